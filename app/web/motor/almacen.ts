@@ -1,0 +1,90 @@
+// Stored settings and records, the language and the player's initials and face.
+import type { Motor } from './contexto';
+
+/**
+ * The guarded store. A store that refuses writes keeps the value in memory for the session,
+ * so a refused record is not offered as "new" again and again.
+ */
+export function crearAlmacen(m: Motor) {
+  const memoria = new Map<string, string>();
+  function leer(k: string, def: string): string;
+  function leer(k: string, def: null): string | null;
+  function leer(k: string, def: string | null): string | null {
+    if (memoria.has(k)) return memoria.get(k)!;
+    try {
+      const v = m.p.almacen()?.getItem(k);
+      return v == null ? def : v;
+    } catch {
+      return def;
+    }
+  }
+  function escribir(k: string, v: unknown): void {
+    const texto = String(v);
+    try {
+      const a = m.p.almacen();
+      if (!a) throw new Error('sin almacén');
+      a.setItem(k, texto);
+      memoria.delete(k);
+    } catch {
+      memoria.set(k, texto);
+    }
+  }
+  function borrar(k: string): void {
+    memoria.delete(k);
+    try { m.p.almacen()?.removeItem(k); } catch { /* ignored */ }
+  }
+  return { leer, escribir, borrar };
+}
+export type AlmacenGuardado = ReturnType<typeof crearAlmacen>;
+
+/** A stored text read as a number; anything that is not one counts as 0. */
+export function numeroDe(texto: string | null): number {
+  if (texto == null || texto.trim() === '') return 0;
+  const n = Number(texto);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The language at load: the `lang` parameter wins, then the stored choice, then the page's preference. */
+export function idiomaInicial(m: Motor, a: AlmacenGuardado): 'es' | 'en' {
+  const param = m.p.parametro('lang');
+  if (param) return param.slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en';
+  const guardado = a.leer('gb.idioma', null);
+  // Anything else stored there is garbage and falls back to the page's preference.
+  if (guardado === 'es' || guardado === 'en') return guardado;
+  const preferido = (m.p.idiomaPreferido() || 'es').toLowerCase();
+  return preferido.startsWith('en') ? 'en' : 'es';
+}
+
+function vacio(v: unknown): boolean {
+  return v == null || v === '' || (Array.isArray(v) && v.length === 0);
+}
+
+export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
+  const gb = m.gb;
+  m.idioma = idiomaInicial(m, a);
+  m.apodo = a.leer('gb.apodo', '');
+  m.avatar = a.leer('gb.avatar', 'invasor');
+
+  gb.record = (id: string) => {
+    const k = 'gb.record.' + id;
+    const texto = id === 'bloques' ? a.leer(k, a.leer('talvorinka.record', '0')) : a.leer(k, '0');
+    return numeroDe(texto);
+  };
+  gb.guardarRecord = (id: string, valor: number) => {
+    const nuevo = valor > gb.record(id);
+    if (nuevo) a.escribir('gb.record.' + id, valor);
+    try { m.mandarPuntaje(id, valor); } catch { /* the score road never breaks a game */ }
+    return nuevo;
+  };
+  gb.t = <A, B>(es: A, en: B): A | B => (m.idioma === 'en' && !vacio(en) ? en : es);
+  gb.idioma = () => m.idioma;
+  gb.apodo = () => m.apodo;
+  gb.avatar = () => m.avatar;
+}
+
+/** Switches Spanish and English and stores the choice. */
+export function cambiarIdioma(m: Motor, a: AlmacenGuardado): void {
+  m.idioma = m.idioma === 'es' ? 'en' : 'es';
+  a.escribir('gb.idioma', m.idioma);
+  m.gb.log('idioma:', m.idioma);
+}

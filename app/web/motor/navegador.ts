@@ -1,0 +1,40 @@
+// The browser's own objects as the runtime's platform.
+import type { Plataforma, ElementoPagina, Almacen } from './plataforma';
+
+export function plataformaNavegador(): Plataforma {
+  const w = window as unknown as Record<string, unknown>;
+  return {
+    ahora: () => performance.now(),
+    pedirCuadro: (fn) => { requestAnimationFrame(fn); },
+    cadaIntervalo: (fn, ms) => setInterval(fn, ms),
+    cancelarIntervalo: (id) => clearInterval(id as number),
+    almacen: () => window.localStorage as Almacen,
+    elemento: (id) => document.getElementById(id) as unknown as ElementoPagina | null,
+    cuerpo: document.body,
+    ventana: window,
+    documento: document,
+    proporcion: () => window.devicePixelRatio || 1,
+    observarTamano: (el, fn) => {
+      if (typeof ResizeObserver === 'function') new ResizeObserver(() => fn()).observe(el as unknown as Element);
+      window.matchMedia?.('(resolution: 1dppx)'); // ratio changes arrive as resizes of the window
+      window.addEventListener('resize', fn);
+    },
+    mandos: () => (navigator.getGamepads ? Array.from(navigator.getGamepads()) : []),
+    crearAudio: () => {
+      const C = (w.AudioContext ?? w.webkitAudioContext) as (new () => AudioContext) | undefined;
+      return C ? new C() : null;
+    },
+    escribirLinea: (linea) => console.log(linea),
+    idiomaPreferido: () => navigator.language || '',
+    parametro: (n) => new URLSearchParams(location.search).get(n),
+    protocolo: () => location.protocol,
+    puente: () => {
+      const c = w.CorvelinRed as { pedir?: unknown } | undefined;
+      return c && typeof c.pedir === 'function' ? (c as { pedir(i: string, m: string, u: string, b: string): void }) : null;
+    },
+    pedirDirecto: (url, init) => fetch(url, init),
+    cargarFuente: (spec) => document.fonts.load(spec),
+    recargar: () => location.reload(),
+    global: (n) => w[n],
+  };
+}

@@ -1,0 +1,118 @@
+// Builds the console page and the desktop host into dist/.
+// Every page script is its own classic script (IIFE), listed in index.html in the fixed load order.
+// CORVELIN_SERVICIO sets the web service's host (name, optionally ":port") for both page and host.
+import { build } from 'esbuild';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const WEB = join(RAIZ, 'app', 'web');
+const SALIDA = join(RAIZ, 'dist', 'app');
+const SALIDA_WEB = join(SALIDA, 'web');
+
+/** The order in which the page loads the cartridge scripts. */
+export const CARGA = [
+  'bloques', 'ladrillos', 'pildoras', 'nave', 'plataformas', 'andamios', 'comilon', 'invasores',
+  'cruce', 'asteroides', 'vibora', 'bombas', 'cajas', 'canerias', 'carrera', 'luna', 'misiles',
+  'excavador', 'ciempies', 'tunel', 'tanques', 'alunizaje', 'bunker', 'avispas', 'rescate',
+  'jinetes', 'cocinero', 'piramide', 'caverna', 'comando', 'atletismo', 'canones', 'bichitos',
+  'formula', 'motocross',
+];
+
+export const SERVICIO = process.env.CORVELIN_SERVICIO || 'corvelin.example';
+if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(SERVICIO)) {
+  console.error('CORVELIN_SERVICIO must be a host name, optionally with :port; got ' + JSON.stringify(SERVICIO));
+  process.exit(1);
+}
+const VERSION = JSON.parse(readFileSync(join(RAIZ, 'package.json'), 'utf8')).version;
+
+/** GB_AYUDAS gathers the help entries of app/web/ayudas/<id>.ts, in the page's order. */
+const ayudasPlugin = {
+  name: 'ayudas',
+  setup(b) {
+    b.onResolve({ filter: /^ayudas:todas$/ }, () => ({ path: 'ayudas:todas', namespace: 'ayudas' }));
+    b.onLoad({ filter: /.*/, namespace: 'ayudas' }, () => {
+      const dir = join(WEB, 'ayudas');
+      const hay = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).map((f) => f.slice(0, -3)) : [];
+      const ids = [...CARGA.filter((id) => hay.includes(id)), ...hay.filter((id) => !CARGA.includes(id))];
+      const lineas = ids.map((id, i) => `import a${i} from ${JSON.stringify(join(dir, id + '.ts'))};`);
+      lineas.push(`export default { ${ids.map((id, i) => `${id}: a${i}`).join(', ')} };`);
+      return { contents: lineas.join('\n'), loader: 'ts', resolveDir: dir };
+    });
+  },
+};
+
+const DEFINE = {
+  __SERVICIO__: JSON.stringify(SERVICIO),
+  __VERSION__: JSON.stringify(VERSION),
+};
+
+async function guion(entrada, salida) {
+  await build({
+    entryPoints: [entrada], outfile: salida, bundle: true, format: 'iife', platform: 'browser',
+    target: 'es2020', charset: 'utf8', sourcemap: false, define: DEFINE, plugins: [ayudasPlugin],
+    logLevel: 'warning',
+  });
+}
+
+async function enLinea(entrada) {
+  const r = await build({
+    entryPoints: [entrada], bundle: true, format: 'iife', platform: 'browser', target: 'es2020',
+    charset: 'utf8', write: false, define: DEFINE, logLevel: 'warning', minify: false,
+  });
+  return r.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
+}
+
+export async function construir() {
+  rmSync(join(RAIZ, 'dist'), { recursive: true, force: true });
+  mkdirSync(SALIDA_WEB, { recursive: true });
+
+  const guiones = [];
+  for (const nombre of ['version', 'registro', 'ayudas', 'avatares']) {
+    const f = join(WEB, nombre + '.ts');
+    if (!existsSync(f)) continue;
+    await guion(f, join(SALIDA_WEB, nombre + '.js'));
+    guiones.push(nombre + '.js');
+  }
+  await guion(join(WEB, 'motor', 'index.ts'), join(SALIDA_WEB, 'motor.js'));
+  guiones.push('motor.js');
+  for (const id of CARGA) {
+    const f = join(WEB, 'juego_' + id + '.ts');
+    if (!existsSync(f)) continue;
+    await guion(f, join(SALIDA_WEB, 'juego_' + id + '.js'));
+    guiones.push('juego_' + id + '.js');
+  }
+
+  const leyenda = existsSync(join(WEB, 'leyenda.ts')) ? await enLinea(join(WEB, 'leyenda.ts')) : '';
+  let html = readFileSync(join(WEB, 'index.html'), 'utf8');
+  const etiquetas = guiones.map((g) => `<script src="${g}"></script>`).join('\n');
+  html = html
+    .replace('<!-- GUIONES -->', etiquetas)
+    .replace('<!-- LEYENDA -->', leyenda ? `<script>\n${leyenda}</script>` : '');
+  writeFileSync(join(SALIDA_WEB, 'index.html'), html);
+
+  const fuentes = join(SALIDA_WEB, 'fuentes');
+  mkdirSync(fuentes, { recursive: true });
+  const fs = join(RAIZ, 'node_modules', '@fontsource');
+  copyFileSync(join(fs, 'press-start-2p', 'files', 'press-start-2p-latin-400-normal.woff2'), join(fuentes, 'PressStart2P.woff2'));
+  copyFileSync(join(fs, 'red-hat-display', 'files', 'red-hat-display-latin-700-normal.woff2'), join(fuentes, 'RedHatDisplay-700.woff2'));
+  copyFileSync(join(fs, 'red-hat-display', 'files', 'red-hat-display-latin-900-italic.woff2'), join(fuentes, 'RedHatDisplay-900i.woff2'));
+  for (const f of ['estilo.css']) if (existsSync(join(WEB, f))) copyFileSync(join(WEB, f), join(SALIDA_WEB, f));
+
+  // The desktop host.
+  if (existsSync(join(RAIZ, 'app', 'main.ts'))) {
+    await build({
+      entryPoints: [join(RAIZ, 'app', 'main.ts')], outfile: join(SALIDA, 'main.js'), bundle: true,
+      platform: 'node', format: 'esm', target: 'node20', external: ['playwright-core'], define: DEFINE,
+      logLevel: 'warning',
+    });
+    for (const f of ['icono.png', 'icono.ico']) if (existsSync(join(RAIZ, 'app', f))) copyFileSync(join(RAIZ, 'app', f), join(SALIDA, f));
+  }
+  return guiones;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const g = await construir();
+  console.log('build: ' + g.length + ' scripts, service ' + SERVICIO);
+}

@@ -1,0 +1,334 @@
+// The headless console: a real GB over fake platform seams, driven frame by frame.
+//
+//   const c = await crearConsola({ cartuchos: ['bloques'], params: { juego: 'bloques' } });
+//   c.tocar('start');            // press, one console frame, release
+//   c.cuadros(120);              // 120 console frames through the real loop
+//   expect(c.textos().some((t) => t.texto === 'NIVEL')).toBe(true);
+//   expect(c.sombra(10, 20)).toBe(3);
+//   c.cerrar();
+import { vi } from 'vitest';
+import { crearMotor, type MotorCreado } from '../app/web/motor/consola';
+import type { Plataforma, ElementoPagina, Superficie2D, Mando, Almacen, ListaClases } from '../app/web/motor/plataforma';
+import type { Boton, ConsolaGB, Ayuda } from '../app/web/motor/tipos';
+import type { Motor } from '../app/web/motor/contexto';
+import { FRAME_MS } from '../app/web/motor/bucle';
+import { press, release } from '../app/web/motor/entrada';
+import { PAL } from '../app/web/motor/pantalla';
+import { generador } from '../app/web/comun/azar';
+
+export { FRAME_MS };
+
+const CARTUCHOS = import.meta.glob('../app/web/juego_*.ts');
+const AYUDAS = import.meta.glob('../app/web/ayudas/*.ts', { eager: true, import: 'default' }) as Record<string, Ayuda>;
+
+/** Every cartridge that has an entry script, by id. */
+export function cartuchosDisponibles(): string[] {
+  return Object.keys(CARTUCHOS).map((k) => /juego_([a-z]+)\.ts$/.exec(k)![1]!).sort();
+}
+
+/** The help texts as the page's ayudas script publishes them. */
+export function ayudasDisponibles(): Record<string, Ayuda> {
+  const r: Record<string, Ayuda> = {};
+  for (const [k, v] of Object.entries(AYUDAS)) r[/([a-z]+)\.ts$/.exec(k)![1]!] = v;
+  return r;
+}
+
+export interface TextoDibujado { texto: string; x: number; y: number; color: string; font: string; align: string }
+
+export interface OpcionesConsola {
+  /** Cartridge ids whose scripts run after the runtime's, in the given order. */
+  cartuchos?: string[];
+  /** Stored values before load. */
+  almacen?: Record<string, string>;
+  /** The store throws on every read, every write, or both. */
+  almacenFalla?: 'leer' | 'escribir' | 'todo';
+  /** Page parameters (juego, lang…). */
+  params?: Record<string, string>;
+  /** Page globals set by earlier scripts; GB_AYUDAS defaults to the real help texts. */
+  globales?: Record<string, unknown>;
+  idiomaPreferido?: string;
+  /** Seed of the generator that replaces Math.random. */
+  semilla?: number;
+  /** Side of the screen box in layout pixels (160 gives a scale of 1). */
+  lado?: number;
+  proporcion?: number;
+  /** Check every drawing, sound and record call for non-finite numbers. */
+  vigilar?: boolean;
+  /** Whether the harness calls GB.arrancar (default true). */
+  arrancar?: boolean;
+  /** Runs after GB exists and before any cartridge script, for extra fakes. */
+  antesDeCartuchos?: (c: Consola) => void;
+}
+
+type Oyentes = Map<string, ((e: any) => void)[]>;
+
+class Emisor {
+  oyentes: Oyentes = new Map();
+  addEventListener(tipo: string, fn: (e: any) => void): void {
+    const l = this.oyentes.get(tipo) ?? [];
+    l.push(fn);
+    this.oyentes.set(tipo, l);
+  }
+  emitir(tipo: string, e: Record<string, unknown> = {}): { prevenido: boolean } {
+    const r = { prevenido: false };
+    const ev = { type: tipo, preventDefault: () => { r.prevenido = true; }, ...e };
+    for (const fn of this.oyentes.get(tipo) ?? []) fn(ev);
+    return r;
+  }
+}
+
+class Clases implements ListaClases {
+  s = new Set<string>();
+  add(c: string) { this.s.add(c); }
+  remove(c: string) { this.s.delete(c); }
+  contains(c: string) { return this.s.has(c); }
+}
+
+export class ElementoFalso extends Emisor implements ElementoPagina {
+  classList = new Clases();
+  hidden = false;
+  style: Record<string, string> = {};
+  clientWidth = 0;
+  clientHeight = 0;
+  textContent: string | null = '';
+  caja = { left: 0, top: 0, width: 100, height: 100 };
+  capturas: number[] = [];
+  getBoundingClientRect() { return this.caja; }
+  setPointerCapture(id: number) { this.capturas.push(id); }
+}
+
+/** A 2-D surface that rasterises filled rectangles into a shade buffer and records texts. */
+export class SuperficieFalsa implements Superficie2D {
+  fillStyle: string = '#000';
+  font = '';
+  textAlign: CanvasTextAlign = 'left';
+  textBaseline: CanvasTextBaseline = 'alphabetic';
+  imageSmoothingEnabled = true;
+  ancho = 160;
+  alto = 160;
+  buffer = new Int8Array(160 * 160);
+  textos: TextoDibujado[] = [];
+  rects = 0;
+  fallas: string[] = [];
+  redimensionar(w: number, h: number) {
+    this.ancho = w; this.alto = h;
+    this.buffer = new Int8Array(w * h);
+  }
+  setTransform() { /* the runtime keeps the surface untransformed */ }
+  fillRect(x: number, y: number, w: number, h: number) {
+    this.rects++;
+    if (![x, y, w, h].every(Number.isFinite)) { this.fallas.push(`fillRect(${x}, ${y}, ${w}, ${h})`); return; }
+    const i = PAL.indexOf(String(this.fillStyle) as (typeof PAL)[number]);
+    const sombra = i >= 0 ? i : 9;
+    const x0 = Math.max(0, Math.round(x)), y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.ancho, Math.round(x + w)), y1 = Math.min(this.alto, Math.round(y + h));
+    for (let v = y0; v < y1; v++) this.buffer.fill(sombra, v * this.ancho + x0, v * this.ancho + Math.max(x0, x1));
+  }
+  fillText(texto: string, x: number, y: number) {
+    if (![x, y].every(Number.isFinite)) this.fallas.push(`fillText(${texto}, ${x}, ${y})`);
+    this.textos.push({ texto, x, y, color: String(this.fillStyle), font: this.font, align: this.textAlign });
+  }
+}
+
+class LienzoFalso extends ElementoFalso {
+  sup = new SuperficieFalsa();
+  private w = 320;
+  private h = 320;
+  get width() { return this.w; }
+  set width(v: number) { this.w = v; this.sup.redimensionar(this.w, this.h); }
+  get height() { return this.h; }
+  set height(v: number) { this.h = v; this.sup.redimensionar(this.w, this.h); }
+  getContext() { return this.sup; }
+}
+
+/** The fake desktop bridge: records every request; answers come through `responder`. */
+export interface PedidoRed { id: string; metodo: string; url: string; cuerpo: string }
+
+export class Consola {
+  gb!: ConsolaGB;
+  motor!: Motor;
+  creado!: MotorCreado;
+  ahora = 1000;
+  logs: string[] = [];
+  almacen = new Map<string, string>();
+  almacenFalla: OpcionesConsola['almacenFalla'];
+  elementos = new Map<string, ElementoFalso>();
+  lienzo = new LienzoFalso();
+  cuerpo = { classList: new Clases() };
+  ventana = new Emisor();
+  documento = Object.assign(new Emisor(), { hidden: false });
+  mandos: (Mando | null)[] = [];
+  mandosFallan = false;
+  pedidos: PedidoRed[] = [];
+  directos: { url: string; init: unknown }[] = [];
+  conPuente = true;
+  recargas = 0;
+  intervalos = new Map<number, { fn: () => void; ms: number }>();
+  globales: Record<string, unknown> = {};
+  fallas: string[] = [];
+  private cuadroPendiente: ((t: number) => void) | null = null;
+  private nIntervalo = 0;
+  private randomOriginal = Math.random;
+
+  plataforma(o: OpcionesConsola): Plataforma {
+    const yo = this;
+    return {
+      ahora: () => yo.ahora,
+      pedirCuadro: (fn) => { yo.cuadroPendiente = fn; },
+      cadaIntervalo: (fn, ms) => { const id = ++yo.nIntervalo; yo.intervalos.set(id, { fn, ms }); return id; },
+      cancelarIntervalo: (id) => { yo.intervalos.delete(id as number); },
+      almacen: () => {
+        const falla = yo.almacenFalla;
+        const a: Almacen = {
+          getItem: (k) => { if (falla === 'leer' || falla === 'todo') throw new Error('almacén cerrado'); return yo.almacen.get(k) ?? null; },
+          setItem: (k, v) => { if (falla === 'escribir' || falla === 'todo') throw new Error('cuota'); yo.almacen.set(k, String(v)); },
+          removeItem: (k) => { if (falla === 'escribir' || falla === 'todo') throw new Error('cuota'); yo.almacen.delete(k); },
+        };
+        return a;
+      },
+      elemento: (id) => (id === 'cv' ? yo.lienzo : yo.elementos.get(id) ?? null),
+      cuerpo: yo.cuerpo,
+      ventana: yo.ventana,
+      documento: yo.documento,
+      proporcion: () => o.proporcion ?? 1,
+      observarTamano: () => {},
+      mandos: () => { if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
+      crearAudio: () => null,
+      escribirLinea: (l) => { yo.logs.push(l); },
+      idiomaPreferido: () => o.idiomaPreferido ?? 'es-AR',
+      parametro: (n) => o.params?.[n] ?? null,
+      protocolo: () => 'file:',
+      puente: () => (yo.conPuente ? { pedir: (id, metodo, url, cuerpo) => { yo.pedidos.push({ id, metodo, url, cuerpo }); } } : null),
+      pedirDirecto: (url, init) => {
+        yo.directos.push({ url, init });
+        return Promise.reject(new Error('sin red'));
+      },
+      cargarFuente: () => Promise.resolve([]),
+      recargar: () => { yo.recargas++; },
+      global: (n) => yo.globales[n],
+    };
+  }
+
+  /** Runs one display frame callback `ms` after the last one. */
+  callback(ms: number): void {
+    const fn = this.cuadroPendiente;
+    if (!fn) throw new Error('the loop has not asked for a frame (did the console start?)');
+    this.cuadroPendiente = null;
+    this.ahora += ms;
+    this.lienzo.sup.textos = [];
+    fn(this.ahora);
+  }
+
+  /** Exactly n console frames, one picture each. */
+  cuadros(n: number): void {
+    // A hair over one frame so that rounding never drops a frame; 1e-7 ms a frame drifts 1 ms per 10^7 frames.
+    for (let i = 0; i < n; i++) this.callback(FRAME_MS + 1e-7);
+  }
+
+  pulsar(b: Boton): void { press(this.motor, b); }
+  soltar(b: Boton): void { release(this.motor, b); }
+  /** Press, n console frames (1 by default), release. */
+  tocar(b: Boton, n = 1): void { this.pulsar(b); this.cuadros(n); this.soltar(b); }
+
+  /** Dispatches a key event on the page. */
+  tecla(tipo: 'keydown' | 'keyup', code: string, repeat = false): { prevenido: boolean } {
+    return this.ventana.emitir(tipo, { code, repeat });
+  }
+
+  /** The shade (0..3, 9 for any other colour) at logical pixel (x, y) of the last picture. */
+  sombra(x: number, y: number): number {
+    const s = this.lienzo.sup;
+    const k = s.ancho / 160;
+    return s.buffer[Math.floor(y * k) * s.ancho + Math.floor(x * k)]!;
+  }
+
+  /** The last picture as 160×160 shades (at a scale of 1). */
+  pantalla(): Int8Array { return this.lienzo.sup.buffer.slice(); }
+
+  /** The texts of the last picture, as they reached the surface (accented capitals already bare). */
+  textos(): TextoDibujado[] { return this.lienzo.sup.textos.slice(); }
+  /** Whether the last picture holds a text containing `parte`. */
+  hayTexto(parte: string): boolean { return this.lienzo.sup.textos.some((t) => t.texto.includes(parte)); }
+
+  errores(): string[] { return this.logs.filter((l) => l.startsWith('ERROR')); }
+
+  /** Answers a bridge request as the host would. */
+  responder(id: string, estado: number, texto: string): void {
+    const f = (globalThis as unknown as { corvelinRed?: (i: string, e: number, t: string) => void }).corvelinRed;
+    if (typeof f !== 'function') throw new Error('the runtime published no corvelinRed');
+    f(id, estado, texto);
+  }
+
+  /** Runs every repeating timer whose period divides into `ms` (the music pump, the legend). */
+  temporizadores(ms: number): void {
+    for (const t of [...this.intervalos.values()]) for (let k = 0; k < Math.floor(ms / t.ms); k++) t.fn();
+  }
+
+  cerrar(): void {
+    Math.random = this.randomOriginal;
+    delete (globalThis as Record<string, unknown>).GB;
+  }
+
+  setRandom(semilla: number): void {
+    Math.random = generador(semilla);
+  }
+  restaurarRandom(): void { Math.random = this.randomOriginal; }
+}
+
+const NUMERICOS = ['rect', 'limpiar', 'panel', 'texto', 'sprite', 'dibujarCara', 'tono', 'secuencia', 'ruido', 'guardarRecord'] as const;
+
+function hayNoFinito(v: unknown, prof = 0): boolean {
+  if (typeof v === 'number') return !Number.isFinite(v);
+  if (prof > 2 || v == null || typeof v !== 'object') return false;
+  return Object.values(v as object).some((x) => hayNoFinito(x, prof + 1));
+}
+
+function vigilar(c: Consola): void {
+  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const n of NUMERICOS) {
+    const f = gb[n]!;
+    gb[n] = (...args: unknown[]) => {
+      // texto's first argument is the text itself, which may be any value; guardarRecord's id is text.
+      const revisar = n === 'texto' ? args.slice(1) : n === 'sprite' ? args.slice(1) : args;
+      if (revisar.some((a) => hayNoFinito(a))) c.fallas.push(`${n}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+      if (n === 'guardarRecord' && !Number.isFinite(args[1] as number)) c.fallas.push(`guardarRecord valor ${String(args[1])}`);
+      return f(...args);
+    };
+  }
+}
+
+/** Boots a console: the runtime's script, then the cartridge scripts, then GB.arrancar. */
+export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
+  const c = new Consola();
+  for (const [k, v] of Object.entries(o.almacen ?? {})) c.almacen.set(k, v);
+  c.almacenFalla = o.almacenFalla;
+  for (const id of ['glass', 'lcd', 'dpad', 'btnA', 'btnB', 'btnSel', 'btnStart', 'volver', 'teclas', 'teclasTexto', 'mando']) {
+    c.elementos.set(id, new ElementoFalso());
+  }
+  const lcd = c.elementos.get('lcd')!;
+  lcd.clientWidth = lcd.clientHeight = o.lado ?? 160;
+  c.elementos.get('dpad')!.caja = { left: 0, top: 0, width: 146, height: 146 };
+  c.globales = { GB_VERSION: '1.0.58', GB_AYUDAS: ayudasDisponibles(), ...o.globales };
+  c.setRandom(o.semilla ?? 1);
+
+  c.creado = crearMotor(c.plataforma(o));
+  c.gb = c.creado.gb;
+  c.motor = c.creado.motor;
+  (globalThis as Record<string, unknown>).GB = c.gb;
+  if (o.vigilar) vigilar(c);
+  o.antesDeCartuchos?.(c);
+
+  vi.resetModules();
+  for (const id of o.cartuchos ?? []) {
+    const carga = CARTUCHOS[`../app/web/juego_${id}.ts`];
+    if (!carga) throw new Error('no cartridge script for ' + id);
+    try {
+      await carga();
+    } catch (e) {
+      // As on the page: a failing script is reported and its cartridge is missing.
+      c.gb.log('ERROR', e instanceof Error ? e.message : String(e), 'juego_' + id + '.js:0');
+    }
+  }
+  if (o.arrancar !== false) c.gb.arrancar();
+  return c;
+}
