@@ -243,3 +243,18 @@ describe('the silence rule', () => {
     expect(c.gb.musica.actual).toBe(null);
   });
 });
+
+describe('page errors', () => {
+  it('an uncaught script error is logged with its message and file:line', async () => {
+    c = (await consolaConStub()).c;
+    c.ventana.emitir('error', { message: 'Uncaught TypeError: x is undefined', filename: 'file:///opt/corvelin/app/web/juego_bloques.js', lineno: 42 });
+    expect(c.logs).toContain('ERROR Uncaught TypeError: x is undefined juego_bloques.js:42');
+  });
+
+  it('a cartridge whose crear is missing from the registry cannot be launched', async () => {
+    c = (await consolaConStub()).c;
+    lanzar(c.motor, 'nadie');
+    expect(c.motor.modo).toBe('menu');
+    expect(c.errores()).toEqual([]);
+  });
+});
