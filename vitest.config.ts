@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { SERVICIO } from './scripts/build.mjs';
 
 export default defineConfig({
+  // The page's build-time values, as the build defines them.
+  define: { __SERVICIO__: JSON.stringify(SERVICIO) },
   test: {
     include: ['test/**/*.test.ts'],
     globalSetup: ['test/preparar.ts'],

@@ -8,7 +8,7 @@
 //   c.cerrar();
 import { vi } from 'vitest';
 import { crearMotor, type MotorCreado } from '../app/web/motor/consola';
-import type { Plataforma, ElementoPagina, Superficie2D, Mando, Almacen, ListaClases } from '../app/web/motor/plataforma';
+import type { Plataforma, ElementoPagina, Superficie2D, Mando, Almacen, ListaClases, RespuestaDirecta } from '../app/web/motor/plataforma';
 import type { Boton, ConsolaGB, Ayuda } from '../app/web/motor/tipos';
 import type { Motor } from '../app/web/motor/contexto';
 import { FRAME_MS } from '../app/web/motor/bucle';
@@ -56,6 +56,10 @@ export interface OpcionesConsola {
   vigilar?: boolean;
   /** Whether the harness calls GB.arrancar (default true). */
   arrancar?: boolean;
+  /** The page's protocol (default "file:", as on the desktop). */
+  protocolo?: string;
+  /** Answers the web edition's direct requests (default: every one fails). */
+  directo?: (url: string, init: unknown) => Promise<RespuestaDirecta>;
   /** Runs after GB exists and before any cartridge script, for extra fakes. */
   antesDeCartuchos?: (c: Consola) => void;
 }
@@ -197,11 +201,11 @@ export class Consola {
       escribirLinea: (l) => { yo.logs.push(l); },
       idiomaPreferido: () => o.idiomaPreferido ?? 'es-AR',
       parametro: (n) => o.params?.[n] ?? null,
-      protocolo: () => 'file:',
+      protocolo: () => o.protocolo ?? 'file:',
       puente: () => (yo.conPuente ? { pedir: (id, metodo, url, cuerpo) => { yo.pedidos.push({ id, metodo, url, cuerpo }); } } : null),
       pedirDirecto: (url, init) => {
         yo.directos.push({ url, init });
-        return Promise.reject(new Error('sin red'));
+        return o.directo ? o.directo(url, init) : Promise.reject(new Error('sin red'));
       },
       cargarFuente: () => Promise.resolve([]),
       recargar: () => { yo.recargas++; },

@@ -37,7 +37,7 @@ export function crearMotor(p: Plataforma): MotorCreado {
   instalarCartuchos(m);
   const a = crearAlmacen(m);
   instalarAlmacen(m, a);
-  instalarRed(m);
+  instalarRed(m, a);
   instalarVelocidad(m, a);
   instalarPantalla(m);
   instalarSonido(m);
@@ -68,6 +68,7 @@ function arrancar(m: Motor): void {
   try { m.p.cargarFuente('8px "Press Start 2P"').catch(() => {}); } catch { /* the fallback font draws */ }
   m.last = m.p.ahora();
   aplicarPantalla(m);
+  m.pedirPerfil();
   const pedido = (m.p.parametro('juego') ?? '').replace(/[^a-z]/g, '');
   if (pedido && m.registro.has(pedido)) {
     const i = lista(m).indexOf(pedido);

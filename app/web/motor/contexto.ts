@@ -1,6 +1,7 @@
 // The runtime's shared state: one record that the concern modules read and write.
 import type { ConsolaGB, DefCartucho, Instancia } from './tipos';
 import type { Plataforma } from './plataforma';
+import type { EntradaTabla, Perfil } from './red';
 
 export type Modo = 'menu' | 'ayuda' | 'tabla' | 'apodo' | 'opciones' | 'cara' | 'juego';
 
@@ -66,4 +67,12 @@ export interface Motor {
   pararMusica(): void;
   mandarPuntaje(id: string, puntos: number): void;
   puntajePendiente: { id: string; puntos: number } | null;
+
+  // World-table client and the signed-in profile (red.ts).
+  tablaCache: Map<string, EntradaTabla>;
+  perfil: Perfil | null;
+  pedirTabla(id: string, forzar: boolean): void;
+  pedirPerfil(): void;
+  guardarPerfil(cambios: Record<string, unknown>): void;
+  cerrarSesion(): void;
 }

@@ -1,0 +1,16 @@
+// The look the console screens share: cleared to shade 0 under a dark header bar with a light title.
+import type { ConsolaGB } from './tipos';
+
+/** Clears the screen and draws the header bar; the title is centred unless x is given. */
+export function encabezado(gb: ConsolaGB, titulo: string, x?: number): void {
+  gb.limpiar(0);
+  gb.rect(0, 0, 160, 14, 3);
+  if (x === undefined) gb.texto(titulo, 80, 3, { size: 8, align: 'center', color: 0 });
+  else gb.texto(titulo, x, 3, { size: 8, color: 0 });
+}
+
+/** t as text; longer than n characters, its first n − 1 and "…". */
+export function recortar(t: unknown, n: number): string {
+  const letras = Array.from(String(t));
+  return letras.length > n ? letras.slice(0, n - 1).join('') + '…' : letras.join('');
+}
