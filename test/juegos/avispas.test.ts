@@ -683,6 +683,18 @@ describe('bombs', () => {
     expect(b.tiroT).toBeLessThan(620 / (1 + 0.08 * ola));
   });
 
+  it.each([[0.249, 1], [0.25, 0]])('formation fire when the countdown runs out, random %s: %i bomb(s)', async (r, n) => {
+    await partida();
+    const b = quieto(3, 4, {});
+    b.tiroT = 2;
+    S().bichos = [b];
+    azarFijo(r);
+    paso(1);
+    expect(S().bombas).toHaveLength(0);
+    paso(1);
+    expect(S().bombas).toHaveLength(n);
+  });
+
   it('a bomb aims toward the ship, its fall never slower than 0.8, and at most 6 fly', async () => {
     await partida();
     const b = bicho({ tipo: ABEJA, estado: 'picada', fila: 3, col: 0, x: 20, y: 136, t: 10, dur: 111, path: [20, 136, 20, 136, 20, 136, 20, 136] });
@@ -969,6 +981,33 @@ describe('wave end, HUD and pictures', () => {
     // The abeja's left antenna tip shows only in its first frame.
     const antena = [0, 11, 12, 23, 24].map((t) => { gb.tick = t; dibujar(); return c.sombra(b.x + 1, b.y); });
     expect(antena).toEqual([3, 3, 0, 0, 3]);
+  });
+
+  it.each(['titulo', 'jugar', 'muerte', 'finoleada', 'fin'] as const)('stars fall and wrap to the top in mode %s', async (modo) => {
+    await partida();
+    S().bichos = [bicho({ estado: 'espera', espera: 1e9 })];
+    S().modo = modo;
+    S().estrellas = [{ x: 30, y: 100, v: 0.5 }, { x: 40, y: 159.8, v: 0.5 }];
+    azarFijo(0.25);
+    paso(1);
+    expect(S().estrellas).toEqual([{ x: 30, y: 100.5, v: 0.5 }, { x: 40, y: 14, v: 0.5 }]);
+  });
+
+  it('an explosion grows from a dark cross with four corner squares to a paler cross', async () => {
+    await partida();
+    despejar();
+    S().bichos = [];
+    S().chispas = [{ x: 80, y: 100, t: 4, dur: 18 }];
+    // k = 0.22: radius 4, squares with outer corners 2.8 from the centre.
+    dibujar();
+    expect([c.sombra(80, 100), c.sombra(76, 100), c.sombra(77, 97), c.sombra(82, 102)]).toEqual([3, 3, 3, 3]);
+    expect(c.sombra(75, 100)).toBe(0);
+    // k = 0.72: shade 2, no squares.
+    S().chispas[0]!.t = 13;
+    dibujar();
+    const r = 2 + 9 * (13 / 18);
+    expect([c.sombra(80, 100), c.sombra(Math.ceil(80 - r), 100)]).toEqual([2, 2]);
+    expect(c.sombra(80 - Math.round(0.7 * r), 100 - Math.round(0.7 * r))).toBe(0);
   });
 
   it('the beam reaches its full length in 30 updates, in stripes of shades 1 and 2', async () => {
