@@ -1,0 +1,84 @@
+// The destructible terrain: a bitmap of solid cells, painted by rectangles and drawn as merged runs.
+import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA, type Estado, type Parte } from './constantes';
+
+/** A field of empty rows. */
+export function sueloVacio(): Uint8Array[] {
+  const filas: Uint8Array[] = [];
+  for (let y = 0; y < ALTO; y++) filas.push(new Uint8Array(ANCHO));
+  return filas;
+}
+
+/** Whether field point (x, y) is solid: open above and below the field, walled at the side columns. */
+export function solido(S: Estado, x: number, y: number): boolean {
+  const iy = Math.floor(y);
+  if (!(iy >= 0 && iy < ALTO)) return false;
+  const ix = Math.floor(x);
+  if (!(ix >= BORDE && ix <= ANCHO - 1 - BORDE)) return true;
+  return S.suelo[iy]![ix] === 1;
+}
+
+/** Sets cells floor(x)..floor(x + w) − 1 by floor(y)..floor(y + h) − 1 to v; always raises the version. */
+export function pintar(S: Estado, x: number, y: number, w: number, h: number, v: number): void {
+  const x0 = Math.max(0, Math.floor(x));
+  const x1 = Math.min(ANCHO, Math.floor(x + w));
+  const y0 = Math.max(0, Math.floor(y));
+  const y1 = Math.min(ALTO, Math.floor(y + h));
+  if (x1 > x0) for (let r = y0; r < y1; r++) S.suelo[r]!.fill(v ? 1 : 0, x0, x1);
+  S.ver += 1;
+}
+
+export function poner(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 1); }
+export function borrar(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 0); }
+
+// Rectangles left open by the previous row and by this one, indexed by their left column.
+let abiertosAntes: (Parte | null)[] = new Array<Parte | null>(ANCHO).fill(null);
+let abiertosAhora: (Parte | null)[] = new Array<Parte | null>(ANCHO).fill(null);
+
+function sombra(prof: number, veta: boolean): number {
+  return prof <= COSTRA || veta ? 3 : 2;
+}
+
+/** Rebuilds the drawing list: runs of equal shade, each grown downward while the next row repeats it. */
+export function reconstruir(S: Estado): void {
+  const prof = S.prof;
+  prof.fill(0);
+  abiertosAntes.fill(null);
+  const partes: Parte[] = [];
+  for (let y = 0; y < ALTO; y++) {
+    const fila = S.suelo[y]!;
+    for (let x = 0; x < ANCHO; x++) prof[x] = fila[x] ? prof[x]! + 1 : 0;
+    const veta = y % VETA === 0;
+    abiertosAhora.fill(null);
+    let x = 0;
+    while (x < ANCHO) {
+      if (!fila[x]) { x++; continue; }
+      const c = sombra(prof[x]!, veta);
+      let k = x + 1;
+      while (k < ANCHO && fila[k] && sombra(prof[k]!, veta) === c) k++;
+      const abierto = abiertosAntes[x];
+      if (abierto && abierto.w === k - x && abierto.c === c) {
+        abierto.h += 1;
+        abiertosAhora[x] = abierto;
+      } else {
+        const p: Parte = { x, y, w: k - x, h: 1, c };
+        partes.push(p);
+        abiertosAhora[x] = p;
+      }
+      x = k;
+    }
+    const t = abiertosAntes;
+    abiertosAntes = abiertosAhora;
+    abiertosAhora = t;
+  }
+  S.dibujo.partes = partes;
+  S.verDibujo = S.ver;
+}
+
+/** One rectangle per list entry; the sky is whatever the screen was cleared to. */
+export function dibujarTerreno(S: Estado): void {
+  const partes = S.dibujo.partes;
+  for (let i = 0; i < partes.length; i++) {
+    const p = partes[i]!;
+    GB.rect(p.x, p.y + OY, p.w, p.h, p.c);
+  }
+}
