@@ -30,39 +30,56 @@ export function pintar(S: Estado, x: number, y: number, w: number, h: number, v:
 export function poner(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 1); }
 export function borrar(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 0); }
 
-// Rectangles left open by the previous row and by this one, indexed by their left column.
-let abiertosAntes: (Parte | null)[] = new Array<Parte | null>(ANCHO).fill(null);
-let abiertosAhora: (Parte | null)[] = new Array<Parte | null>(ANCHO).fill(null);
+// Local copies: the rebuild's loops run 20,000 cells, and imported bindings may be read through a
+// module record under some loaders (the test runner's), costing a lookup per use.
+const COLS = ANCHO;
+const FILAS = ALTO;
+const HONDO_COSTRA = COSTRA;
+const CADA_VETA = VETA;
 
-function sombra(prof: number, veta: boolean): number {
-  return prof <= COSTRA || veta ? 3 : 2;
-}
+// Scratch of the rebuild: the shade of each cell of the current row (0 empty), and the rectangles
+// left open by the previous row and by this one, both in column order.
+const tonos = new Int8Array(COLS);
+let abiertosAntes: Parte[] = [];
+let abiertosAhora: Parte[] = [];
 
 /** Rebuilds the drawing list: runs of equal shade, each grown downward while the next row repeats it. */
 export function reconstruir(S: Estado): void {
   const prof = S.prof;
   prof.fill(0);
-  abiertosAntes.fill(null);
+  abiertosAntes.length = 0;
   const partes: Parte[] = [];
-  for (let y = 0; y < ALTO; y++) {
+  for (let y = 0; y < FILAS; y++) {
     const fila = S.suelo[y]!;
-    for (let x = 0; x < ANCHO; x++) prof[x] = fila[x] ? prof[x]! + 1 : 0;
-    const veta = y % VETA === 0;
-    abiertosAhora.fill(null);
-    let x = 0;
-    while (x < ANCHO) {
-      if (!fila[x]) { x++; continue; }
-      const c = sombra(prof[x]!, veta);
-      let k = x + 1;
-      while (k < ANCHO && fila[k] && sombra(prof[k]!, veta) === c) k++;
-      const abierto = abiertosAntes[x];
-      if (abierto && abierto.w === k - x && abierto.c === c) {
-        abierto.h += 1;
-        abiertosAhora[x] = abierto;
+    const veta = y % CADA_VETA === 0;
+    for (let x = 0; x < COLS; x++) {
+      if (fila[x]) {
+        const p = prof[x]! + 1;
+        prof[x] = p;
+        tonos[x] = p <= HONDO_COSTRA || veta ? 3 : 2;
       } else {
-        const p: Parte = { x, y, w: k - x, h: 1, c };
-        partes.push(p);
-        abiertosAhora[x] = p;
+        prof[x] = 0;
+        tonos[x] = 0;
+      }
+    }
+    abiertosAhora.length = 0;
+    let j = 0;
+    let x = 0;
+    while (x < COLS) {
+      const c = tonos[x]!;
+      if (c === 0) { x++; continue; }
+      let k = x + 1;
+      while (k < COLS && tonos[k] === c) k++;
+      // The previous row's open rectangles are in column order, as this row's runs are.
+      while (j < abiertosAntes.length && abiertosAntes[j]!.x < x) j++;
+      const a = abiertosAntes[j];
+      if (a && a.x === x && a.w === k - x && a.c === c) {
+        a.h += 1;
+        abiertosAhora.push(a);
+      } else {
+        const n: Parte = { x, y, w: k - x, h: 1, c };
+        partes.push(n);
+        abiertosAhora.push(n);
       }
       x = k;
     }
