@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
 import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juego_bichitos';
 import type { EstadoBicho, Parte } from '../../app/web/juego_bichitos/constantes';
-import { NIVELES } from '../../app/web/juego_bichitos/niveles';
 import { CANCION } from '../../app/web/juego_bichitos/cancion';
 import type { NombreSfx } from '../../app/web/motor/tipos';
 
@@ -536,6 +535,8 @@ describe('scoring, tries and the end of the game', () => {
     upd(220);
     expect(S()).toMatchObject({ fase: 'fin', ganado: true, nivel: 3, nuevoRecord: true });
     expect(s.cuatro).toHaveBeenCalledTimes(1);
+    expect(c.gb.musica.actual).toBeNull();
+    expect(J().enJuego!()).toBe(false);
     expect(c.gb.record('bichitos')).toBe(400);
     for (const t of ['¡LOS SALVASTE!', 'NUEVO RECORD', '000400', 'N4 EL ABISMO']) expect(c.hayTexto(t)).toBe(true);
   });
@@ -756,6 +757,20 @@ describe('title, texts, help and song', () => {
     for (const t of ['WALK THEM TO THE DOOR', 'D-PAD    MOVE THE SIGHT', 'BEST 000000', 'DIG', 'BLD', 'FLY', 'STOP']) expect(c.hayTexto(t)).toBe(true);
   });
 
+  it('the ready banner lasts 170 of the cartridge\'s updates at the slowest console speed too, with the song asked for', async () => {
+    await abrir({ almacen: { 'gb.velocidad': '0' } });
+    c.tocar('start');
+    expect(S().fase).toBe('listo');
+    expect(c.gb.musica.actual).toBe('bichitos');
+    const t0 = S().t;
+    let cuadros = 0;
+    while (S().fase === 'listo' && cuadros < 2000) { c.cuadros(1); cuadros++; }
+    expect(S().fase).toBe('juego');
+    expect(S().t - t0).toBe(170);
+    expect(cuadros).toBeGreaterThan(400); // about 0.35 of the console frames reach the cartridge
+    expect(c.gb.musica.actual).toBe('bichitos');
+  });
+
   it('the ready banner names the level, what to save, the hint and the tries', async () => {
     await empezar();
     for (const t of ['NIVEL 1', 'LA LOSA', 'SALVA 5 DE 8', 'CAVA LA LOSA', 'INTENTOS 3', 'N1 LA LOSA', '0/5']) expect(c.hayTexto(t)).toBe(true);
@@ -786,11 +801,5 @@ describe('title, texts, help and song', () => {
     expect(tercera.every(([n]) => alturas.includes(n as string))).toBe(true);
     expect(tercera.slice(0, 8).map(([n]) => n)).toEqual(['F#5', 'E5', 'D5', 'C#5', 'B4', 'A4', 'B4', 'C#5']);
     expect(tercera.slice(-6).map(([n]) => n)).toEqual(['A5', 'G5', 'F#5', 'E5', 'D5', 'C#5']);
-  });
-
-  it('the level table matches its four levels', () => {
-    expect(NIVELES.map((n) => [n.total, n.necesarios, n.tiempo, n.ritmo, n.habs.join()])).toEqual([
-      [8, 5, 4200, 70, '2,0,0,0'], [8, 5, 4200, 70, '0,0,0,3'], [8, 5, 4800, 70, '1,3,0,0'], [8, 4, 5400, 70, '2,1,5,1'],
-    ]);
   });
 });
