@@ -182,13 +182,13 @@ describe('the road of a score', () => {
   }
   const puntajes = () => c.pedidos.filter((p) => p.url.endsWith('/api/puntaje'));
 
-  it('a score of 0 or below sends nothing and keeps nothing waiting', async () => {
+  it('a score of 0, below 0 or not finite sends nothing and keeps nothing waiting', async () => {
     const cola = await consolaConPuntajes({ 'gb.apodo': 'ABC' });
-    cola.push(0, -5);
-    c.cuadros(3);
+    cola.push(0, -5, Infinity, NaN);
+    c.cuadros(5);
     c.motor.apodo = '';
-    cola.push(0);
-    c.cuadros(2);
+    cola.push(0, Infinity);
+    c.cuadros(3);
     expect(puntajes()).toEqual([]);
     expect(c.motor.puntajePendiente).toBeNull();
   });

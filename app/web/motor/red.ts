@@ -144,7 +144,8 @@ export function instalarRed(m: Motor, a: AlmacenGuardado): void {
   };
 
   m.mandarPuntaje = (id, puntos) => {
-    if (!(puntos > 0)) return;
+    // A value that is not a finite number would reach the world table as null.
+    if (!(typeof puntos === 'number' && Number.isFinite(puntos) && puntos > 0)) return;
     if (!m.apodo) {
       m.puntajePendiente = { id, puntos };
       return;
