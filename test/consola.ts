@@ -60,6 +60,10 @@ export interface OpcionesConsola {
   protocolo?: string;
   /** Answers the web edition's direct requests (default: every one fails). */
   directo?: (url: string, init: unknown) => Promise<RespuestaDirecta>;
+  /** The platform's audio context factory (default: none, as on a page without audio). */
+  audio?: () => AudioContext | null;
+  /** The page's audio session, where the platform has one. */
+  sesionAudio?: () => { type: string } | null;
   /** Runs after GB exists and before any cartridge script, for extra fakes. */
   antesDeCartuchos?: (c: Consola) => void;
 }
@@ -197,7 +201,8 @@ export class Consola {
       proporcion: () => o.proporcion ?? 1,
       observarTamano: () => {},
       mandos: () => { if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
-      crearAudio: () => null,
+      crearAudio: () => (o.audio ? o.audio() : null),
+      sesionAudio: o.sesionAudio,
       escribirLinea: (l) => { yo.logs.push(l); },
       idiomaPreferido: () => o.idiomaPreferido ?? 'es-AR',
       parametro: (n) => o.params?.[n] ?? null,

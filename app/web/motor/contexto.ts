@@ -2,6 +2,7 @@
 import type { ConsolaGB, DefCartucho, Instancia } from './tipos';
 import type { Plataforma } from './plataforma';
 import type { EntradaTabla, Perfil } from './red';
+import type { Voces } from './sintetizador';
 
 export type Modo = 'menu' | 'ayuda' | 'tabla' | 'apodo' | 'opciones' | 'cara' | 'juego';
 
@@ -61,7 +62,9 @@ export interface Motor {
   // Console notice: shown while tick is below `hasta`.
   aviso: { texto: string; hasta: number };
 
-  // Hooks filled by the music and network modules.
+  // Hooks filled by the sound, music and network modules.
+  /** The synthesizer's voices while the audio runs, else null. */
+  voces(): Voces | null;
   tieneCancion(id: string): boolean;
   arrancarMusica(): void;
   pararMusica(): void;

@@ -1,26 +1,112 @@
-// Stand-in music player: keeps the switch, the current song and the checked definitions.
+// The music player GB.musica: the song table, the switch, the current song and the 25 ms pump that
+// hands due events to the synthesizer on the audio clock.
 import type { Motor } from './contexto';
 import type { AlmacenGuardado } from './almacen';
-import type { DefCancion, Musica } from './tipos';
+import type { Musica } from './tipos';
+import type { Voces } from './sintetizador';
 import { nota } from './sonido';
+import { BOMBA_MS, POSICION_INICIAL, compilar, pasoBomba, type CancionCompilada, type Disparo, type Posicion } from './cancion';
+import { CANCION_MENU } from './cancion_menu';
+
+/** Shares of an event's length that melody and bass notes sound; the melody's detuned second voice. */
+const LEAD_DURA = 0.9;
+const BAJO_DURA = 0.7;
+const CORO_FREQ = 1.005;
+const CORO_VOL = 0.45;
+
+/** Hands one scheduled event to the voices at its time. */
+export function sonarEvento(v: Voces, c: CancionCompilada, d: Disparo): void {
+  const ev = d.ev;
+  if (ev.voz === 'lead') {
+    const dur = ev.largo * c.corchea * LEAD_DURA;
+    v.tonoEn(ev.freq, d.cuando, dur, 'pulso25', c.volLead);
+    v.tonoEn(ev.freq * CORO_FREQ, d.cuando, dur, 'pulso12', c.volLead * CORO_VOL);
+  } else if (ev.voz === 'bajo') {
+    v.tonoEn(ev.freq, d.cuando, ev.largo * c.corchea * BAJO_DURA, c.tipoBajo, c.volBajo);
+  } else {
+    v.bateria[ev.voz](d.cuando);
+  }
+}
 
 export function instalarMusica(m: Motor, a: AlmacenGuardado): void {
-  const canciones = new Map<string, DefCancion>();
-  const estado = { on: a.leer('gb.musica', 'si') !== 'no', actual: null as string | null };
-  const musica: Musica = {
-    get on() { return estado.on; },
-    get actual() { return estado.actual; },
-    definir(id, def) {
-      if (!def || !Array.isArray(def.lead)) throw new Error('canción sin lead: ' + id);
-      for (const [n] of [...def.lead, ...(def.bass ?? [])]) if (n) nota(n);
-      canciones.set(id, def);
-    },
-    tocar(id) { estado.actual = id; },
-    parar() { estado.actual = null; },
-    alternar() { estado.on = !estado.on; a.escribir('gb.musica', estado.on ? 'si' : 'no'); },
+  const gb = m.gb;
+  const canciones = new Map<string, CancionCompilada>();
+  const st = {
+    on: a.leer('gb.musica', 'si') !== 'no',
+    actual: null as string | null,
+    bomba: null as unknown,
+    sonando: null as string | null,
+    pos: { ...POSICION_INICIAL } as Posicion,
+    anunciada: false,
+    fallo: false,
   };
-  m.gb.musica = musica;
+
+  function pararMusica(): void {
+    if (st.bomba !== null) m.p.cancelarIntervalo(st.bomba);
+    st.bomba = null;
+    st.sonando = null;
+  }
+
+  function arrancarMusica(): void {
+    pararMusica();
+    if (!st.on || st.actual == null || !canciones.has(st.actual)) return;
+    st.sonando = st.actual;
+    st.pos = { ...POSICION_INICIAL };
+    st.anunciada = false;
+    st.bomba = m.p.cadaIntervalo(bombear, BOMBA_MS);
+  }
+
+  function bombear(): void {
+    try {
+      const id = st.sonando;
+      const c = id == null ? undefined : canciones.get(id);
+      const v = m.voces();
+      // Before the audio runs the origin stays unset, so the song begins at its start once it does.
+      if (!c || c.eventos.length === 0 || !v) return;
+      const r = pasoBomba(c, st.pos, v.ctx.currentTime);
+      st.pos = r.pos;
+      for (const d of r.sonar) {
+        sonarEvento(v, c, d);
+        if (!st.anunciada) { st.anunciada = true; gb.log('música: suena', id); }
+      }
+    } catch (e) {
+      // A timer's exception would repeat every 25 ms: report the first only.
+      if (!st.fallo) { st.fallo = true; gb.log('audio: error en la música:', e instanceof Error ? e.message : String(e)); }
+    }
+  }
+
+  const musica: Musica = {
+    get on() { return st.on; },
+    get actual() { return st.actual; },
+    definir(id, def) {
+      // Compiled first: a definition that throws leaves the earlier song of that id in place.
+      try {
+        canciones.set(id, compilar(def, nota));
+      } catch (e) {
+        const texto = e instanceof Error ? e.message : String(e);
+        throw new Error(texto.startsWith('nota inválida') ? texto : texto + ' (' + id + ')');
+      }
+    },
+    tocar(id) {
+      if (st.actual === id && st.bomba !== null) return;
+      st.actual = id;
+      if (!m.pausado) arrancarMusica();
+    },
+    parar() {
+      st.actual = null;
+      pararMusica();
+    },
+    alternar() {
+      st.on = !st.on;
+      a.escribir('gb.musica', st.on ? 'si' : 'no');
+      if (st.on && !m.pausado) arrancarMusica();
+      else pararMusica();
+    },
+  };
+  gb.musica = musica;
   m.tieneCancion = (id) => canciones.has(id);
-  m.arrancarMusica = () => {};
-  m.pararMusica = () => {};
+  m.arrancarMusica = arrancarMusica;
+  m.pararMusica = pararMusica;
+
+  musica.definir('menu', CANCION_MENU);
 }

@@ -24,6 +24,7 @@ export function plataformaNavegador(): Plataforma {
       const C = (w.AudioContext ?? w.webkitAudioContext) as (new () => AudioContext) | undefined;
       return C ? new C() : null;
     },
+    sesionAudio: () => (navigator as unknown as { audioSession?: { type: string } }).audioSession ?? null,
     escribirLinea: (linea) => console.log(linea),
     idiomaPreferido: () => navigator.language || '',
     parametro: (n) => new URLSearchParams(location.search).get(n),

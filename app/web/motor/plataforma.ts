@@ -105,6 +105,8 @@ export interface Plataforma {
   mandos(): readonly (Mando | null)[];
   /** A new audio context, or null when the platform has none. */
   crearAudio(): AudioContext | null;
+  /** Where the page may choose its audio output's category (type "playback"…); missing or null elsewhere. */
+  sesionAudio?(): { type: string } | null;
   /** The page's console. */
   escribirLinea(linea: string): void;
   /** The page's preferred language tag, or '' when none. */
