@@ -111,3 +111,21 @@ describe('language', () => {
     expect(c.gb.t(['A'], [])).toEqual(['A']);
   });
 });
+
+describe('values from the store that are not what they claim', () => {
+  it.each([
+    ['ABC', 'ABC'], ['A', 'A'], ['ZZZZZZ', 'ZZZ'], ['ñ9?', 'ñ9?'], ['x'.repeat(100_000), 'xxx'],
+  ])('stored initials %j load as %j', async (guardado, apodo) => {
+    c = await crearConsola({ almacen: { 'gb.apodo': guardado } });
+    expect(c.gb.apodo()).toBe(apodo);
+  });
+
+  it.each([NaN, Infinity, -Infinity, '12' as unknown as number])('guardarRecord refuses %j: no record, nothing sent', async (v) => {
+    c = await crearConsola({ almacen: { 'gb.record.vibora': '5' } });
+    const envios = vi.fn();
+    c.motor.mandarPuntaje = envios;
+    expect(c.gb.guardarRecord('vibora', v)).toBe(false);
+    expect(c.almacen.get('gb.record.vibora')).toBe('5');
+    expect(envios).not.toHaveBeenCalled();
+  });
+});

@@ -62,7 +62,8 @@ function vacio(v: unknown): boolean {
 export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
   const gb = m.gb;
   m.idioma = idiomaInicial(m, a);
-  m.apodo = a.leer('gb.apodo', '');
+  // The store may hold anything, and it goes out with every score: at most the three characters of initials.
+  m.apodo = Array.from(a.leer('gb.apodo', '')).slice(0, 3).join('');
   m.avatar = a.leer('gb.avatar', 'invasor');
 
   gb.record = (id: string) => {
@@ -71,6 +72,8 @@ export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
     return numeroDe(texto);
   };
   gb.guardarRecord = (id: string, valor: number) => {
+    // A value that is not a finite number would be stored as a record that then reads as 0.
+    if (typeof valor !== 'number' || !Number.isFinite(valor)) return false;
     const nuevo = valor > gb.record(id);
     if (nuevo) a.escribir('gb.record.' + id, valor);
     try { m.mandarPuntaje(id, valor); } catch { /* the score road never breaks a game */ }

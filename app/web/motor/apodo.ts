@@ -7,6 +7,12 @@ import { encabezado } from './marco';
 export const ALFABETO: readonly string[] = Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789.- ');
 const LUGARES = 3;
 
+/** Initials from outside (a profile, the store): text only, alphabet characters, at most 3, trimmed; '' for none. */
+export function apodoValido(v: unknown): string {
+  if (typeof v !== 'string') return '';
+  return Array.from(v).filter((ch) => ALFABETO.includes(ch)).slice(0, LUGARES).join('').trim();
+}
+
 export interface PantallaApodo {
   abrirApodo(vuelta: Modo): void;
   actualizarApodo(): void;

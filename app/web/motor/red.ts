@@ -3,7 +3,7 @@
 import type { Motor } from './contexto';
 import type { AlmacenGuardado } from './almacen';
 import type { RespuestaDirecta } from './plataforma';
-import { ALFABETO } from './apodo';
+import { apodoValido } from './apodo';
 
 /** A world-table row as the screens draw it: initials text, finite points, face id or none. */
 export interface FilaTabla { apodo: string; puntos: number; avatar?: string }
@@ -44,12 +44,6 @@ export function filasDe(tabla: unknown): FilaTabla[] | null {
 function puntosDe(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A profile's initials: text only, characters of the initials alphabet, at most 3, trimmed; '' for none. */
-export function apodoDePerfil(v: unknown): string {
-  if (typeof v !== 'string') return '';
-  return Array.from(v).filter((ch) => ALFABETO.includes(ch)).slice(0, 3).join('').trim();
 }
 
 /** The answer's parsed body for a status of 200, else null. */
@@ -166,7 +160,7 @@ export function instalarRed(m: Motor, a: AlmacenGuardado): void {
     red('GET', '/api/perfil', null, (r) => {
       if (!esRegistro(r) || r.ok !== true) return;
       m.perfil = r;
-      const apodo = apodoDePerfil(r.apodo);
+      const apodo = apodoValido(r.apodo);
       if (apodo) {
         m.apodo = apodo;
         a.escribir('gb.apodo', apodo);
