@@ -31,7 +31,7 @@ const r9 = (x: number) => Math.round(x * 1e9) / 1e9;
 const puntos = (ev: Automatizacion[]) => ev.map((e) => [e.tipo, r9(e.v), r9(e.t)]);
 const audioLogs = (c: Consola) => c.logs.filter((l) => l.startsWith('audio:'));
 
-/** A voice as the Part's tables describe it: frequency, start, length, wave, volume, glide. */
+/** A voice read back as the effects table gives it: frequency, start, length, wave, volume, glide. */
 function leer(v: VozFalsa) {
   const f = v.fuente;
   const g = v.ganancia.gain.eventos;
