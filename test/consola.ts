@@ -174,6 +174,10 @@ export class Consola {
   intervalos = new Map<number, { fn: () => void; ms: number }>();
   globales: Record<string, unknown> = {};
   fallas: string[] = [];
+  /** What the runtime asked to be told about size changes of the screen box. */
+  observadores: (() => void)[] = [];
+  /** The display's device ratio (0 when it gives none). */
+  proporcion = 1;
   private cuadroPendiente: ((t: number) => void) | null = null;
   private nIntervalo = 0;
   private randomOriginal = Math.random;
@@ -198,8 +202,8 @@ export class Consola {
       cuerpo: yo.cuerpo,
       ventana: yo.ventana,
       documento: yo.documento,
-      proporcion: () => o.proporcion ?? 1,
-      observarTamano: () => {},
+      proporcion: () => yo.proporcion,
+      observarTamano: (_el, fn) => { yo.observadores.push(fn); },
       mandos: () => { if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
       crearAudio: () => (o.audio ? o.audio() : null),
       sesionAudio: o.sesionAudio,
@@ -216,6 +220,15 @@ export class Consola {
       recargar: () => { yo.recargas++; },
       global: (n) => yo.globales[n],
     };
+  }
+
+  /** Gives the screen box a new inner size (and the display a new ratio) and sends the size-change notice. */
+  redimensionar(ancho: number, alto = ancho, proporcion?: number): void {
+    const lcd = this.elementos.get('lcd')!;
+    lcd.clientWidth = ancho;
+    lcd.clientHeight = alto;
+    if (proporcion !== undefined) this.proporcion = proporcion;
+    for (const fn of this.observadores) fn();
   }
 
   /** Runs one display frame callback `ms` after the last one. */
@@ -248,13 +261,19 @@ export class Consola {
   sombra(x: number, y: number): number {
     const s = this.lienzo.sup;
     const k = s.ancho / 160;
-    return s.buffer[Math.floor(y * k) * s.ancho + Math.floor(x * k)]!;
+    // The device pixel under the middle of the logical pixel: at fractional scales an edge may round
+    // past the pixel's top-left corner.
+    const u = Math.floor((Math.floor(x) + 0.5) * k), v = Math.floor((Math.floor(y) + 0.5) * k);
+    return s.buffer[v * s.ancho + u]!;
   }
 
   /** The last picture as 160×160 shades (at a scale of 1). */
   pantalla(): Int8Array { return this.lienzo.sup.buffer.slice(); }
 
-  /** The texts of the last picture, as they reached the surface (accented capitals already bare). */
+  /**
+   * The texts of the last picture, as they reached the surface: accented capitals already bare, and a
+   * blank for each glyph the console draws itself (◀ ▶ ▲ ▼), whose rectangles are in the shade buffer.
+   */
   textos(): TextoDibujado[] { return this.lienzo.sup.textos.slice(); }
   /** Whether the last picture holds a text containing `parte`. */
   hayTexto(parte: string): boolean { return this.lienzo.sup.textos.some((t) => t.texto.includes(parte)); }
@@ -311,6 +330,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
   const c = new Consola();
   for (const [k, v] of Object.entries(o.almacen ?? {})) c.almacen.set(k, v);
   c.almacenFalla = o.almacenFalla;
+  c.proporcion = o.proporcion ?? 1;
   for (const id of ['glass', 'lcd', 'dpad', 'btnA', 'btnB', 'btnSel', 'btnStart', 'volver', 'teclas', 'teclasTexto', 'mando']) {
     c.elementos.set(id, new ElementoFalso());
   }

@@ -6,6 +6,7 @@ import { crearAlmacen, instalarAlmacen, type AlmacenGuardado } from './almacen';
 import { instalarCartuchos, lanzar, lista } from './cartuchos';
 import { instalarVelocidad } from './velocidad';
 import { crearBotones, instalarEntrada } from './entrada';
+import { vistaPad } from './caja';
 import { instalarPantalla, W, H, PAL } from './pantalla';
 import { instalarSonido } from './sonido';
 import { instalarMusica } from './musica';
@@ -49,7 +50,7 @@ export function crearMotor(p: Plataforma): MotorCreado {
     a.escribir('gb.completa', gb.pantallaCompleta ? 'si' : 'no');
     aplicarPantalla(m);
   };
-  instalarEntrada(m, { mostrar: () => {} });
+  instalarEntrada(m, vistaPad(p.elemento('dpad')));
   p.documento.addEventListener('visibilitychange', () => alOcultarse(m));
 
   gb.arrancar = () => arrancar(m);

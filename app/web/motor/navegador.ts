@@ -16,8 +16,13 @@ export function plataformaNavegador(): Plataforma {
     proporcion: () => window.devicePixelRatio || 1,
     observarTamano: (el, fn) => {
       if (typeof ResizeObserver === 'function') new ResizeObserver(() => fn()).observe(el as unknown as Element);
-      window.matchMedia?.('(resolution: 1dppx)'); // ratio changes arrive as resizes of the window
       window.addEventListener('resize', fn);
+      // A new device ratio (another display) may leave every box as it was: watch the ratio itself.
+      const vigilarProporcion = () => {
+        const q = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+        q?.addEventListener?.('change', () => { fn(); vigilarProporcion(); }, { once: true });
+      };
+      vigilarProporcion();
     },
     mandos: () => (navigator.getGamepads ? Array.from(navigator.getGamepads()) : []),
     crearAudio: () => {

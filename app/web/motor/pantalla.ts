@@ -13,13 +13,37 @@ const FUENTE = '"Press Start 2P", ui-monospace, monospace';
 /** The seven accented capitals the font would draw bare; their marks are drawn as rectangles. */
 const BASES: Readonly<Record<string, string>> = { Á: 'A', É: 'E', Í: 'I', Ó: 'O', Ú: 'U', Ñ: 'N', Ü: 'U' };
 
+/**
+ * Glyphs the pixel font lacks, drawn by the console inside their cell: rectangles (x, y, w, h) in
+ * eighths of the cell from its top-left corner. The font gets a blank in their place, which keeps
+ * every later character on its cell. Like the font's own glyphs they use columns and rows 0..6.
+ */
+export const GLIFOS_PROPIOS: Readonly<Record<string, readonly (readonly [number, number, number, number])[]>> = {
+  '▶': [[2, 0, 1, 7], [3, 1, 1, 5], [4, 2, 1, 3], [5, 3, 1, 1]],
+  '◀': [[4, 0, 1, 7], [3, 1, 1, 5], [2, 2, 1, 3], [1, 3, 1, 1]],
+  '▲': [[3, 1, 1, 1], [2, 2, 3, 1], [1, 3, 5, 1], [0, 4, 7, 1]],
+  '▼': [[0, 2, 7, 1], [1, 3, 5, 1], [2, 4, 3, 1], [3, 5, 1, 1]],
+};
+
+const CLASE_ESPECIALES = '[' + Object.keys(BASES).join('') + Object.keys(GLIFOS_PROPIOS).join('') + ']';
+const ESPECIALES = new RegExp(CLASE_ESPECIALES);
+const ESPECIALES_TODOS = new RegExp(CLASE_ESPECIALES, 'g');
+
+/** The character handed to the font for each text character. */
+function glifoDe(ch: string): string {
+  return BASES[ch] ?? (ch in GLIFOS_PROPIOS ? ' ' : ch);
+}
+
 export interface Pantalla {
   /** Layout pixels per logical pixel. */
   s: number;
   /** Device pixels per layout pixel. */
   r: number;
   ctx: Superficie2D | null;
+  /** What the surface was last set to, so that unchanged state is not set again. */
   ultimoColor: string;
+  ultimaFuente: string;
+  ultimoAlign: string;
   fit(): void;
 }
 
@@ -40,7 +64,7 @@ export function instalarPantalla(m: Motor): Pantalla {
   const gb = m.gb;
   const lienzo = m.p.elemento('cv') as unknown as Lienzo | null;
   const caja = m.p.elemento('lcd') as ElementoPagina | null;
-  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', fit };
+  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimaFuente: '', ultimoAlign: '', fit };
 
   function fit(): void {
     if (!lienzo) return;
@@ -58,8 +82,10 @@ export function instalarPantalla(m: Motor): Pantalla {
       // Edges are rounded in device pixels, so the surface stays untransformed.
       pant.ctx.setTransform(1, 0, 0, 1, 0, 0);
       pant.ctx.imageSmoothingEnabled = false;
+      pant.ctx.textBaseline = 'top';
     }
-    pant.ultimoColor = '';
+    // A resized store has reset the surface's state.
+    pant.ultimoColor = pant.ultimaFuente = pant.ultimoAlign = '';
   }
 
   function pintar(color: string): Superficie2D | null {
@@ -84,39 +110,48 @@ export function instalarPantalla(m: Motor): Pantalla {
     gb.rect(x + borde, y + borde, w - 2 * borde, h - 2 * borde, 0);
   };
   gb.anchoTexto = (str: unknown, size = 8) => Array.from(String(str)).length * size;
-  gb.texto = (str: unknown, x: number, y: number, o: OpcionesTexto = {}) => {
-    const size = o.size || 8;
-    const align = o.align || 'left';
-    const color = o.color === undefined ? 3 : o.color;
-    const letras = Array.from(String(str));
-    if (!letras.length) return;
-    const glifos = letras.map((ch) => BASES[ch] ?? ch);
+  gb.texto = (str: unknown, x: number, y: number, o?: OpcionesTexto | null) => {
+    const op = o ?? {};
+    const size = op.size || 8;
+    const align = op.align || 'left';
+    const color = op.color === undefined ? 3 : op.color;
+    const texto = String(str);
+    if (!texto) return;
+    // Most texts hold no accented capital and no own glyph: they go to the font unchanged.
+    const especial = ESPECIALES.test(texto);
     const ctx = pintar(colorDe(color));
     const k = pant.s * pant.r;
     if (ctx) {
-      ctx.font = size * k + 'px ' + FUENTE;
-      ctx.textAlign = align;
-      ctx.textBaseline = 'top';
-      ctx.fillText(glifos.join(''), redondear(x * k), redondear(y * k));
+      const fuente = size * k + 'px ' + FUENTE;
+      if (fuente !== pant.ultimaFuente) { ctx.font = fuente; pant.ultimaFuente = fuente; }
+      if (align !== pant.ultimoAlign) { ctx.textAlign = align; pant.ultimoAlign = align; }
+      ctx.fillText(especial ? texto.replace(ESPECIALES_TODOS, glifoDe) : texto, redondear(x * k), redondear(y * k));
     }
+    if (!especial) return;
+    const letras = Array.from(texto);
     const n = letras.length;
     const x0 = align === 'center' ? x - (n * size) / 2 : align === 'right' ? x - n * size : x;
     const p = size / 8;
-    letras.forEach((ch, i) => {
-      if (!(ch in BASES)) return;
+    for (let i = 0; i < n; i++) {
+      const ch = letras[i]!;
       const cx = x0 + i * size;
-      if (ch === 'Ñ') {
-        gb.rect(cx + p, y - 2 * p, 2 * p, p, color);
-        gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
-        gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
-      } else if (ch === 'Ü') {
-        gb.rect(cx + p, y - 2 * p, p, p, color);
-        gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
+      if (ch in BASES) {
+        if (ch === 'Ñ') {
+          gb.rect(cx + p, y - 2 * p, 2 * p, p, color);
+          gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
+          gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
+        } else if (ch === 'Ü') {
+          gb.rect(cx + p, y - 2 * p, p, p, color);
+          gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
+        } else {
+          gb.rect(cx + 4 * p, y - 2 * p, 2 * p, p, color);
+          gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
+        }
       } else {
-        gb.rect(cx + 4 * p, y - 2 * p, 2 * p, p, color);
-        gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
+        const propio = GLIFOS_PROPIOS[ch];
+        if (propio) for (const [a, b, w, h] of propio) gb.rect(cx + a * p, y + b * p, w * p, h * p, color);
       }
-    });
+    }
   };
   gb.sprite = (filas: Filas, x: number, y: number, o: OpcionesSprite = {}) => {
     const w = filas[0]?.length ?? 0;
@@ -146,9 +181,10 @@ export function instalarPantalla(m: Motor): Pantalla {
     const caras = m.p.global('AVATARES');
     if (!Array.isArray(caras)) return;
     const cara = (caras as readonly Cara[]).find((c) => c && c.id === id);
-    if (!cara) return;
+    if (!cara || !Array.isArray(cara.pix)) return;
     gb.rect(x, y, 8 * escala, 8 * escala, 0);
     cara.pix.forEach((fila, f) => {
+      if (typeof fila !== 'string') return;
       for (let c = 0; c < fila.length; c++) {
         const ch = fila[c]!;
         if (ch >= '0' && ch <= '3') gb.rect(x + c * escala, y + f * escala, escala, escala, ch.charCodeAt(0) - 48);
