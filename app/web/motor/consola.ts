@@ -12,7 +12,8 @@ import { instalarSonido } from './sonido';
 import { instalarMusica } from './musica';
 import { instalarRed } from './red';
 import { instalarPantallas } from './pantallas';
-import { alOcultarse, loop } from './bucle';
+import { alOcultarse, loop, render } from './bucle';
+import type { Pantalla } from './pantalla';
 
 export interface MotorCreado {
   gb: ConsolaGB;
@@ -40,35 +41,41 @@ export function crearMotor(p: Plataforma): MotorCreado {
   instalarAlmacen(m, a);
   instalarRed(m, a);
   instalarVelocidad(m, a);
-  instalarPantalla(m);
+  const pant = instalarPantalla(m);
   instalarSonido(m);
   instalarMusica(m, a);
   instalarPantallas(m, a);
+  pant.redibujar = () => {
+    // The loop reports faults of the picture at its next frame.
+    try { render(m); } catch { /* ignored */ }
+  };
   gb.pantallaCompleta = a.leer('gb.completa', 'no') === 'si';
   gb.alternarPantalla = () => {
     gb.pantallaCompleta = !gb.pantallaCompleta;
     a.escribir('gb.completa', gb.pantallaCompleta ? 'si' : 'no');
-    aplicarPantalla(m);
+    aplicarPantalla(m, pant);
   };
   instalarEntrada(m, vistaPad(p.elemento('dpad')));
   p.documento.addEventListener('visibilitychange', () => alOcultarse(m));
 
-  gb.arrancar = () => arrancar(m);
+  gb.arrancar = () => arrancar(m, pant);
   return { gb, motor: m, almacen: a };
 }
 
-function aplicarPantalla(m: Motor): void {
+function aplicarPantalla(m: Motor, pant: Pantalla): void {
   const cl = m.p.cuerpo?.classList;
   if (!cl) return;
   if (m.gb.pantallaCompleta) cl.add('completa');
   else cl.remove('completa');
+  // Measured now, so the next picture is already drawn at the new size.
+  pant.fit();
 }
 
-function arrancar(m: Motor): void {
+function arrancar(m: Motor, pant: Pantalla): void {
   const gb = m.gb;
   try { m.p.cargarFuente('8px "Press Start 2P"').catch(() => {}); } catch { /* the fallback font draws */ }
   m.last = m.p.ahora();
-  aplicarPantalla(m);
+  aplicarPantalla(m, pant);
   m.pedirPerfil();
   const pedido = (m.p.parametro('juego') ?? '').replace(/[^a-z]/g, '');
   if (pedido && m.registro.has(pedido)) {

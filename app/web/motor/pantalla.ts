@@ -45,6 +45,8 @@ export interface Pantalla {
   ultimaFuente: string;
   ultimoAlign: string;
   fit(): void;
+  /** Draws the current picture again; set once the screens exist. */
+  redibujar: (() => void) | null;
 }
 
 export function escalaPara(lado: number): number {
@@ -64,7 +66,7 @@ export function instalarPantalla(m: Motor): Pantalla {
   const gb = m.gb;
   const lienzo = m.p.elemento('cv') as unknown as Lienzo | null;
   const caja = m.p.elemento('lcd') as ElementoPagina | null;
-  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimaFuente: '', ultimoAlign: '', fit };
+  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimaFuente: '', ultimoAlign: '', fit, redibujar: null };
 
   function fit(): void {
     if (!lienzo) return;
@@ -75,6 +77,7 @@ export function instalarPantalla(m: Motor): Pantalla {
     lienzo.style.width = 160 * pant.s + 'px';
     lienzo.style.height = 160 * pant.s + 'px';
     const lado2 = redondear(160 * pant.s * pant.r);
+    const nuevo = lienzo.width !== lado2 || lienzo.height !== lado2;
     if (lienzo.width !== lado2) lienzo.width = lado2;
     if (lienzo.height !== lado2) lienzo.height = lado2;
     pant.ctx = lienzo.getContext('2d');
@@ -86,6 +89,9 @@ export function instalarPantalla(m: Motor): Pantalla {
     }
     // A resized store has reset the surface's state.
     pant.ultimoColor = pant.ultimaFuente = pant.ultimoAlign = '';
+    // The size-change notice comes after the frame's picture: without this the cleared store would
+    // be shown for one frame.
+    if (nuevo) pant.redibujar?.();
   }
 
   function pintar(color: string): Superficie2D | null {
