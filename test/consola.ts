@@ -13,7 +13,7 @@ import type { Boton, ConsolaGB, Ayuda } from '../app/web/motor/tipos';
 import type { Motor } from '../app/web/motor/contexto';
 import { FRAME_MS } from '../app/web/motor/bucle';
 import { press, release } from '../app/web/motor/entrada';
-import { PAL } from '../app/web/motor/pantalla';
+import { GLIFOS_PROPIOS, PAL } from '../app/web/motor/pantalla';
 import { generador } from '../app/web/comun/azar';
 
 export { FRAME_MS };
@@ -132,10 +132,20 @@ export class SuperficieFalsa implements Superficie2D {
     const x1 = Math.min(this.ancho, Math.round(x + w)), y1 = Math.min(this.alto, Math.round(y + h));
     for (let v = y0; v < y1; v++) this.buffer.fill(sombra, v * this.ancho + x0, v * this.ancho + Math.max(x0, x1));
   }
+  /** The text GB.texto was asked to draw while it runs, to name the glyphs it draws itself. */
+  pedido: string | null = null;
   fillText(texto: string, x: number, y: number) {
     if (![x, y].every(Number.isFinite)) this.fallas.push(`fillText(${texto}, ${x}, ${y})`);
-    this.textos.push({ texto, x, y, color: String(this.fillStyle), font: this.font, align: this.textAlign });
+    this.textos.push({ texto: conGlifosPropios(this.pedido, texto), x, y, color: String(this.fillStyle), font: this.font, align: this.textAlign });
   }
+}
+
+/** The font gets a blank for each glyph the console draws itself: the list names them again. */
+function conGlifosPropios(pedido: string | null, dado: string): string {
+  if (pedido == null) return dado;
+  const a = Array.from(pedido), b = Array.from(dado);
+  if (a.length !== b.length) return dado;
+  return b.map((ch, i) => (ch === ' ' && a[i]! in GLIFOS_PROPIOS ? a[i]! : ch)).join('');
 }
 
 class LienzoFalso extends ElementoFalso {
@@ -271,8 +281,9 @@ export class Consola {
   pantalla(): Int8Array { return this.lienzo.sup.buffer.slice(); }
 
   /**
-   * The texts of the last picture, as they reached the surface: accented capitals already bare, and a
-   * blank for each glyph the console draws itself (◀ ▶ ▲ ▼), whose rectangles are in the shade buffer.
+   * The texts of the last picture, as they reached the surface (accented capitals already bare). The
+   * glyphs the console draws itself (◀ ▶ ▲ ▼) reach the font as blanks; they are listed here by their
+   * own character, and their rectangles are in the shade buffer.
    */
   textos(): TextoDibujado[] { return this.lienzo.sup.textos.slice(); }
   /** Whether the last picture holds a text containing `parte`. */
@@ -344,6 +355,11 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
   c.gb = c.creado.gb;
   c.motor = c.creado.motor;
   (globalThis as Record<string, unknown>).GB = c.gb;
+  const texto = c.gb.texto;
+  (c.gb as { texto: ConsolaGB['texto'] }).texto = (str, x, y, op) => {
+    c.lienzo.sup.pedido = String(str);
+    try { texto(str, x, y, op); } finally { c.lienzo.sup.pedido = null; }
+  };
   if (o.vigilar) vigilar(c);
   o.antesDeCartuchos?.(c);
 

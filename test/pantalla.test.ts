@@ -257,10 +257,15 @@ describe('the glyphs the console draws itself', () => {
   const decrece = (l: number[]) => l.every((v, i) => i === 0 || v <= l[i - 1]!);
   const crece = (l: number[]) => decrece([...l].reverse());
 
-  it('the font gets a blank for each, so the text keeps its cells', async () => {
+  it('the font gets a blank for each, so the text keeps its cells; the harness names them again', async () => {
     await consola();
+    const dados: string[] = [];
+    const sup = c.lienzo.sup;
+    const orig = sup.fillText.bind(sup);
+    sup.fillText = (t, x, y) => { dados.push(t); orig(t, x, y); };
     c.gb.texto('◀ A ▶▲▼', 0, 0);
-    expect(c.textos().at(-1)!.texto).toBe('  A    ');
+    expect(dados).toEqual(['  A    ']);
+    expect(c.textos().at(-1)!.texto).toBe('◀ A ▶▲▼');
   });
 
   it.each([
