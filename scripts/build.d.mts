@@ -1,3 +1,3 @@
 export declare const CARGA: string[];
 export declare const SERVICIO: string;
-export declare function construir(): Promise<string[]>;
+export declare function construir(o?: { salida?: string; servicio?: string }): Promise<string[]>;

@@ -8,8 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WEB = join(RAIZ, 'app', 'web');
-const SALIDA = join(RAIZ, 'dist', 'app');
-const SALIDA_WEB = join(SALIDA, 'web');
 
 /** The order in which the page loads the cartridge scripts. */
 export const CARGA = [
@@ -43,12 +41,7 @@ const ayudasPlugin = {
   },
 };
 
-const DEFINE = {
-  __SERVICIO__: JSON.stringify(SERVICIO),
-  __VERSION__: JSON.stringify(VERSION),
-};
-
-async function guion(entrada, salida) {
+async function guion(entrada, salida, DEFINE) {
   await build({
     entryPoints: [entrada], outfile: salida, bundle: true, format: 'iife', platform: 'browser',
     target: 'es2020', charset: 'utf8', sourcemap: false, define: DEFINE, plugins: [ayudasPlugin],
@@ -56,7 +49,7 @@ async function guion(entrada, salida) {
   });
 }
 
-async function enLinea(entrada) {
+async function enLinea(entrada, DEFINE) {
   const r = await build({
     entryPoints: [entrada], bundle: true, format: 'iife', platform: 'browser', target: 'es2020',
     charset: 'utf8', write: false, define: DEFINE, logLevel: 'warning', minify: false,
@@ -64,27 +57,35 @@ async function enLinea(entrada) {
   return r.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
 }
 
-export async function construir() {
-  rmSync(join(RAIZ, 'dist'), { recursive: true, force: true });
+/**
+ * Builds into dist/ (or `salida`, a folder that tests use for a build pointed at their stand-in
+ * service; keep it inside the project so the host still finds node_modules).
+ */
+export async function construir({ salida = join(RAIZ, 'dist'), servicio = SERVICIO } = {}) {
+  if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(servicio)) throw new Error('bad service host: ' + servicio);
+  const DEFINE = { __SERVICIO__: JSON.stringify(servicio), __VERSION__: JSON.stringify(VERSION) };
+  const SALIDA = join(salida, 'app');
+  const SALIDA_WEB = join(SALIDA, 'web');
+  rmSync(salida, { recursive: true, force: true });
   mkdirSync(SALIDA_WEB, { recursive: true });
 
   const guiones = [];
   for (const nombre of ['version', 'registro', 'ayudas', 'avatares']) {
     const f = join(WEB, nombre + '.ts');
     if (!existsSync(f)) continue;
-    await guion(f, join(SALIDA_WEB, nombre + '.js'));
+    await guion(f, join(SALIDA_WEB, nombre + '.js'), DEFINE);
     guiones.push(nombre + '.js');
   }
-  await guion(join(WEB, 'motor', 'index.ts'), join(SALIDA_WEB, 'motor.js'));
+  await guion(join(WEB, 'motor', 'index.ts'), join(SALIDA_WEB, 'motor.js'), DEFINE);
   guiones.push('motor.js');
   for (const id of CARGA) {
     const f = join(WEB, 'juego_' + id + '.ts');
     if (!existsSync(f)) continue;
-    await guion(f, join(SALIDA_WEB, 'juego_' + id + '.js'));
+    await guion(f, join(SALIDA_WEB, 'juego_' + id + '.js'), DEFINE);
     guiones.push('juego_' + id + '.js');
   }
 
-  const leyenda = existsSync(join(WEB, 'leyenda.ts')) ? await enLinea(join(WEB, 'leyenda.ts')) : '';
+  const leyenda = existsSync(join(WEB, 'leyenda.ts')) ? await enLinea(join(WEB, 'leyenda.ts'), DEFINE) : '';
   let html = readFileSync(join(WEB, 'index.html'), 'utf8');
   const etiquetas = guiones.map((g) => `<script src="${g}"></script>`).join('\n');
   html = html

@@ -1,0 +1,105 @@
+// The network channel: checks each request record of the page, carries the allowed ones to the
+// web service over HTTPS and answers the page with one call of its `corvelinRed`.
+
+/** Time limit of one request, body included, milliseconds. */
+export const LIMITE_MS = 8000;
+
+export interface Registro { id: string; metodo: string; url: string; cuerpo: string }
+export interface Respuesta { codigo: number; texto: string }
+export type Escribir = (linea: string) => void;
+/** A page view that can run a script: a playwright Page fits. */
+export interface Vista { isClosed(): boolean; evaluate(guion: string): Promise<unknown> }
+
+/** Control characters of outside text are written as escapes, so one log line stays one line. */
+export function limpio(texto: string): string {
+  // eslint-disable-next-line no-control-regex
+  return texto.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+}
+
+/** The record carried by the bridge, from its JSON text; null when it is none or its id is not text. */
+export function leerRegistro(carga: unknown): Registro | null {
+  if (typeof carga !== 'string') return null;
+  let r: unknown;
+  try { r = JSON.parse(carga); } catch { return null; }
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return null;
+  const o = r as Record<string, unknown>;
+  if (typeof o.id !== 'string') return null;
+  const texto = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v) ?? String(v));
+  return { id: o.id, metodo: texto(o.metodo), url: texto(o.url), cuerpo: texto(o.cuerpo) };
+}
+
+/** True only for an https URL whose host name, as the URL parser gives it, is the service host. */
+export function permitido(url: string, hostServicio: string): boolean {
+  let u: URL;
+  try { u = new URL(url); } catch { return false; }
+  return u.protocol === 'https:' && u.hostname === hostServicio;
+}
+
+export interface OpcionesPedir { metodo: string; cabeceras?: Record<string, string>; cuerpo?: string }
+
+/** One HTTPS request; the limit covers the body too. Gives status and body text; throws on failure. */
+export async function pedir(url: string, o: OpcionesPedir, limiteMs = LIMITE_MS): Promise<Respuesta> {
+  const corte = new AbortController();
+  const reloj = setTimeout(() => corte.abort(new Error('sin respuesta completa en ' + limiteMs + ' ms')), limiteMs);
+  try {
+    const r = await fetch(url, {
+      method: o.metodo, headers: o.cabeceras, body: o.cuerpo, signal: corte.signal, cache: 'no-store',
+      // A redirect is passed on as received: the channel reaches the service's host and nothing else.
+      redirect: 'manual',
+    });
+    const texto = await r.text();
+    return { codigo: r.status, texto };
+  } finally {
+    clearTimeout(reloj);
+  }
+}
+
+/** The message of a failed request, with its cause (fetch hides the real reason there). */
+function mensaje(e: unknown): string {
+  if (!(e instanceof Error)) return String(e);
+  const causa = (e as Error & { cause?: unknown }).cause;
+  if (causa instanceof Error && causa.message && causa.message !== e.message) return e.message + ': ' + causa.message;
+  return e.message;
+}
+
+/** Allow-list and request for one accepted record; always gives the answer to send back. */
+export async function atender(r: Registro, hostServicio: string, escribir: Escribir): Promise<Respuesta> {
+  const metodo = r.metodo.toUpperCase();
+  if (!permitido(r.url, hostServicio) || (metodo !== 'GET' && metodo !== 'POST')) {
+    escribir('[red] pedido rechazado: ' + limpio(metodo) + ' ' + limpio(r.url));
+    return { codigo: 0, texto: '' };
+  }
+  const conCuerpo = metodo === 'POST' && r.cuerpo !== '';
+  try {
+    return await pedir(r.url, conCuerpo
+      ? { metodo, cabeceras: { 'Content-Type': 'application/json' }, cuerpo: r.cuerpo }
+      : { metodo });
+  } catch (e) {
+    escribir('[red] ' + metodo + ' ' + limpio(r.url) + ' ' + limpio(mensaje(e)));
+    return { codigo: 0, texto: '' };
+  }
+}
+
+/** One script that calls each named page operation that exists, every argument written as JSON. */
+export function guionDevolver(llamadas: [string, unknown[]][]): string {
+  const partes = llamadas.map(([nombre, args]) => {
+    const n = JSON.stringify(nombre);
+    return `if (typeof window[${n}] === 'function') window[${n}](${args.map((a) => JSON.stringify(a) ?? 'undefined').join(', ')});`;
+  });
+  return `(() => {\n${partes.join('\n')}\nreturn true;\n})()`;
+}
+
+/** Runs the calls in the view as one script; a closed view gets nothing, a failure is only logged. */
+export async function devolverVarias(vista: Vista | null | undefined, llamadas: [string, unknown[]][], escribir: Escribir): Promise<void> {
+  if (!vista || vista.isClosed()) return;
+  try {
+    await vista.evaluate(guionDevolver(llamadas));
+  } catch (e) {
+    if (vista.isClosed()) return;
+    escribir('[' + llamadas.map(([n]) => n).join(',') + '] no pude devolver: ' + limpio(e instanceof Error ? e.message : String(e)));
+  }
+}
+
+export function devolver(vista: Vista | null | undefined, nombre: string, args: unknown[], escribir: Escribir): Promise<void> {
+  return devolverVarias(vista, [[nombre, args]], escribir);
+}

@@ -1,0 +1,290 @@
+// The window: its size, icon and title, the bridge and channel wiring, and the navigation lock.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, FONDO, TITULO, type Ajustes } from './ajustes';
+import { atender, devolver, leerRegistro, limpio, type Escribir } from './canal';
+import { comoRoot, QUITAR_NORMAL, QUITAR_PRUEBA } from './navegador';
+import { CANAL_RED, CANAL_VENTANA, MUNDO, guiones } from './puente';
+
+export interface Tamano { ancho: number; alto: number }
+
+/** CORVELIN_TAMANO as "<digits>x<digits>" is used as is; otherwise the work area decides, within the limits. */
+export function tamanoInicial(entorno: NodeJS.ProcessEnv, area: Tamano): Tamano {
+  const m = /^(\d+)x(\d+)$/.exec(entorno.CORVELIN_TAMANO ?? '');
+  if (m) return { ancho: Number(m[1]), alto: Number(m[2]) };
+  return {
+    ancho: Math.round(Math.max(ANCHO_MIN, Math.min(ANCHO, area.ancho - 40))),
+    alto: Math.round(Math.max(ALTO_MIN, Math.min(ALTO, area.alto - 60))),
+  };
+}
+
+/**
+ * The window icon: icono.ico on Windows, icono.png elsewhere, beside the built host (its resources
+ * folder); else build/icon.ico or build/icon.png inside the host's folder; else null.
+ */
+export function rutaIcono(carpeta: string = CARPETA, plataforma: NodeJS.Platform = process.platform,
+  existe: (f: string) => boolean = existsSync): string | null {
+  const win = plataforma === 'win32';
+  for (const f of [join(carpeta, win ? 'icono.ico' : 'icono.png'), join(carpeta, 'build', win ? 'icon.ico' : 'icon.png')]) {
+    if (existe(f)) return f;
+  }
+  return null;
+}
+
+/** True when url is a file URL of a file below raiz (raiz itself, its parent and all else: false). */
+export function esLocal(url: string, raiz: string): boolean {
+  let ruta: string;
+  try {
+    const u = new URL(url);
+    if (u.protocol !== 'file:') return false;
+    ruta = resolve(fileURLToPath(u));
+  } catch { return false; }
+  const rel = relative(resolve(raiz), ruta);
+  return rel !== '' && rel !== '..' && !rel.startsWith('..' + sep) && !isAbsolute(rel);
+}
+
+/** Hands a URL to the system browser as one argument of the platform's opener; no shell parses it. */
+export function abridorSistema(plataforma: NodeJS.Platform = process.platform): (url: string) => void {
+  return (url) => {
+    const [orden, args]: [string, string[]] = plataforma === 'win32' ? ['rundll32.exe', ['url.dll,FileProtocolHandler', url]]
+      : plataforma === 'darwin' ? ['open', [url]] : ['xdg-open', [url]];
+    try {
+      const h = spawn(orden, args, { detached: true, stdio: 'ignore', shell: false, windowsHide: true });
+      h.on('error', () => { /* no opener: nothing to do */ });
+      h.unref();
+    } catch { /* same */ }
+  };
+}
+
+/** http and https links go to the system browser (not in the self-test); everything else is only logged. */
+export function abrirAfuera(url: string, prueba: boolean, escribir: Escribir, abrir: (url: string) => void): void {
+  if (!/^https?:\/\//i.test(url)) { escribir('[navegación] bloqueada: ' + limpio(url)); return; }
+  if (prueba) { escribir('[prueba] no abro el navegador con ' + limpio(url)); return; }
+  let href: string;
+  try { href = new URL(url).href; } catch { escribir('[navegación] bloqueada: ' + limpio(url)); return; }
+  abrir(href);
+}
+
+/** Every permission the browser may ask for, refused; full screen is granted. */
+const PERMISOS_NEGADOS = ['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'midi-sysex',
+  'background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
+  'screen-wake-lock', 'window-management', 'local-fonts', 'storage-access', 'accelerometer', 'gyroscope',
+  'magnetometer', 'ambient-light-sensor', 'nfc', 'payment-handler', 'keyboard-lock', 'pointer-lock',
+  'captured-surface-control', 'speaker-selection', 'protected-media-identifier', 'top-level-storage-access'];
+
+export interface OpcionesVentana {
+  navegador: string;
+  escribir: Escribir;
+  /** The outside opener (faked in tests). */
+  abrir?: (url: string) => void;
+  /** Extra switches for the browser (tests use none in normal runs). */
+  argumentos?: string[];
+  /** Every line the page writes to its console, from its first document on. */
+  consola?: (texto: string) => void;
+}
+
+export interface Ventana {
+  contexto: BrowserContext;
+  pagina: Page;
+  cdp: CDPSession;
+  /** The browser was started with all audio muted. */
+  muda: boolean;
+  tamano: Tamano;
+  /** Resolves once the window is on the screen (at once in the self-test, which never shows it). */
+  mostrada: Promise<void>;
+  /** Main-frame moves to a non-local document that no request showed (and that the host undid). */
+  desvios: number;
+  restaurar(): Promise<void>;
+  cerrar(): Promise<void>;
+}
+
+const INICIAL = 'data:text/html;charset=utf-8,' + encodeURIComponent(
+  `<!doctype html><title>${TITULO}</title><style>html,body{margin:0;height:100%;background:${FONDO}}</style>`);
+
+function iconoComoDato(ruta: string | null): string {
+  if (!ruta) return '';
+  try {
+    const tipo = ruta.endsWith('.ico') ? 'image/x-icon' : 'image/png';
+    return 'data:' + tipo + ';base64,' + readFileSync(ruta).toString('base64');
+  } catch { return ''; }
+}
+
+/** The window with the bridge, the channel and the lock, showing INICIO; hidden in the self-test. */
+export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ventana> {
+  const prueba = aj.prueba !== '';
+  const escribir = o.escribir;
+  const abrir = o.abrir ?? abridorSistema(aj.plataforma);
+  const fuera = (url: string): void => abrirAfuera(url, prueba, escribir, abrir);
+  const args = [
+    '--app=' + INICIAL,
+    '--class=corvelin',
+    '--no-first-run',
+    '--autoplay-policy=no-user-gesture-required',
+    '--window-size=' + ANCHO + ',' + ALTO,
+    ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
+    ...(o.argumentos ?? []),
+  ];
+  const contexto = await chromium.launchPersistentContext(aj.datos, {
+    executablePath: o.navegador,
+    headless: prueba,
+    viewport: null,
+    args,
+    ignoreDefaultArgs: prueba ? QUITAR_PRUEBA : QUITAR_NORMAL,
+    chromiumSandbox: !comoRoot(),
+    handleSIGINT: true, handleSIGTERM: true, handleSIGHUP: true,
+    timeout: 60_000,
+  });
+  const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
+  const cdp = await contexto.newCDPSession(pagina);
+  const { targetInfo: propio } = await cdp.send('Target.getTargetInfo');
+
+  // Size the page area: the frame comes on top of it, measured as outer less inner size.
+  const medida = await pagina.evaluate(() => ({
+    ancho: screen.availWidth, alto: screen.availHeight, x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+    y: (screen as Screen & { availTop?: number }).availTop ?? 0,
+    marcoX: Math.max(0, outerWidth - innerWidth), marcoY: Math.max(0, outerHeight - innerHeight),
+  }));
+  const tamano = tamanoInicial(aj.entorno, { ancho: medida.ancho, alto: medida.alto });
+  const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  const ancho = tamano.ancho + medida.marcoX;
+  const alto = tamano.alto + medida.marcoY;
+  const visible = {
+    left: Math.round(medida.x + Math.max(0, (medida.ancho - ancho) / 2)),
+    top: Math.round(medida.y + Math.max(0, (medida.alto - alto) / 2)),
+  };
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } });
+
+  for (const name of PERMISOS_NEGADOS) {
+    await cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied' }).catch(() => undefined);
+  }
+  await cdp.send('Browser.setPermission', { permission: { name: 'fullscreen', allowWithoutSanitization: true }, setting: 'granted' }).catch(() => undefined);
+
+  // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
+  const contextos = new Set<number>();
+  cdp.on('Runtime.executionContextCreated', (e) => { if (e.context.name === MUNDO) contextos.add(e.context.id); });
+  cdp.on('Runtime.executionContextDestroyed', (e) => { contextos.delete(e.executionContextId); });
+  cdp.on('Runtime.executionContextsCleared', () => { contextos.clear(); });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO });
+  await cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO });
+  const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)));
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.aislado, worldName: MUNDO });
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.pagina });
+
+  /** The sender check: the context that called still exists and its document is a file below RAIZ. */
+  const deLaConsola = async (idContexto: number): Promise<boolean> => {
+    if (!contextos.has(idContexto)) return false;
+    try {
+      const r = await cdp.send('Runtime.evaluate', { expression: 'location.href', contextId: idContexto, returnByValue: true });
+      return typeof r.result.value === 'string' && esLocal(r.result.value, aj.raiz);
+    } catch { return false; }
+  };
+
+  let tamanoEnCurso = false;
+  const minimo = async (a: number, h: number): Promise<void> => {
+    if (prueba || tamanoEnCurso || (a >= ANCHO_MIN && h >= ALTO_MIN)) return;
+    tamanoEnCurso = true;
+    try {
+      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+      if (bounds.windowState !== 'normal' || bounds.width === undefined || bounds.height === undefined) return;
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: {
+        width: bounds.width + Math.max(0, ANCHO_MIN - a), height: bounds.height + Math.max(0, ALTO_MIN - h) } });
+    } catch { /* the window is gone */ } finally { tamanoEnCurso = false; }
+  };
+
+  cdp.on('Runtime.bindingCalled', (e) => {
+    if (e.name === CANAL_RED) {
+      const registro = leerRegistro(e.payload);
+      if (!registro) return;
+      void (async () => {
+        if (!await deLaConsola(e.executionContextId)) return;
+        const r = await atender(registro, aj.hostServicio, escribir);
+        await devolver(pagina, 'corvelinRed', [registro.id, r.codigo, r.texto], escribir);
+      })();
+    } else if (e.name === CANAL_VENTANA) {
+      void (async () => {
+        let aviso: { tipo?: unknown; url?: unknown; ancho?: unknown; alto?: unknown };
+        try { aviso = JSON.parse(e.payload); } catch { return; }
+        if (!aviso || !await deLaConsola(e.executionContextId)) return;
+        if (aviso.tipo === 'enlace' && typeof aviso.url === 'string') fuera(aviso.url);
+        else if (aviso.tipo === 'tamano' && typeof aviso.ancho === 'number' && typeof aviso.alto === 'number') await minimo(aviso.ancho, aviso.alto);
+      })();
+    }
+  });
+
+  // New windows: closed at once; the URL they asked for goes to the outside opener.
+  const ajenas = new Map<string, { url: string; entregada: boolean }>();
+  const cerrarAjena = (id: string): void => {
+    const a = ajenas.get(id);
+    if (!a) return;
+    ajenas.delete(id);
+    if (!a.entregada) fuera(a.url || 'about:blank');
+    void cdp.send('Target.closeTarget', { targetId: id }).catch(() => undefined);
+  };
+  cdp.on('Target.targetCreated', ({ targetInfo: t }) => {
+    if (t.type !== 'page' || t.targetId === propio.targetId || ajenas.has(t.targetId)) return;
+    ajenas.set(t.targetId, { url: t.url, entregada: false });
+    // 1000 ms: time for its first request to show the URL it was opened with.
+    setTimeout(() => cerrarAjena(t.targetId), 1000).unref();
+  });
+  cdp.on('Target.targetInfoChanged', ({ targetInfo: t }) => { const a = ajenas.get(t.targetId); if (a && t.url) a.url = t.url; });
+  await cdp.send('Target.setDiscoverTargets', { discover: true });
+
+  // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
+  // error page), and a navigation of the window or a new window goes to the outside opener.
+  await contexto.route('**/*', async (ruta: Route) => {
+    const q = ruta.request();
+    const url = q.url();
+    let marco: ReturnType<typeof q.frame> | null = null;
+    try { marco = q.frame(); } catch { marco = null; }
+    const enLaVentana = marco !== null && marco.page() === pagina;
+    if (enLaVentana && esLocal(url, aj.raiz)) { await ruta.continue().catch(() => undefined); return; }
+    await ruta.abort('aborted').catch(() => undefined);
+    if (!q.isNavigationRequest()) return;
+    if (enLaVentana && marco !== pagina.mainFrame()) return; // an embedded frame: refused, nothing opened
+    if (!enLaVentana) {
+      for (const [id, a] of ajenas) { a.entregada = true; cerrarAjena(id); }
+      if (marco) void marco.page().close().catch(() => undefined);
+    }
+    fuera(url);
+  });
+
+  const v: Ventana = {
+    contexto, pagina, cdp, muda: args.includes('--mute-audio'), tamano, mostrada: Promise.resolve(), desvios: 0,
+    restaurar: async () => {
+      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+      if (bounds.windowState === 'minimized') await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+      await pagina.bringToFront();
+    },
+    cerrar: async () => { await contexto.close().catch(() => undefined); },
+  };
+
+  // A move of the window to a document that no request showed (about:blank, a script's data) is undone.
+  let cargada = false;
+  pagina.on('framenavigated', (f) => {
+    if (!cargada || f !== pagina.mainFrame() || esLocal(f.url(), aj.raiz)) return;
+    v.desvios++;
+    escribir('[navegación] bloqueada: ' + limpio(f.url()));
+    void pagina.goto(aj.inicio).catch(() => undefined);
+  });
+
+  if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
+  await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
+  cargada = true;
+  if (!prueba) {
+    v.mostrada = (async () => {
+      // The first picture: two frame callbacks after load; 3000 ms at most, so a stalled page still shows.
+      await Promise.race([
+        pagina.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))),
+        new Promise((r) => setTimeout(r, 3000)),
+      ]).catch(() => undefined);
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: visible }).catch(() => undefined);
+      await pagina.bringToFront().catch(() => undefined);
+    })();
+  }
+  return v;
+}
