@@ -33,18 +33,24 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   const ajustes = leerAjustes(o);
   const entorno = ajustes.entorno;
 
-  const navegador = buscarNavegador(entorno, ajustes.plataforma);
-  if (!navegador) {
-    error(entorno.CORVELIN_NAVEGADOR ? '[navegador] CORVELIN_NAVEGADOR no nombra ningún archivo: ' + entorno.CORVELIN_NAVEGADOR : SIN_NAVEGADOR);
-    salir(1);
-    return { ajustes, duplicada: false };
+  const buscar = (): string | null => {
+    const n = buscarNavegador(entorno, ajustes.plataforma);
+    if (!n) error(entorno.CORVELIN_NAVEGADOR ? '[navegador] CORVELIN_NAVEGADOR no nombra ningún archivo: ' + entorno.CORVELIN_NAVEGADOR : SIN_NAVEGADOR);
+    return n;
+  };
+
+  if (ajustes.prueba) {
+    const navegador = buscar();
+    if (!navegador) { salir(1); return { ajustes, duplicada: false }; }
+    return probarDesdeCero(ajustes, navegador, o, escribir, salir);
   }
 
-  if (ajustes.prueba) return probarDesdeCero(ajustes, navegador, o, escribir, salir);
-
+  // A second start quits at once, before it looks for anything else.
   let ventana: Ventana | undefined;
   const cerrojo = await tomarCerrojo(ajustes.datos, () => { void ventana?.restaurar().catch(() => undefined); }, ajustes.plataforma);
   if (!cerrojo) { salir(0); return { ajustes, duplicada: true }; }
+  const navegador = buscar();
+  if (!navegador) { cerrojo.soltar(); salir(1); return { ajustes, duplicada: false }; }
   try {
     ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos });
   } catch (e) {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, FONDO, TITULO, type Ajustes } from './ajustes';
 import { atender, devolver, leerRegistro, limpio, type Escribir } from './canal';
 import { comoRoot, QUITAR_NORMAL, QUITAR_PRUEBA } from './navegador';
@@ -127,6 +127,8 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
     ...(o.argumentos ?? []),
   ];
+  // Loaded only here: a second start, which quits at once, never pays for it.
+  const { chromium } = await import('playwright-core');
   const contexto = await chromium.launchPersistentContext(aj.datos, {
     executablePath: o.navegador,
     headless: prueba,

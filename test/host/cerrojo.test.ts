@@ -1,0 +1,160 @@
+// The window's lock in the real browser: what stays in the window, what is refused, what goes outside.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import { TITULO } from '../../app/ajustes';
+import { abrirAfuera } from '../../app/ventana';
+import { abrirVentana, navegador, type VentanaDePrueba } from './abrir';
+
+let w: VentanaDePrueba;
+beforeAll(async () => { w = await abrirVentana('corvelin.example'); });
+afterAll(async () => { await w?.cerrar(); });
+beforeEach(() => { w.lineas.length = 0; w.abiertos.length = 0; });
+
+const pagina = () => w.v.pagina;
+const esperar = (ms: number) => new Promise((f) => setTimeout(f, ms));
+/** Page targets of the browser: the console's window and any window the page managed to open. */
+async function ventanas(): Promise<string[]> {
+  const { targetInfos } = await w.v.cdp.send('Target.getTargets');
+  return targetInfos.filter((t) => t.type === 'page').map((t) => t.url);
+}
+async function clic(html: string): Promise<void> {
+  await pagina().evaluate((h) => {
+    const d = document.createElement('div');
+    d.id = 'prueba-enlace';
+    d.innerHTML = h;
+    document.body.appendChild(d);
+  }, html);
+  await pagina().click('#prueba-enlace > *');
+  await pagina().evaluate(() => document.getElementById('prueba-enlace')?.remove());
+}
+
+describe('the navigation lock', () => {
+  it('keeps a reload and a move to the console page with a parameter', async () => {
+    const inicio = w.aj.inicio;
+    await Promise.all([pagina().waitForEvent('load'), pagina().evaluate(() => location.reload())]);
+    expect(pagina().url()).toBe(inicio);
+    await Promise.all([pagina().waitForEvent('load'), pagina().evaluate((u) => { location.href = u; }, inicio + '?juego=bloques')]);
+    expect(pagina().url()).toBe(inicio + '?juego=bloques');
+    expect(await pagina().evaluate(() => typeof (window as unknown as { CorvelinRed?: unknown }).CorvelinRed)).toBe('object');
+    expect(w.lineas).toEqual([]);
+    expect(w.v.desvios).toBe(0);
+    await Promise.all([pagina().waitForEvent('load'), pagina().goto(inicio)]);
+  });
+
+  it.each([
+    ['file:///', '[navegación] bloqueada: file:///'],
+    ['https://example.org/fuera', '[prueba] no abro el navegador con https://example.org/fuera'],
+  ])('refuses the window moving to %s, leaving the page where it was', async (destino, linea) => {
+    const antes = pagina().url();
+    await pagina().evaluate((u) => { location.href = u; }, destino);
+    await esperar(800);
+    expect(pagina().url()).toBe(antes);
+    expect(w.lineas).toEqual([linea]);
+    expect(w.v.desvios).toBe(0);
+  });
+
+  it.each([
+    ['a web link in a new window', '<a href="https://example.org/nueva" target="_blank">x</a>', '[prueba] no abro el navegador con https://example.org/nueva'],
+    ['a web link in the window', '<a href="http://example.org/misma">x</a>', '[prueba] no abro el navegador con http://example.org/misma'],
+    ['a mail link', '<a href="mailto:alguien@example.org">x</a>', '[navegación] bloqueada: mailto:alguien@example.org'],
+    ['a file link outside the console', '<a href="file:///etc/hostname">x</a>', '[navegación] bloqueada: file:///etc/hostname'],
+  ])('a click on %s opens no window and hands its URL on', async (_, html, linea) => {
+    const antes = pagina().url();
+    await clic(html);
+    await esperar(800);
+    expect(await ventanas()).toEqual([antes]);
+    expect(pagina().url()).toBe(antes);
+    expect(w.lineas).toEqual([linea]);
+    expect(w.abiertos).toEqual([]); // the self-test never opens the system browser
+  });
+
+  it("closes a script's new window at once and hands its URL on", async () => {
+    const antes = pagina().url();
+    await pagina().evaluate(() => { window.open('https://example.org/emergente'); });
+    await expect.poll(ventanas, { timeout: 3000 }).toEqual([antes]);
+    await expect.poll(() => w.lineas).toEqual(['[prueba] no abro el navegador con https://example.org/emergente']);
+  });
+
+  it('refuses an embedded view of a web page without opening anything', async () => {
+    await pagina().evaluate(() => {
+      const f = document.createElement('iframe');
+      f.id = 'marco';
+      f.src = 'https://example.org/embebida';
+      document.body.appendChild(f);
+    });
+    await esperar(800);
+    expect(pagina().frames().map((f) => f.url()).filter((u) => u.includes('example.org'))).toEqual([]);
+    expect(w.lineas).toEqual([]);
+    await pagina().evaluate(() => document.getElementById('marco')?.remove());
+  });
+
+  it('undoes a move to a document no request showed, and logs it', async () => {
+    const antes = w.v.desvios;
+    await pagina().evaluate(() => { location.href = 'about:blank'; });
+    await expect.poll(() => w.v.desvios, { timeout: 5000 }).toBe(antes + 1);
+    await expect.poll(() => pagina().url(), { timeout: 5000 }).toBe(w.aj.inicio);
+    await pagina().waitForLoadState('load');
+    expect(await pagina().evaluate(() => typeof (window as unknown as { CorvelinRed?: unknown }).CorvelinRed)).toBe('object');
+    expect(w.lineas).toEqual(['[navegación] bloqueada: about:blank']);
+  });
+});
+
+describe('the outside opener', () => {
+  it.each([
+    [false, 'https://example.org/a b', ['https://example.org/a%20b'], []],
+    [false, 'HTTP://Example.org/', ['http://example.org/'], []],
+    [false, 'mailto:x@y', [], ['[navegación] bloqueada: mailto:x@y']],
+    [false, 'javascript:alert(1)', [], ['[navegación] bloqueada: javascript:alert(1)']],
+    [false, 'https:/example.org', [], ['[navegación] bloqueada: https:/example.org']],
+    [false, 'https://', [], ['[navegación] bloqueada: https://']],
+    [false, 'https://x\n[red] falso', [], ['[navegación] bloqueada: https://x\\u000a[red] falso']],
+    [true, 'https://example.org/', [], ['[prueba] no abro el navegador con https://example.org/']],
+    [true, 'ftp://example.org/', [], ['[navegación] bloqueada: ftp://example.org/']],
+  ])('self-test %s, %j', (prueba, url, abiertos, lineas) => {
+    const a: string[] = [];
+    const l: string[] = [];
+    abrirAfuera(url, prueba, (x) => l.push(x), (x) => a.push(x));
+    expect([a, l]).toEqual([abiertos, lineas]);
+  });
+});
+
+describe('what the page sees of the host', () => {
+  it('has exactly GB_ESCRITORIO and a frozen CorvelinRed more than a plain page', async () => {
+    const nombres = () => Object.getOwnPropertyNames(window).sort();
+    const b = await chromium.launch({ executablePath: navegador(), headless: true });
+    try {
+      const simple = await (await b.newContext()).newPage();
+      await simple.goto(w.aj.inicio);
+      await esperar(300);
+      const deSimple = await simple.evaluate(nombres);
+      const deHost = await pagina().evaluate(nombres);
+      expect(deHost.filter((n) => !deSimple.includes(n))).toEqual(['CorvelinRed', 'GB_ESCRITORIO']);
+      expect(deSimple.filter((n) => !deHost.includes(n))).toEqual([]);
+    } finally { await b.close(); }
+    expect(await pagina().evaluate(() => {
+      const w = window as unknown as { CorvelinRed: { pedir: unknown; otro?: unknown }; GB_ESCRITORIO: boolean };
+      const antes = w.CorvelinRed.pedir;
+      try { w.CorvelinRed.pedir = 1; } catch { /* strict pages throw */ }
+      try { (w as { GB_ESCRITORIO: unknown }).GB_ESCRITORIO = false; } catch { /* same */ }
+      try { (w as { CorvelinRed: unknown }).CorvelinRed = {}; } catch { /* same */ }
+      return [Object.isFrozen(w.CorvelinRed), w.CorvelinRed.pedir === antes, w.GB_ESCRITORIO, Object.keys(w.CorvelinRed),
+        w.CorvelinRed.pedir('x', 'GET', 'https://corvelin.example/', '') === undefined];
+    })).toEqual([true, true, true, ['pedir'], true]);
+  });
+
+  it('keeps the window title against the page', async () => {
+    expect(await pagina().title()).toBe(TITULO);
+    await pagina().evaluate(() => { document.title = 'otro título'; });
+    await expect.poll(() => pagina().title()).toBe(TITULO);
+    await pagina().evaluate(() => { document.querySelector('title')!.textContent = 'tampoco'; });
+    await expect.poll(() => pagina().title()).toBe(TITULO);
+  });
+
+  it('refuses permission requests', async () => {
+    const estados = await pagina().evaluate(async () => {
+      const q = async (name: string) => { try { return (await navigator.permissions.query({ name } as PermissionDescriptor)).state; } catch { return 'sin soporte'; } };
+      return { geolocation: await q('geolocation'), notifications: await q('notifications'), camera: await q('camera'), microphone: await q('microphone') };
+    });
+    expect(estados).toEqual({ geolocation: 'denied', notifications: 'denied', camera: 'denied', microphone: 'denied' });
+  });
+});

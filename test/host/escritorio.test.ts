@@ -1,0 +1,117 @@
+// A normal run in a real window under Xvfb, as a user starts it: one window, one instance, a
+// self-test beside it that leaves the console's store alone, and closing the window ends the host.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { TITULO } from '../../app/ajustes';
+import { SIN_NAVEGADOR } from '../../app/navegador';
+import { correr } from './construir';
+
+const MAIN = resolve(__dirname, '../../dist/app/main.js');
+let xvfb: ChildProcess | undefined;
+let pantalla = '';
+
+beforeAll(async () => {
+  // -displayfd: Xvfb picks a free display and writes its number.
+  xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1366x768x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'pipe', 'ignore'] });
+  pantalla = ':' + await new Promise<string>((fin, falla) => {
+    xvfb!.stdout!.once('data', (d) => fin(String(d).trim()));
+    xvfb!.once('error', falla);
+  });
+});
+afterAll(() => { if (xvfb?.pid) process.kill(xvfb.pid, 'SIGTERM'); });
+
+interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
+/** The top-level windows of the display whose title is the console's. */
+function ventanasX(): VentanaX[] {
+  const arbol = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: pantalla } }).toString();
+  const out: VentanaX[] = [];
+  for (const m of arbol.matchAll(/^\s+(0x[0-9a-f]+) "([^"]*)": \([^)]*\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/gm)) {
+    if (m[2] === TITULO) out.push({ id: m[1]!, titulo: m[2]!, ancho: +m[3]!, alto: +m[4]!, x: +m[5]!, y: +m[6]! });
+  }
+  return out;
+}
+const enPantalla = (v: VentanaX): boolean => v.x >= 0 && v.y >= 0 && v.x + v.ancho <= 1366 && v.y + v.alto <= 768;
+
+/** A digest of the page store's files in a user-data folder. */
+function huellaAlmacen(datos: string): string {
+  const h = createHash('sha256');
+  const recorrer = (d: string): void => {
+    if (!existsSync(d)) return;
+    for (const n of readdirSync(d).sort()) {
+      const f = join(d, n);
+      if (statSync(f).isDirectory()) recorrer(f);
+      else if (n !== 'LOCK') h.update(n + '\0').update(readFileSync(f));
+    }
+  };
+  recorrer(join(datos, 'Default', 'Local Storage'));
+  return h.digest('hex');
+}
+
+describe('a normal run under Xvfb', () => {
+  it('shows one window titled with the version, keeps one instance, and ends when the window closes', async () => {
+    const casa = mkdtempSync(join(tmpdir(), 'corvelin-escritorio-'));
+    const datos = join(casa, 'Corvelin');
+    const entorno = { DISPLAY: pantalla, XDG_CONFIG_HOME: casa };
+
+    // A self-test on the console's own folder leaves some stored settings there to watch.
+    const siembra = await correr(MAIN, { CORVELIN_PRUEBA: join(casa, 's.png'), CORVELIN_PRUEBA_DATOS: datos });
+    expect(siembra.salida).toContain('PRUEBA {');
+    expect(existsSync(join(datos, 'Default', 'Local Storage'))).toBe(true);
+
+    const t0 = Date.now();
+    const env: Record<string, string> = {};
+    for (const [k, v] of Object.entries({ ...process.env, ...entorno })) if (v !== undefined) env[k] = v;
+    const host = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let salida = '';
+    host.stdout.on('data', (d) => { salida += d; });
+    host.stderr.on('data', (d) => { salida += d; });
+    const fin = new Promise<number | null>((f) => host.once('exit', (c) => f(c)));
+    try {
+      // Hidden (off the screen) until its first picture, then on it.
+      await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
+      console.log('normal run: start to window on screen ' + (Date.now() - t0) + ' ms');
+      const [v] = ventanasX();
+      // 1366x768 work area: page area 540 by 708, under the window's own title bar.
+      expect(v!.ancho).toBe(540);
+      expect(v!.alto).toBeGreaterThanOrEqual(708);
+
+      const segunda = await correr(MAIN, entorno);
+      console.log('second start: exit ' + segunda.codigo + ' after ' + segunda.ms + ' ms');
+      expect([segunda.codigo, segunda.salida, segunda.error]).toEqual([0, '', '']);
+      expect(host.exitCode).toBeNull();
+      expect(ventanasX()).toHaveLength(1);
+
+      const huella = huellaAlmacen(datos);
+      const beside = mkdtempSync(join(tmpdir(), 'corvelin-beside-'));
+      const prueba = await correr(MAIN, { ...entorno, CORVELIN_PRUEBA: join(beside, 'p.png') });
+      expect(prueba.salida).toContain('PRUEBA {');
+      expect(JSON.parse(prueba.salida.slice(prueba.salida.indexOf('PRUEBA {') + 7)).navegacion.ok).toBe(true);
+      expect(huellaAlmacen(datos)).toBe(huella);
+      expect(host.exitCode).toBeNull();
+      expect(ventanasX()).toHaveLength(1);
+
+      // The user closes the window (Ctrl+W, through the X server's test input).
+      execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', 'windowfocus', '--sync', 'key', 'ctrl+w'], { env: { ...process.env, DISPLAY: pantalla } });
+      expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
+      expect(ventanasX()).toEqual([]);
+      expect(existsSync(join(datos, 'corvelin.sock'))).toBe(false);
+      expect(salida).not.toMatch(/error/i);
+    } finally {
+      if (host.exitCode === null) host.kill('SIGTERM');
+    }
+  }, 150_000);
+});
+
+describe('without any Chromium-family browser', () => {
+  it('prints the clear line and exits 1', async () => {
+    const casa = mkdtempSync(join(tmpdir(), 'corvelin-sin-'));
+    const c = await correr(MAIN, { PATH: join(casa, 'vacio'), CORVELIN_NAVEGADOR: undefined, XDG_CONFIG_HOME: casa, DISPLAY: pantalla });
+    expect([c.codigo, c.salida, c.error]).toEqual([1, '', SIN_NAVEGADOR + '\n']);
+    // It let go of the single-instance lock, too.
+    expect(existsSync(join(casa, 'Corvelin', 'corvelin.sock'))).toBe(false);
+  });
+});
