@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { leerAjustes, type Ajustes } from '../../app/ajustes';
+import { SERVICIO } from '../../scripts/build.mjs';
 import { buscarNavegador } from '../../app/navegador';
 import { crearVentana, type Ventana } from '../../app/ventana';
 
@@ -48,6 +49,19 @@ export async function escucharRespuestas(v: Ventana): Promise<void> {
   });
 }
 
-export function respuestas(v: Ventana): Promise<[string, number, string][]> {
-  return v.pagina.evaluate(() => (window as unknown as { __respuestas: [string, number, string][] }).__respuestas);
+/**
+ * The answers the test's own requests got. The console's runtime sends requests of its own ("p1",
+ * "p2"… to the default build's service host), which the test window answers too: they are left out.
+ */
+export async function respuestas(v: Ventana): Promise<[string, number, string][]> {
+  const todas = await v.pagina.evaluate(() => (window as unknown as { __respuestas: [string, number, string][] }).__respuestas);
+  return todas.filter((r) => !esDelMotor(r[0]));
+}
+
+export const esDelMotor = (id: unknown): boolean => typeof id === 'string' && /^p\d+$/.test(id);
+
+/** The host's lines less those about the runtime's own requests (to the default build's service host). */
+export function lineasPropias(w: VentanaDePrueba): string[] {
+  return w.lineas.filter((l) => !(l.startsWith('[red]') && l.includes('https://' + SERVICIO + '/'))
+    && !/^\[corvelinRed\] no pude devolver: .*(destroyed|navigation)/.test(l));
 }

@@ -1,7 +1,7 @@
 // The network channel end to end: the page's CorvelinRed, the host's checks and the stand-in service.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { iniciarServicio, type Servicio } from '../servicio';
-import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
+import { abrirVentana, escucharRespuestas, lineasPropias, respuestas, type VentanaDePrueba } from './abrir';
 
 let s: Servicio;
 let otro: Servicio;
@@ -52,7 +52,7 @@ describe('the channel against the stand-in', () => {
     expect([p.metodo, p.ruta, p.cuerpo]).toEqual([llega, ruta, cuerpoVisto]);
     expect(p.cabeceras['content-type']).toBe(tipo);
     expect(p.cabeceras['content-length'] ?? '0').toBe(String(Buffer.byteLength(cuerpoVisto)));
-    expect(w.lineas).toEqual([]);
+    expect(lineasPropias(w)).toEqual([]);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('the channel against the stand-in', () => {
     const u = url();
     const r = await pedir('c2', m, u);
     expect(r).toEqual(['c2', 0, '']);
-    expect(w.lineas).toEqual(['[red] pedido rechazado: ' + m + ' ' + (u ?? '')]);
+    expect(lineasPropias(w)).toEqual(['[red] pedido rechazado: ' + m + ' ' + (u ?? '')]);
     expect(s.pedidos).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('the channel against the stand-in', () => {
   it('passes a status of 500 on with its body', async () => {
     s.responder(500, 'se rompió');
     expect(await pedir('c4', 'GET', s.origen + '/api/tabla?juego=bloques')).toEqual(['c4', 500, 'se rompió']);
-    expect(w.lineas).toEqual([]);
+    expect(lineasPropias(w)).toEqual([]);
   });
 
   it('passes a redirect on as received, following it nowhere', async () => {
@@ -102,8 +102,8 @@ describe('the channel against the stand-in', () => {
     await muerto.cerrar();
     const r = await pedir('c7', 'GET', origen + '/api/tabla');
     expect(r).toEqual(['c7', 0, '']);
-    expect(w.lineas).toHaveLength(1);
-    expect(w.lineas[0]).toMatch(new RegExp('^\\[red\\] GET ' + origen.replace(/\./g, '\\.') + '/api/tabla \\S'));
+    expect(lineasPropias(w)).toHaveLength(1);
+    expect(lineasPropias(w)[0]).toMatch(new RegExp('^\\[red\\] GET ' + origen.replace(/\./g, '\\.') + '/api/tabla \\S'));
   });
 
   it('answers in the order the requests finish, each by its id', async () => {
@@ -126,8 +126,8 @@ describe('the 8 s limit', () => {
     expect(r).toEqual(['t1', 0, '']);
     expect(ms).toBeGreaterThanOrEqual(7900);
     expect(ms).toBeLessThan(9000);
-    expect(w.lineas).toHaveLength(1);
-    expect(w.lineas[0]).toMatch(/^\[red\] GET https:\/\/127\.0\.0\.1:\d+\/api\/tabla\?juego=bloques .*8000 ms/);
+    expect(lineasPropias(w)).toHaveLength(1);
+    expect(lineasPropias(w)[0]).toMatch(/^\[red\] GET https:\/\/127\.0\.0\.1:\d+\/api\/tabla\?juego=bloques .*8000 ms/);
   }, 20_000);
 });
 
@@ -144,7 +144,7 @@ describe('who gets an answer', () => {
     // A record with a numeric id, straight to the host's binding in its isolated world.
     const cdp = await w.v.contexto.newCDPSession(w.v.pagina);
     const mundos: { id: number; marco: string }[] = [];
-    cdp.on('Runtime.executionContextCreated', (e) => { if (e.context.name === 'corvelin-puente') mundos.push({ id: e.context.id, marco: e.context.auxData?.frameId }); });
+    cdp.on('Runtime.executionContextCreated', (e) => { if (e.context.name === 'corvelin-puente') mundos.push({ id: e.context.id, marco: String(e.context.auxData?.frameId) }); });
     await cdp.send('Runtime.enable');
     const { frameTree } = await cdp.send('Page.getFrameTree');
     expect(mundos).toHaveLength(2); // the console's frame and the embedded one
@@ -169,6 +169,6 @@ describe('who gets an answer', () => {
     await expect.poll(() => s.pedidos.length).toBe(1);
     await w.v.pagina.evaluate(() => { (window as unknown as { corvelinRed: () => void }).corvelinRed = () => { throw new Error('mal'); }; });
     await w.v.pagina.evaluate((u) => { CorvelinRed.pedir('lanza', 'GET', u, ''); }, s.origen + '/api/tabla');
-    await expect.poll(() => w.lineas).toEqual([expect.stringMatching(/^\[corvelinRed\] no pude devolver: .*mal/)]);
+    await expect.poll(() => lineasPropias(w)).toEqual([expect.stringMatching(/^\[corvelinRed\] no pude devolver: .*mal/)]);
   });
 });

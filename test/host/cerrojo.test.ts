@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import { TITULO } from '../../app/ajustes';
 import { abrirAfuera } from '../../app/ventana';
-import { abrirVentana, navegador, type VentanaDePrueba } from './abrir';
+import { abrirVentana, lineasPropias, navegador, type VentanaDePrueba } from './abrir';
 
 let w: VentanaDePrueba;
 beforeAll(async () => { w = await abrirVentana('corvelin.example'); });
@@ -36,7 +36,7 @@ describe('the navigation lock', () => {
     await Promise.all([pagina().waitForEvent('load'), pagina().evaluate((u) => { location.href = u; }, inicio + '?juego=bloques')]);
     expect(pagina().url()).toBe(inicio + '?juego=bloques');
     expect(await pagina().evaluate(() => typeof (window as unknown as { CorvelinRed?: unknown }).CorvelinRed)).toBe('object');
-    expect(w.lineas).toEqual([]);
+    expect(lineasPropias(w)).toEqual([]);
     expect(w.v.desvios).toBe(0);
     await Promise.all([pagina().waitForEvent('load'), pagina().goto(inicio)]);
   });
@@ -49,7 +49,7 @@ describe('the navigation lock', () => {
     await pagina().evaluate((u) => { location.href = u; }, destino);
     await esperar(800);
     expect(pagina().url()).toBe(antes);
-    expect(w.lineas).toEqual([linea]);
+    expect(lineasPropias(w)).toEqual([linea]);
     expect(w.v.desvios).toBe(0);
   });
 
@@ -64,7 +64,7 @@ describe('the navigation lock', () => {
     await esperar(800);
     expect(await ventanas()).toEqual([antes]);
     expect(pagina().url()).toBe(antes);
-    expect(w.lineas).toEqual([linea]);
+    expect(lineasPropias(w)).toEqual([linea]);
     expect(w.abiertos).toEqual([]); // the self-test never opens the system browser
   });
 
@@ -72,7 +72,7 @@ describe('the navigation lock', () => {
     const antes = pagina().url();
     await pagina().evaluate(() => { window.open('https://example.org/emergente'); });
     await expect.poll(ventanas, { timeout: 3000 }).toEqual([antes]);
-    await expect.poll(() => w.lineas).toEqual(['[prueba] no abro el navegador con https://example.org/emergente']);
+    await expect.poll(() => lineasPropias(w)).toEqual(['[prueba] no abro el navegador con https://example.org/emergente']);
   });
 
   it('refuses an embedded view of a web page without opening anything', async () => {
@@ -84,7 +84,7 @@ describe('the navigation lock', () => {
     });
     await esperar(800);
     expect(pagina().frames().map((f) => f.url()).filter((u) => u.includes('example.org'))).toEqual([]);
-    expect(w.lineas).toEqual([]);
+    expect(lineasPropias(w)).toEqual([]);
     await pagina().evaluate(() => document.getElementById('marco')?.remove());
   });
 
@@ -95,7 +95,7 @@ describe('the navigation lock', () => {
     await expect.poll(() => pagina().url(), { timeout: 5000 }).toBe(w.aj.inicio);
     await pagina().waitForLoadState('load');
     expect(await pagina().evaluate(() => typeof (window as unknown as { CorvelinRed?: unknown }).CorvelinRed)).toBe('object');
-    expect(w.lineas).toEqual(['[navegación] bloqueada: about:blank']);
+    expect(lineasPropias(w)).toEqual(['[navegación] bloqueada: about:blank']);
   });
 });
 
@@ -132,9 +132,9 @@ describe('what the page sees of the host', () => {
       expect(deSimple.filter((n) => !deHost.includes(n))).toEqual([]);
     } finally { await b.close(); }
     expect(await pagina().evaluate(() => {
-      const w = window as unknown as { CorvelinRed: { pedir: unknown; otro?: unknown }; GB_ESCRITORIO: boolean };
+      const w = window as unknown as { CorvelinRed: { pedir: (...a: unknown[]) => unknown }; GB_ESCRITORIO: boolean };
       const antes = w.CorvelinRed.pedir;
-      try { w.CorvelinRed.pedir = 1; } catch { /* strict pages throw */ }
+      try { (w.CorvelinRed as { pedir: unknown }).pedir = 1; } catch { /* strict pages throw */ }
       try { (w as { GB_ESCRITORIO: unknown }).GB_ESCRITORIO = false; } catch { /* same */ }
       try { (w as { CorvelinRed: unknown }).CorvelinRed = {}; } catch { /* same */ }
       return [Object.isFrozen(w.CorvelinRed), w.CorvelinRed.pedir === antes, w.GB_ESCRITORIO, Object.keys(w.CorvelinRed),

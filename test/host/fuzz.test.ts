@@ -56,7 +56,8 @@ const GENERADOR = `(semilla, n, origen, directo) => {
     // Most records are refused at once; about one in ten reaches the stand-in.
     const u = r() < 0.1 ? origen + '/api/tabla?juego=f' + i : url();
     if (!directo) {
-      const id = r() < 0.7 ? 'z' + semilla + '-' + i : valor();
+      let id = r() < 0.7 ? 'z' + semilla + '-' + i : valor();
+      if (/^p\\d+$/.test(String(id))) id = 'z' + id;
       out.push({ args: [id, metodo(), u, valor()], espera: String(id) });
     } else {
       const forma = Math.floor(r() * 6);
@@ -80,7 +81,8 @@ async function anotarClaves(): Promise<void> {
     // eslint-disable-next-line no-eval
     const f = (0, eval)(c) as (id: string) => string;
     w.__claves = [];
-    w.corvelinRed = (id: string) => { w.__claves.push(f(id)); };
+    // The runtime's own requests ("p1", "p2"…) are answered too; they are not the fuzz's.
+    w.corvelinRed = (id: string) => { if (!/^p\d+$/.test(id)) w.__claves.push(f(id)); };
   }, CLAVE);
 }
 const claves = (): Promise<string[]> => w.v.pagina.evaluate(() => (window as unknown as { __claves: string[] }).__claves);

@@ -124,9 +124,9 @@ describe('the probe', () => {
     await escucharRespuestas(w.v);
     s.lento(1500, '/api/tabla');
     const p = sonda(s.origen + '/api/tabla?juego=bloques');
-    await w.v.pagina.evaluate((u) => { (window as unknown as { CorvelinRed: { pedir(...a: unknown[]): void } }).CorvelinRed.pedir('p1', 'GET', u, ''); }, s.origen + '/api/perfil');
+    await w.v.pagina.evaluate((u) => { (window as unknown as { CorvelinRed: { pedir(...a: unknown[]): void } }).CorvelinRed.pedir('otra-1', 'GET', u, ''); }, s.origen + '/api/perfil');
     expect(await p).toMatchObject({ ok: true });
-    expect((await respuestas(w.v)).map((r) => r.slice(0, 2))).toEqual([['p1', 200]]);
+    expect((await respuestas(w.v)).map((r) => r.slice(0, 2))).toEqual([['otra-1', 200]]);
     s.normal();
   });
 
