@@ -27,9 +27,9 @@ export function navegador(): string {
   return n;
 }
 
-export async function abrirVentana(servicio: string, o: { raiz?: string; prueba?: boolean } = {}): Promise<VentanaDePrueba> {
+export async function abrirVentana(servicio: string, o: { raiz?: string; prueba?: boolean; entorno?: NodeJS.ProcessEnv } = {}): Promise<VentanaDePrueba> {
   const dir = mkdtempSync(join(tmpdir(), 'corvelin-host-'));
-  const aj = leerAjustes({ entorno: { CORVELIN_PRUEBA: join(dir, 'p.png'), CORVELIN_PRUEBA_DATOS: join(dir, 'datos') }, raiz: o.raiz ?? WEB, servicio });
+  const aj = leerAjustes({ entorno: { CORVELIN_PRUEBA: join(dir, 'p.png'), CORVELIN_PRUEBA_DATOS: join(dir, 'datos'), ...o.entorno }, raiz: o.raiz ?? WEB, servicio });
   if (o.prueba === false) aj.prueba = '';
   const lineas: string[] = [];
   const abiertos: string[] = [];

@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import { TITULO } from '../../app/ajustes';
-import { abrirAfuera } from '../../app/ventana';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { abridorSistema, abrirAfuera } from '../../app/ventana';
 import { abrirVentana, lineasPropias, navegador, type VentanaDePrueba } from './abrir';
 
 let w: VentanaDePrueba;
@@ -100,6 +103,21 @@ describe('the navigation lock', () => {
 });
 
 describe('the outside opener', () => {
+  it('hands the URL to xdg-open as one argument that no shell reads', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvelin-abrir-'));
+    const marca = join(dir, 'no-debe-existir');
+    writeFileSync(join(dir, 'xdg-open'), '#!/bin/sh\nprintf "%s\\n" "$#" "$@" > "$(dirname "$0")/args"\n', { mode: 0o755 });
+    const ruta = process.env.PATH;
+    process.env.PATH = dir + delimiter + (ruta ?? '');
+    try {
+      const url = `https://example.org/?a=1&b=$(touch ${marca});\`touch ${marca}\`|x`;
+      abrirAfuera(url, false, () => undefined, abridorSistema('linux'));
+      await expect.poll(() => existsSync(join(dir, 'args'))).toBe(true);
+      await expect.poll(() => readFileSync(join(dir, 'args'), 'utf8')).toBe('1\n' + new URL(url).href + '\n');
+      expect(existsSync(marca)).toBe(false);
+    } finally { process.env.PATH = ruta; }
+  });
+
   it.each([
     [false, 'https://example.org/a b', ['https://example.org/a%20b'], []],
     [false, 'HTTP://Example.org/', ['http://example.org/'], []],

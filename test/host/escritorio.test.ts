@@ -79,6 +79,15 @@ describe('a normal run under Xvfb', () => {
       expect(v!.ancho).toBe(540);
       expect(v!.alto).toBeGreaterThanOrEqual(708);
 
+      // Made smaller than the minimum, it grows back to a page area of 360 by 620.
+      const barra = v!.alto - 708;
+      const xdo = (...a: string[]) => execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...a], { env: { ...process.env, DISPLAY: pantalla } });
+      xdo('windowsize', '300', '400');
+      await expect.poll(() => ventanasX().map((x) => [x.ancho, x.alto - barra]), { timeout: 5000 }).toEqual([[360, 620]]);
+      xdo('windowsize', '500', String(700 + barra));
+      await new Promise((f) => setTimeout(f, 800));
+      expect(ventanasX().map((x) => [x.ancho, x.alto - barra])).toEqual([[500, 700]]);
+
       const segunda = await correr(MAIN, entorno);
       console.log('second start: exit ' + segunda.codigo + ' after ' + segunda.ms + ' ms');
       expect([segunda.codigo, segunda.salida, segunda.error]).toEqual([0, '', '']);
@@ -95,7 +104,7 @@ describe('a normal run under Xvfb', () => {
       expect(ventanasX()).toHaveLength(1);
 
       // The user closes the window (Ctrl+W, through the X server's test input).
-      execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', 'windowfocus', '--sync', 'key', 'ctrl+w'], { env: { ...process.env, DISPLAY: pantalla } });
+      xdo('windowfocus', '--sync', 'key', 'ctrl+w');
       expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
       expect(ventanasX()).toEqual([]);
       expect(existsSync(join(datos, 'corvelin.sock'))).toBe(false);
