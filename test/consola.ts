@@ -9,8 +9,8 @@
 import { vi } from 'vitest';
 import { crearMotor, type MotorCreado } from '../app/web/motor/consola';
 import type { Plataforma, ElementoPagina, Superficie2D, Mando, Almacen, ListaClases, RespuestaDirecta } from '../app/web/motor/plataforma';
-import type { Boton, ConsolaGB, Ayuda } from '../app/web/motor/tipos';
-import type { Motor } from '../app/web/motor/contexto';
+import type { Boton, ConsolaGB, Ayuda, DefCancion, NombreSfx } from '../app/web/motor/tipos';
+import type { Motor, GBInterno } from '../app/web/motor/contexto';
 import { FRAME_MS } from '../app/web/motor/bucle';
 import { press, release } from '../app/web/motor/entrada';
 import { GLIFOS_PROPIOS, PAL } from '../app/web/motor/pantalla';
@@ -184,6 +184,12 @@ export class Consola {
   intervalos = new Map<number, { fn: () => void; ms: number }>();
   globales: Record<string, unknown> = {};
   fallas: string[] = [];
+  /** What cartridges and the runtime asked of GB, in order: effects by name, tones, record offers, songs. */
+  sonidos: string[] = [];
+  tonos: Parameters<ConsolaGB['tono']>[] = [];
+  ofertas: [string, number][] = [];
+  canciones = new Map<string, DefCancion>();
+  tocadas: string[] = [];
   /** What the runtime asked to be told about size changes of the screen box. */
   observadores: (() => void)[] = [];
   /** The display's device ratio (0 when it gives none). */
@@ -314,6 +320,24 @@ export class Consola {
   restaurarRandom(): void { Math.random = this.randomOriginal; }
 }
 
+/** Records effects, tones, record offers and songs on their way to the runtime. */
+function registrarLlamadas(c: Consola): void {
+  const gb = c.gb as GBInterno;
+  const sfx = gb.sfx;
+  const grabado = {} as Record<NombreSfx, () => void>;
+  for (const n of Object.keys(sfx) as NombreSfx[]) grabado[n] = () => { c.sonidos.push(n); sfx[n](); };
+  gb.sfx = grabado;
+  const tono = gb.tono;
+  gb.tono = (...a) => { c.tonos.push(a); tono(...a); };
+  const guardar = gb.guardarRecord;
+  gb.guardarRecord = (id, v) => { c.ofertas.push([id, v]); return guardar(id, v); };
+  const musica = gb.musica;
+  const definir = musica.definir.bind(musica);
+  const tocar = musica.tocar.bind(musica);
+  musica.definir = (id, def) => { definir(id, def); c.canciones.set(id, def); };
+  musica.tocar = (id) => { c.tocadas.push(id); tocar(id); };
+}
+
 const NUMERICOS = ['rect', 'limpiar', 'panel', 'texto', 'sprite', 'dibujarCara', 'tono', 'secuencia', 'ruido', 'guardarRecord'] as const;
 
 function hayNoFinito(v: unknown, prof = 0): boolean {
@@ -360,6 +384,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
     c.lienzo.sup.pedido = String(str);
     try { texto(str, x, y, op); } finally { c.lienzo.sup.pedido = null; }
   };
+  registrarLlamadas(c);
   if (o.vigilar) vigilar(c);
   o.antesDeCartuchos?.(c);
 

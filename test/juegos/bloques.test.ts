@@ -25,23 +25,11 @@ let canciones: Map<string, DefCancion>;
 afterEach(() => c?.cerrar());
 
 async function abrir(o: OpcionesConsola = {}): Promise<Consola> {
-  sonidos = [];
-  ofertas = [];
-  canciones = new Map();
-  c = await crearConsola({
-    cartuchos: ['bloques'], params: { juego: 'bloques' }, semilla: 5, ...o,
-    antesDeCartuchos: (k) => {
-      const gb = k.motor.gb;
-      const sfx = gb.sfx;
-      const grabado: Record<string, () => void> = {};
-      for (const n of Object.keys(sfx) as (keyof typeof sfx)[]) grabado[n] = () => { sonidos.push(n); sfx[n](); };
-      gb.sfx = grabado as typeof sfx;
-      const guardar = gb.guardarRecord;
-      gb.guardarRecord = (id, v) => { ofertas.push([id, v]); return guardar(id, v); };
-      const definir = gb.musica.definir.bind(gb.musica);
-      gb.musica.definir = (id, def) => { canciones.set(id, def); definir(id, def); };
-    },
-  });
+  c = await crearConsola({ cartuchos: ['bloques'], params: { juego: 'bloques' }, semilla: 5, ...o });
+  // The harness records effects, record offers and songs; these names read them.
+  sonidos = c.sonidos;
+  ofertas = c.ofertas;
+  canciones = c.canciones;
   return c;
 }
 

@@ -169,16 +169,12 @@ describe('walking and pushing', () => {
 
   it('the last push solves the level in the same update, offers the next level, and A counts from the 31st update', async () => {
     await nivel(1);
-    const sonidos: string[] = [];
-    for (const n of ['nivel', 'moneda', 'apoyar'] as const) {
-      const f = c.gb.sfx[n];
-      (c.gb.sfx as Record<string, () => void>)[n] = () => { sonidos.push(n); f(); };
-    }
+    c.sonidos.length = 0;
     S().cajas = [{ x: 3, y: 2 }];
     S().jug = { x: 2, y: 2 };
     c.tocar('right');
     expect(S().modo).toBe('resuelto');
-    expect(sonidos).toEqual(['moneda', 'nivel']);
+    expect(c.sonidos).toEqual(['moneda', 'nivel']);
     expect(c.almacen.get('gb.record.cajas')).toBe('2');
     expect(c.hayTexto('NIVEL RESUELTO!')).toBe(false); // the slide is still running
     c.cuadros(6);
@@ -265,9 +261,7 @@ describe('undo and restart', () => {
 
   it('after 350 steps, 300 undos bring back step 50; the 301st plays the empty-history tone', async () => {
     await nivel(1);
-    const tonos: unknown[][] = [];
-    const tono = c.gb.tono;
-    (c.gb as { tono: typeof tono }).tono = (...a: Parameters<typeof tono>) => { tonos.push(a); tono(...a); };
+    const tonos = c.tonos;
     const posiciones: { x: number; y: number }[] = [];
     for (let i = 0; i < 350; i++) {
       paso(i % 2 === 0 ? 'down' : 'up');
@@ -327,12 +321,10 @@ describe('title and the end', () => {
     const ultima = marcas[marcas.length - 1]!; // (5,7)
     S().cajas = [...marcas.slice(0, -1), { x: ultima.x - 1, y: ultima.y }];
     S().jug = { x: ultima.x - 2, y: ultima.y };
-    const ofrecidos: number[] = [];
-    const g = c.gb.guardarRecord;
-    (c.gb as { guardarRecord: typeof g }).guardarRecord = (id, v) => { ofrecidos.push(v); return g(id, v); };
+    c.ofertas.length = 0;
     c.tocar('right');
     expect(S().modo).toBe('resuelto');
-    expect(ofrecidos).toEqual([20]);
+    expect(c.ofertas).toEqual([['cajas', 20]]);
     c.cuadros(40);
     c.tocar('a');
     expect(S().modo).toBe('fin');

@@ -9,16 +9,12 @@ afterEach(() => c?.cerrar());
 const S = () => (c.motor.juego as unknown as { S: EstadoCanerias }).S;
 const H = 0, V = 1, RD = 2, DL = 3, UR = 4, UL = 5, CRUCE = 6;
 
-function sonidos(): string[] {
-  const oidos: string[] = [];
-  for (const n of ['golpe', 'moneda', 'nivel', 'explosion', 'mover', 'cursor', 'fin'] as const) {
-    const f = c.gb.sfx[n];
-    (c.gb.sfx as Record<string, () => void>)[n] = () => { oidos.push(n); f(); };
-  }
-  const tono = c.gb.tono;
-  (c.gb as { tono: typeof tono }).tono = (fr, d, o) => { oidos.push('tono ' + fr); tono(fr, d, o); };
-  return oidos;
+/** Forgets what sounded so far; `oidos` then lists the effects by name and the tones as "tono <frequency>". */
+function oir(): void {
+  c.sonidos.length = 0;
+  c.tonos.length = 0;
 }
+const oidos = () => [...c.sonidos, ...c.tonos.map((t) => 'tono ' + t[0])];
 
 /** A game in its countdown with a known layout: valve at (0, 3) sending right, no blocks. */
 async function partida() {
@@ -72,15 +68,15 @@ describe('fill pace', () => {
 describe('water and leaks', () => {
   it('from the valve into an empty cell it leaks once the valve is full; the valve counts 1', async () => {
     await partida();
-    const oidos = sonidos();
+    oir();
     abrirAgua();
     c.cuadros(1);
     expect(S().canos).toBe(1);
     expect(S().fase).toBe('perdida');
     expect(S().fuga).toEqual({ x: 1, y: 3 });
     expect(S().vidas).toBe(2);
-    expect(oidos).toContain('explosion');
-    expect(oidos).toContain('tono 220');
+    expect(oidos().includes('explosion')).toBe(true);
+    expect(oidos().includes('tono 220')).toBe(true);
   });
 
   it.each([
@@ -145,7 +141,7 @@ describe('water and leaks', () => {
 describe('goal and bonus', () => {
   it('a cross taking the count from 7 to 9 on a goal of 8: no moneda, the footer turns, a leak pays 600', async () => {
     await partida();
-    const oidos = sonidos();
+    oir();
     // valve + 5 straights = 6, then an elbow = 7, then the cross = 9.
     poner([1, 3, H], [2, 3, H], [3, 3, H], [4, 3, H], [5, 3, H], [6, 3, CRUCE]);
     abrirAgua();
@@ -155,7 +151,7 @@ describe('goal and bonus', () => {
     S().canos = 7; // one below the goal before the cross fills
     c.cuadros(1);
     expect(S().canos).toBe(9);
-    expect(oidos).not.toContain('moneda');
+    expect(oidos().includes('moneda')).toBe(false);
     expect(S().fase).toBe('nivelok');
     expect(S().bonus).toBe(600);
     c.cerrar();
@@ -172,31 +168,31 @@ describe('goal and bonus', () => {
 
   it('moneda sounds when the count equals the goal exactly', async () => {
     await partida();
-    const oidos = sonidos();
+    oir();
     poner([1, 3, H]);
     abrirAgua();
     S().meta = 2;
     c.cuadros(2);
-    expect(oidos).toContain('moneda');
+    expect(oidos().includes('moneda')).toBe(true);
   });
 });
 
 describe('laying pieces', () => {
   it('the valve, a block or a wet cell only plays golpe; a dry piece is replaced for 50, never below 0', async () => {
     await partida();
-    const oidos = sonidos();
+    oir();
     S().cur = { x: 0, y: 3 };
     c.tocar('a');
     S().rej[2]![4]!.obst = true;
     S().cur = { x: 4, y: 2 };
     c.tocar('a');
-    expect(oidos.filter((o) => o === 'golpe')).toHaveLength(2);
+    expect(oidos().filter((o) => o === 'golpe')).toHaveLength(2);
     expect(S().rej[3]![0]!.t).toBe(null);
     expect(S().rej[2]![4]!.t).toBe(null);
     S().cur = { x: 5, y: 5 };
     S().cola[0] = H;
     c.tocar('a');
-    expect(oidos).toContain('tono 660');
+    expect(oidos().includes('tono 660')).toBe(true);
     S().puntos = 120;
     S().cola[0] = H;
     c.tocar('a');
@@ -209,10 +205,10 @@ describe('laying pieces', () => {
 
   it('the cursor stops at the border silently, repeats after 12 updates and then every 4', async () => {
     await partida();
-    const oidos = sonidos();
+    oir();
     S().cur = { x: 0, y: 0 };
     c.tocar('left');
-    expect(oidos).not.toContain('mover');
+    expect(oidos().includes('mover')).toBe(false);
     c.pulsar('right');
     c.cuadros(1);
     expect(S().cur.x).toBe(1);

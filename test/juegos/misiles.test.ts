@@ -7,13 +7,10 @@ afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoMisiles }).S;
 
+/** The effects played from now on. */
 function oir(): string[] {
-  const oidos: string[] = [];
-  for (const n of ['golpe', 'disparo', 'poder', 'moneda', 'linea', 'nivel', 'explosion', 'fin'] as const) {
-    const f = c.gb.sfx[n];
-    (c.gb.sfx as Record<string, () => void>)[n] = () => { oidos.push(n); f(); };
-  }
-  return oidos;
+  c.sonidos.length = 0;
+  return c.sonidos;
 }
 
 const modo = (): string => S().modo;
