@@ -52,3 +52,4 @@ export const QUITAR_NORMAL = ['--enable-automation', 'about:blank', '--disable-b
   '--disable-backgrounding-occluded-windows', '--disable-renderer-backgrounding'];
 /** The self-test keeps playwright's anti-throttling switches. */
 export const QUITAR_PRUEBA = ['--enable-automation', 'about:blank'];
+

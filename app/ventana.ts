@@ -1,6 +1,6 @@
 // The window: its size, icon and title, the bridge and channel wiring, and the navigation lock.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
@@ -112,6 +112,33 @@ function iconoComoDato(ruta: string | null): string {
   } catch { return ''; }
 }
 
+/**
+ * The browser's own settings in the profile, before it starts: no offer to translate the page (it is
+ * Spanish, the player's browser often is not). Other settings in the file are kept; a file that is
+ * not JSON is left for the browser to deal with.
+ */
+export function prepararPerfil(datos: string): void {
+  const dir = join(datos, 'Default');
+  const archivo = join(dir, 'Preferences');
+  let prefs: Record<string, unknown> = {};
+  if (existsSync(archivo)) {
+    try {
+      const v = JSON.parse(readFileSync(archivo, 'utf8'));
+      if (!v || typeof v !== 'object' || Array.isArray(v)) return;
+      prefs = v;
+    } catch { return; }
+  }
+  const t = prefs.translate;
+  const traducir = t && typeof t === 'object' && !Array.isArray(t) ? t as Record<string, unknown> : {};
+  if (traducir.enabled === false) return;
+  prefs.translate = { ...traducir, enabled: false };
+  try {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(archivo + '.corvelin', JSON.stringify(prefs));
+    renameSync(archivo + '.corvelin', archivo);
+  } catch { /* a read-only profile: the browser starts with what it has */ }
+}
+
 /** The window with the bridge, the channel and the lock, showing INICIO; hidden in the self-test. */
 export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ventana> {
   const prueba = aj.prueba !== '';
@@ -124,9 +151,12 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     '--no-first-run',
     '--autoplay-policy=no-user-gesture-required',
     '--window-size=' + ANCHO + ',' + ALTO,
+    // As root the sandbox cannot start; the browser would then show a warning bar over the console.
+    ...(comoRoot() ? ['--test-type'] : []),
     ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
     ...(o.argumentos ?? []),
   ];
+  prepararPerfil(aj.datos);
   // Loaded only here: a second start, which quits at once, never pays for it.
   const { chromium } = await import('playwright-core');
   const contexto = await chromium.launchPersistentContext(aj.datos, {

@@ -25,7 +25,8 @@ async function primeraImagen(pantalla: string, casa: string): Promise<number> {
   const fin = new Promise((f) => h.once('exit', f));
   let ms = NaN;
   while (performance.now() - t0 < 30_000) {
-    const arbol = execFileSync('xwininfo', ['-root', '-tree'], { env }).toString();
+    let arbol = '';
+    try { arbol = execFileSync('xwininfo', ['-root', '-tree'], { env, stdio: ['ignore', 'pipe', 'ignore'] }).toString(); } catch { /* a window went away meanwhile */ }
     const m = new RegExp(`"${TITULO}": \\([^)]*\\)\\s+\\d+x\\d+\\+(-?\\d+)\\+(-?\\d+)`).exec(arbol);
     if (m && +m[1]! >= 0 && +m[2]! >= 0) { ms = performance.now() - t0; break; }
     await new Promise((f) => setTimeout(f, 10));

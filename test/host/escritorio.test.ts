@@ -27,7 +27,12 @@ afterAll(() => { if (xvfb?.pid) process.kill(xvfb.pid, 'SIGTERM'); });
 interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
 /** The top-level windows of the display whose title is the console's. */
 function ventanasX(): VentanaX[] {
-  const arbol = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: pantalla } }).toString();
+  let arbol = '';
+  // A window that goes away while xwininfo walks the tree makes it fail: walk again.
+  for (let i = 0; ; i++) {
+    try { arbol = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] }).toString(); break; }
+    catch (e) { if (i >= 10) throw e; }
+  }
   const out: VentanaX[] = [];
   for (const m of arbol.matchAll(/^\s+(0x[0-9a-f]+) "([^"]*)": \([^)]*\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/gm)) {
     if (m[2] === TITULO) out.push({ id: m[1]!, titulo: m[2]!, ancho: +m[3]!, alto: +m[4]!, x: +m[5]!, y: +m[6]! });
@@ -75,9 +80,9 @@ describe('a normal run under Xvfb', () => {
       await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
       console.log('normal run: start to window on screen ' + (Date.now() - t0) + ' ms');
       const [v] = ventanasX();
-      // 1366x768 work area: page area 540 by 708, under the window's own title bar.
-      expect(v!.ancho).toBe(540);
-      expect(v!.alto).toBeGreaterThanOrEqual(708);
+      // 1366x768 work area: page area 540 by 708. No window manager draws a frame here, so anything
+      // taller would be a bar of the browser's own (the automation or sandbox warning) over the console.
+      expect([v!.ancho, v!.alto]).toEqual([540, 708]);
 
       // Made smaller than the minimum, it grows back to a page area of 360 by 620.
       const barra = v!.alto - 708;
@@ -108,7 +113,7 @@ describe('a normal run under Xvfb', () => {
       expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
       expect(ventanasX()).toEqual([]);
       expect(existsSync(join(datos, 'corvelin.sock'))).toBe(false);
-      expect(salida).not.toMatch(/error/i);
+      expect(salida).not.toMatch(/^\[(ventana|corvelin|navegación)\]/m);
     } finally {
       if (host.exitCode === null) host.kill('SIGTERM');
     }

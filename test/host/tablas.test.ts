@@ -6,7 +6,9 @@ import { carpetaUsuario, leerServicio } from '../../app/ajustes';
 import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal';
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
 import { baseDe, tamanoPng } from '../../app/prueba';
-import { esLocal, rutaIcono, tamanoInicial } from '../../app/ventana';
+import { esLocal, prepararPerfil, rutaIcono, tamanoInicial } from '../../app/ventana';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
 describe('tamanoInicial', () => {
   it.each([
@@ -174,5 +176,27 @@ describe('folders, icon and screenshot names', () => {
     const cab = Buffer.from('89504e470d0a1a0a0000000d494844520000021c0000026c', 'hex');
     expect(tamanoPng(cab)).toEqual({ ancho: 540, alto: 620 });
     expect(tamanoPng(Buffer.from('no png at all, not at all'))).toEqual({ ancho: 0, alto: 0 });
+  });
+});
+
+describe("the browser profile's settings", () => {
+  it.each([
+    ['no profile yet', undefined, { translate: { enabled: false } }],
+    ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2}}', { a: { b: 1 }, translate: { x: 2, enabled: false } }],
+    ['a translate that is no record', '{"translate":5}', { translate: { enabled: false } }],
+  ])('%s', (_, antes, despues) => {
+    const datos = mkdtempSync(join(tmpdir(), 'corvelin-perfil-'));
+    if (antes !== undefined) { mkdirSync(join(datos, 'Default')); writeFileSync(join(datos, 'Default', 'Preferences'), antes); }
+    prepararPerfil(datos);
+    expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual(despues);
+  });
+
+  it.each(['{no json', '[1,2]'])('leaves a file it cannot read as a record alone: %s', (texto) => {
+    const datos = mkdtempSync(join(tmpdir(), 'corvelin-perfil-'));
+    mkdirSync(join(datos, 'Default'));
+    writeFileSync(join(datos, 'Default', 'Preferences'), texto);
+    prepararPerfil(datos);
+    expect(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8')).toBe(texto);
+    expect(existsSync(join(datos, 'Default', 'Preferences.corvelin'))).toBe(false);
   });
 });
