@@ -41,6 +41,20 @@ function ventanasX(): VentanaX[] {
 }
 const enPantalla = (v: VentanaX): boolean => v.x >= 0 && v.y >= 0 && v.x + v.ancho <= 1366 && v.y + v.alto <= 768;
 
+/** The command line of the browser that the host process started. */
+function lineaDelNavegador(padre: number): string[] {
+  for (const n of readdirSync('/proc')) {
+    if (!/^\d+$/.test(n)) continue;
+    try {
+      const stat = readFileSync(join('/proc', n, 'stat'), 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) !== padre) continue;
+      const args = readFileSync(join('/proc', n, 'cmdline'), 'utf8').split('\0').filter(Boolean);
+      if (args.some((a) => a.startsWith('--user-data-dir='))) return args;
+    } catch { /* gone meanwhile */ }
+  }
+  return [];
+}
+
 /** A digest of the page store's files in a user-data folder. */
 function huellaAlmacen(datos: string): string {
   const h = createHash('sha256');
@@ -93,6 +107,15 @@ describe('a normal run under Xvfb', () => {
       await new Promise((f) => setTimeout(f, 800));
       expect(ventanasX().map((x) => [x.ancho, x.alto - barra])).toEqual([[500, 700]]);
 
+      // The browser as started: no automation bar, throttling of a hidden window kept, the sandbox
+      // on unless this runs as root, its profile the per-user folder.
+      const linea = lineaDelNavegador(host.pid!);
+      expect(linea).toContain('--user-data-dir=' + datos);
+      expect(linea.some((a) => a.startsWith('--app=data:'))).toBe(true);
+      for (const a of ['--enable-automation', '--disable-background-timer-throttling', '--disable-renderer-backgrounding',
+        '--disable-backgrounding-occluded-windows', '--mute-audio', '--headless', 'about:blank']) expect(linea).not.toContain(a);
+      expect(linea.includes('--no-sandbox')).toBe(process.getuid?.() === 0);
+
       const segunda = await correr(MAIN, entorno);
       console.log('second start: exit ' + segunda.codigo + ' after ' + segunda.ms + ' ms');
       expect([segunda.codigo, segunda.salida, segunda.error]).toEqual([0, '', '']);
@@ -118,6 +141,28 @@ describe('a normal run under Xvfb', () => {
       if (host.exitCode === null) host.kill('SIGTERM');
     }
   }, 150_000);
+});
+
+describe('after a crash', () => {
+  it('a host killed outright blocks neither the next start nor its window', async () => {
+    const casa = mkdtempSync(join(tmpdir(), 'corvelin-choque-'));
+    const env: Record<string, string> = {};
+    for (const [k, v] of Object.entries({ ...process.env, DISPLAY: pantalla, XDG_CONFIG_HOME: casa })) if (v !== undefined) env[k] = v;
+    const primera = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
+    await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
+    primera.kill('SIGKILL');
+    // Its browser goes with it (the pipe closes), leaving the socket file behind.
+    await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
+    expect(existsSync(join(casa, 'Corvelin', 'corvelin.sock'))).toBe(true);
+
+    const segunda = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
+    const fin = new Promise<number | null>((f) => segunda.once('exit', (c) => f(c)));
+    try {
+      await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
+      execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', 'windowfocus', '--sync', 'key', 'ctrl+w'], { env });
+      expect(await fin).toBe(0);
+    } finally { if (segunda.exitCode === null) segunda.kill('SIGTERM'); }
+  }, 90_000);
 });
 
 describe('without any Chromium-family browser', () => {

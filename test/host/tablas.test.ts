@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { carpetaUsuario, leerServicio } from '../../app/ajustes';
+import { carpetaUsuario, leerAjustes, leerServicio } from '../../app/ajustes';
 import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal';
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
 import { baseDe, tamanoPng } from '../../app/prueba';
@@ -198,5 +198,24 @@ describe("the browser profile's settings", () => {
     prepararPerfil(datos);
     expect(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8')).toBe(texto);
     expect(existsSync(join(datos, 'Default', 'Preferences.corvelin'))).toBe(false);
+  });
+});
+
+describe('the run settings', () => {
+  it('gives the self-test a folder of its own and a normal run the per-user one', () => {
+    const casa = mkdtempSync(join(tmpdir(), 'corvelin-ajustes-'));
+    const nueva = leerAjustes({ entorno: { CORVELIN_PRUEBA: 'rel/p.png', XDG_CONFIG_HOME: casa }, plataforma: 'linux', servicio: 'corvelin.example' });
+    expect(nueva.prueba).toBe(resolve('rel/p.png'));
+    expect(nueva.datos.startsWith(join(tmpdir(), 'corvelin-prueba-'))).toBe(true);
+    expect(existsSync(nueva.datos)).toBe(true);
+    const otra = leerAjustes({ entorno: { CORVELIN_PRUEBA: 'p.png' }, servicio: 'corvelin.example' });
+    expect(otra.datos).not.toBe(nueva.datos);
+
+    const dada = join(casa, 'a', 'b');
+    expect(leerAjustes({ entorno: { CORVELIN_PRUEBA: 'p.png', CORVELIN_PRUEBA_DATOS: dada }, servicio: 'x.example' }).datos).toBe(dada);
+    expect(existsSync(dada)).toBe(true);
+
+    const normal = leerAjustes({ entorno: { CORVELIN_PRUEBA: '', CORVELIN_PRUEBA_DATOS: dada, XDG_CONFIG_HOME: casa }, plataforma: 'linux', servicio: '127.0.0.1:8443' });
+    expect([normal.prueba, normal.datos, normal.hostServicio, normal.origenServicio]).toEqual(['', join(casa, 'Corvelin'), '127.0.0.1', 'https://127.0.0.1:8443']);
   });
 });
