@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { abrirChromium, abrirConsola } from './chromium';
+import { decodificarPng } from './captura';
 
 const WEB = resolve(__dirname, '../../app/web');
 
@@ -193,6 +194,44 @@ describe.each([1, 1.25, 2])('at device ratio %d', (ratio) => {
       return deGuiones.has(ch) ? `${f} (used in ${deGuiones.get(ch)})` : f;
     });
     expect(conOrigen).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([[540, 900], [500, 900], [433, 777]])('at %d×%d the picture reaches the display one device pixel for one, unblurred inside its edge', async (w, h) => {
+    const { page } = await abrirConsola(b, '', { width: w, height: h }, ratio);
+    await page.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
+    // Keep the loop from drawing over a fixed picture, and take the dot-matrix grid off for the look.
+    await page.evaluate(() => { window.requestAnimationFrame = () => 0; });
+    await page.addStyleTag({ content: '.glass::after { display: none; }' });
+    await page.waitForTimeout(100);
+    const { caja, lado, datos } = await page.evaluate(() => {
+      GB.limpiar(0);
+      for (let i = 0; i < 160; i += 2) GB.rect(i, 0, 1, 160, 3);
+      for (let j = 1; j < 160; j += 3) GB.rect(0, j, 160, 0.5, 2);
+      const cv = document.getElementById('cv') as HTMLCanvasElement;
+      const d = cv.getContext('2d')!.getImageData(0, 0, cv.width, cv.height).data;
+      // One character a pixel: the red channel tells the three shades used apart.
+      let datos = '';
+      for (let i = 0; i < d.length; i += 4) datos += String.fromCharCode(d[i]!);
+      return { caja: cv.getBoundingClientRect().toJSON() as DOMRect, lado: cv.width, datos };
+    });
+    const img = decodificarPng(await page.screenshot());
+    // The outermost ring may blend with the glass where the canvas sits between device pixels.
+    const igual = (dx: number, dy: number) => {
+      for (let v = 1; v < lado - 1; v++) {
+        for (let u = 1; u < lado - 1; u++) {
+          const i = ((dy + v) * img.ancho + dx + u) * 4;
+          if (img.px[i] !== datos.charCodeAt(v * lado + u)) return false;
+        }
+      }
+      return true;
+    };
+    const x0 = Math.round(caja.x * ratio), y0 = Math.round(caja.y * ratio);
+    const encajes: string[] = [];
+    for (const dy of [-1, 0, 1]) for (const dx of [-1, 0, 1]) if (igual(x0 + dx, y0 + dy)) encajes.push(`${dx},${dy}`);
+    // Shades 0, 2 and 3 differ in red (155, 48, 15), so red alone shows a shifted or blended pixel.
+    expect(new Set(datos).size).toBe(3);
+    expect(encajes.length, `canvas at ${caja.x},${caja.y} css px`).toBe(1);
     await page.context().close();
   });
 

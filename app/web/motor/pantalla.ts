@@ -42,7 +42,8 @@ export interface Pantalla {
   ctx: Superficie2D | null;
   /** What the surface was last set to, so that unchanged state is not set again. */
   ultimoColor: string;
-  ultimaFuente: string;
+  /** Font size in device pixels, 0 when unknown. */
+  ultimoTam: number;
   ultimoAlign: string;
   fit(): void;
   /** Draws the current picture again; set once the screens exist. */
@@ -66,7 +67,7 @@ export function instalarPantalla(m: Motor): Pantalla {
   const gb = m.gb;
   const lienzo = m.p.elemento('cv') as unknown as Lienzo | null;
   const caja = m.p.elemento('lcd') as ElementoPagina | null;
-  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimaFuente: '', ultimoAlign: '', fit, redibujar: null };
+  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimoTam: 0, ultimoAlign: '', fit, redibujar: null };
 
   function fit(): void {
     if (!lienzo) return;
@@ -88,7 +89,8 @@ export function instalarPantalla(m: Motor): Pantalla {
       pant.ctx.textBaseline = 'top';
     }
     // A resized store has reset the surface's state.
-    pant.ultimoColor = pant.ultimaFuente = pant.ultimoAlign = '';
+    pant.ultimoColor = pant.ultimoAlign = '';
+    pant.ultimoTam = 0;
     // The size-change notice comes after the frame's picture: without this the cleared store would
     // be shown for one frame.
     if (nuevo) pant.redibujar?.();
@@ -128,8 +130,8 @@ export function instalarPantalla(m: Motor): Pantalla {
     const ctx = pintar(colorDe(color));
     const k = pant.s * pant.r;
     if (ctx) {
-      const fuente = size * k + 'px ' + FUENTE;
-      if (fuente !== pant.ultimaFuente) { ctx.font = fuente; pant.ultimaFuente = fuente; }
+      const tam = size * k;
+      if (tam !== pant.ultimoTam) { ctx.font = tam + 'px ' + FUENTE; pant.ultimoTam = tam; }
       if (align !== pant.ultimoAlign) { ctx.textAlign = align; pant.ultimoAlign = align; }
       ctx.fillText(especial ? texto.replace(ESPECIALES_TODOS, glifoDe) : texto, redondear(x * k), redondear(y * k));
     }
