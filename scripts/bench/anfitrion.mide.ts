@@ -2,12 +2,11 @@
 // with a new and with a used profile), and the self-test's wall time against the stand-in service.
 import { it } from 'vitest';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { TITULO } from '../../app/ajustes';
 import { certificado, iniciarServicio } from '../../test/servicio';
 import { construirPara, correr } from '../../test/host/construir';
+import { temporal } from '../../test/host/temporal';
 
 const MAIN = resolve(__dirname, '../../dist/app/main.js');
 const VECES = 3;
@@ -44,7 +43,7 @@ it('host: start to first picture, self-test wall time', async () => {
       const nuevo: number[] = [];
       const usado: number[] = [];
       for (let i = 0; i < VECES; i++) {
-        const casa = mkdtempSync(join(tmpdir(), 'corvelin-mide-'));
+        const casa = temporal('mide');
         nuevo.push(await primeraImagen(pantalla, casa));
         usado.push(await primeraImagen(pantalla, casa));
       }
@@ -62,7 +61,7 @@ it('host: start to first picture, self-test wall time', async () => {
     const ca = (await certificado()).archivo;
     const tiempos: number[] = [];
     for (let i = 0; i < VECES; i++) {
-      const dir = mkdtempSync(join(tmpdir(), 'corvelin-mide-'));
+      const dir = temporal('mide');
       const c = await correr(main, { CORVELIN_PRUEBA: join(dir, 'p.png'), NODE_EXTRA_CA_CERTS: ca });
       tiempos.push(c.codigo === 0 ? c.ms : NaN);
     }

@@ -1,12 +1,11 @@
 // Opens the host's window in-process, headless as in the self-test, on the built console page,
 // with its channel pointed at a stand-in service and a fake outside opener.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { leerAjustes, type Ajustes } from '../../app/ajustes';
 import { SERVICIO } from '../../scripts/build.mjs';
 import { buscarNavegador } from '../../app/navegador';
 import { crearVentana, type Ventana } from '../../app/ventana';
+import { temporal } from './temporal';
 
 export const WEB = resolve(__dirname, '../../dist/app/web');
 
@@ -28,7 +27,7 @@ export function navegador(): string {
 }
 
 export async function abrirVentana(servicio: string, o: { raiz?: string; prueba?: boolean; entorno?: NodeJS.ProcessEnv } = {}): Promise<VentanaDePrueba> {
-  const dir = mkdtempSync(join(tmpdir(), 'corvelin-host-'));
+  const dir = temporal('host');
   const aj = leerAjustes({ entorno: { CORVELIN_PRUEBA: join(dir, 'p.png'), CORVELIN_PRUEBA_DATOS: join(dir, 'datos'), ...o.entorno }, raiz: o.raiz ?? WEB, servicio });
   if (o.prueba === false) aj.prueba = '';
   const lineas: string[] = [];

@@ -1,12 +1,14 @@
 // run(), the host's one road from start-up, called as main.js calls it; and the window's size.
-import { describe, expect, it } from 'vitest';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { afterAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { tomarCerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { abrirVentana, WEB } from './abrir';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 function road() {
   const lineas: string[] = [], errores: string[] = [], salidas: number[] = [];
@@ -15,7 +17,7 @@ function road() {
 
 describe('run', () => {
   it('quits at once with 0 while another console holds the lock, starting no browser', async () => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-run-'));
+    const casa = temporal('run');
     let avisos = 0;
     const primera = await tomarCerrojo(join(casa, 'Corvelin'), () => { avisos++; });
     try {
@@ -30,7 +32,7 @@ describe('run', () => {
     ['normal run', {}],
     ['self-test', { CORVELIN_PRUEBA: 'p.png' }],
   ])('%s without a browser: the clear line and 1', async (_, extra) => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-run-'));
+    const casa = temporal('run');
     const r = road();
     const a = await run({ ...r.o, entorno: { XDG_CONFIG_HOME: casa, PATH: join(casa, 'vacio'), ...extra }, plataforma: 'linux', raiz: WEB });
     expect([a.ventana, r.salidas, r.lineas, r.errores]).toEqual([undefined, [1], [], [SIN_NAVEGADOR]]);

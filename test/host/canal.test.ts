@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, lineasPropias, respuestas, type VentanaDePrueba } from './abrir';
+import { borrarTemporales } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 let s: Servicio;
 let otro: Servicio;

@@ -2,11 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import { TITULO } from '../../app/ajustes';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { abridorSistema, abrirAfuera } from '../../app/ventana';
 import { abrirVentana, lineasPropias, navegador, type VentanaDePrueba } from './abrir';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 let w: VentanaDePrueba;
 beforeAll(async () => { w = await abrirVentana('corvelin.example'); });
@@ -104,7 +107,7 @@ describe('the navigation lock', () => {
 
 describe('the outside opener', () => {
   it('hands the URL to xdg-open as one argument that no shell reads', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'corvelin-abrir-'));
+    const dir = temporal('abrir');
     const marca = join(dir, 'no-debe-existir');
     writeFileSync(join(dir, 'xdg-open'), '#!/bin/sh\nprintf "%s\\n" "$#" "$@" > "$(dirname "$0")/args"\n', { mode: 0o755 });
     const ruta = process.env.PATH;

@@ -3,12 +3,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { TITULO } from '../../app/ajustes';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { correr } from './construir';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 const MAIN = resolve(__dirname, '../../dist/app/main.js');
 let xvfb: ChildProcess | undefined;
@@ -72,7 +75,7 @@ function huellaAlmacen(datos: string): string {
 
 describe('a normal run under Xvfb', () => {
   it('shows one window titled with the version, keeps one instance, and ends when the window closes', async () => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-escritorio-'));
+    const casa = temporal('escritorio');
     const datos = join(casa, 'Corvelin');
     const entorno = { DISPLAY: pantalla, XDG_CONFIG_HOME: casa };
 
@@ -123,7 +126,7 @@ describe('a normal run under Xvfb', () => {
       expect(ventanasX()).toHaveLength(1);
 
       const huella = huellaAlmacen(datos);
-      const beside = mkdtempSync(join(tmpdir(), 'corvelin-beside-'));
+      const beside = temporal('beside');
       const prueba = await correr(MAIN, { ...entorno, CORVELIN_PRUEBA: join(beside, 'p.png') });
       expect(prueba.salida).toContain('PRUEBA {');
       expect(JSON.parse(prueba.salida.slice(prueba.salida.indexOf('PRUEBA {') + 7)).navegacion.ok).toBe(true);
@@ -145,7 +148,7 @@ describe('a normal run under Xvfb', () => {
 
 describe('after a crash', () => {
   it('a host killed outright blocks neither the next start nor its window', async () => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-choque-'));
+    const casa = temporal('choque');
     const env: Record<string, string> = {};
     for (const [k, v] of Object.entries({ ...process.env, DISPLAY: pantalla, XDG_CONFIG_HOME: casa })) if (v !== undefined) env[k] = v;
     const primera = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
@@ -167,7 +170,7 @@ describe('after a crash', () => {
 
 describe('without any Chromium-family browser', () => {
   it('prints the clear line and exits 1', async () => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-sin-'));
+    const casa = temporal('sin');
     const c = await correr(MAIN, { PATH: join(casa, 'vacio'), CORVELIN_NAVEGADOR: undefined, XDG_CONFIG_HOME: casa, DISPLAY: pantalla });
     expect([c.codigo, c.salida, c.error]).toEqual([1, '', SIN_NAVEGADOR + '\n']);
     // It let go of the single-instance lock, too.

@@ -7,6 +7,10 @@ import { runInNewContext } from 'node:vm';
 import type { CDPSession } from 'playwright-core';
 import { iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
+import { borrarTemporales } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;

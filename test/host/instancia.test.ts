@@ -1,14 +1,17 @@
 // The single-instance lock: one holder per user-data folder, a notice to it, and no block by a dead one.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 const tomados: Cerrojo[] = [];
 afterEach(() => { while (tomados.length) tomados.pop()!.soltar(); });
-const carpeta = () => mkdtempSync(join(tmpdir(), 'corvelin-cerrojo-'));
+const carpeta = () => temporal('cerrojo');
 
 describe('the single-instance lock', () => {
   it('gives the lock once; a later start gets none and the holder hears of it', async () => {

@@ -1,7 +1,6 @@
 // The self-test end to end: a build pointed at the stand-in, run as the user would run it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TITULO, VERSION } from '../../app/ajustes';
 import { tomarCerrojo } from '../../app/instancia';
@@ -10,6 +9,10 @@ import { certificado, iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
 import { construirPara, correr, type Corrida } from './construir';
 import { colores, diferencia, leerPng } from './png';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 let s: Servicio;
 let main: string;
@@ -31,7 +34,7 @@ function informe(c: Corrida): Record<string, any> {
 
 describe('the self-test', () => {
   it('passes against the service: exit 0, the report, three pictures, and the service saw the probe', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'corvelin-autoprueba-'));
+    const dir = temporal('autoprueba');
     const salida = join(dir, 'p.png');
     const [c, falla] = await Promise.all([
       correr(main, { CORVELIN_PRUEBA: salida, NODE_EXTRA_CA_CERTS: ca, CORVELIN_PRUEBA_DATOS: join(dir, 'datos') }),
@@ -76,7 +79,7 @@ describe('the self-test', () => {
     const muerto = await iniciarServicio();
     const main2 = await construirPara(muerto.host, 'autoprueba-sin-' + muerto.puerto);
     await muerto.cerrar();
-    const dir = mkdtempSync(join(tmpdir(), 'corvelin-autoprueba-'));
+    const dir = temporal('autoprueba');
     const c = await correr(main2, { CORVELIN_PRUEBA: join(dir, 'P.PNG'), NODE_EXTRA_CA_CERTS: ca });
     expect(c.codigo, c.salida + c.error).toBe(1);
     const r = informe(c);
@@ -88,7 +91,7 @@ describe('the self-test', () => {
   }, 120_000);
 
   it('is a normal run when CORVELIN_PRUEBA is empty: it finds the running console and quits', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'corvelin-vacia-'));
+    const dir = temporal('vacia');
     let avisos = 0;
     const primera = await tomarCerrojo(join(dir, 'Corvelin'), () => { avisos++; });
     try {

@@ -1,5 +1,5 @@
 // The host's pure rules, as tables of their edge cases.
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { carpetaUsuario, leerAjustes, leerServicio } from '../../app/ajustes';
@@ -7,8 +7,12 @@ import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal'
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
 import { baseDe, tamanoPng } from '../../app/prueba';
 import { esLocal, prepararPerfil, rutaIcono, tamanoInicial } from '../../app/ventana';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { borrarTemporales, temporal } from './temporal';
+
+// Registered first, so it runs after every other closing hook: the profiles go last.
+afterAll(borrarTemporales);
 
 describe('tamanoInicial', () => {
   it.each([
@@ -185,14 +189,14 @@ describe("the browser profile's settings", () => {
     ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2}}', { a: { b: 1 }, translate: { x: 2, enabled: false } }],
     ['a translate that is no record', '{"translate":5}', { translate: { enabled: false } }],
   ])('%s', (_, antes, despues) => {
-    const datos = mkdtempSync(join(tmpdir(), 'corvelin-perfil-'));
+    const datos = temporal('perfil');
     if (antes !== undefined) { mkdirSync(join(datos, 'Default')); writeFileSync(join(datos, 'Default', 'Preferences'), antes); }
     prepararPerfil(datos);
     expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual(despues);
   });
 
   it.each(['{no json', '[1,2]'])('leaves a file it cannot read as a record alone: %s', (texto) => {
-    const datos = mkdtempSync(join(tmpdir(), 'corvelin-perfil-'));
+    const datos = temporal('perfil');
     mkdirSync(join(datos, 'Default'));
     writeFileSync(join(datos, 'Default', 'Preferences'), texto);
     prepararPerfil(datos);
@@ -203,13 +207,14 @@ describe("the browser profile's settings", () => {
 
 describe('the run settings', () => {
   it('gives the self-test a folder of its own and a normal run the per-user one', () => {
-    const casa = mkdtempSync(join(tmpdir(), 'corvelin-ajustes-'));
+    const casa = temporal('ajustes');
     const nueva = leerAjustes({ entorno: { CORVELIN_PRUEBA: 'rel/p.png', XDG_CONFIG_HOME: casa }, plataforma: 'linux', servicio: 'corvelin.example' });
     expect(nueva.prueba).toBe(resolve('rel/p.png'));
     expect(nueva.datos.startsWith(join(tmpdir(), 'corvelin-prueba-'))).toBe(true);
     expect(existsSync(nueva.datos)).toBe(true);
     const otra = leerAjustes({ entorno: { CORVELIN_PRUEBA: 'p.png' }, servicio: 'corvelin.example' });
     expect(otra.datos).not.toBe(nueva.datos);
+    for (const d of [nueva.datos, otra.datos]) rmSync(d, { recursive: true });
 
     const dada = join(casa, 'a', 'b');
     expect(leerAjustes({ entorno: { CORVELIN_PRUEBA: 'p.png', CORVELIN_PRUEBA_DATOS: dada }, servicio: 'x.example' }).datos).toBe(dada);
