@@ -19,10 +19,10 @@ const BASES: Readonly<Record<string, string>> = { Á: 'A', É: 'E', Í: 'I', Ó:
  * every later character on its cell. Like the font's own glyphs they use columns and rows 0..6.
  */
 export const GLIFOS_PROPIOS: Readonly<Record<string, readonly (readonly [number, number, number, number])[]>> = {
-  '▶': [[2, 0, 1, 7], [3, 1, 1, 5], [4, 2, 1, 3], [5, 3, 1, 1]],
-  '◀': [[4, 0, 1, 7], [3, 1, 1, 5], [2, 2, 1, 3], [1, 3, 1, 1]],
-  '▲': [[3, 1, 1, 1], [2, 2, 3, 1], [1, 3, 5, 1], [0, 4, 7, 1]],
-  '▼': [[0, 2, 7, 1], [1, 3, 5, 1], [2, 4, 3, 1], [3, 5, 1, 1]],
+  '▶': [[1, 0, 1, 7], [2, 1, 2, 5], [4, 2, 2, 3], [6, 3, 1, 1]],
+  '◀': [[5, 0, 1, 7], [3, 1, 2, 5], [1, 2, 2, 3], [0, 3, 1, 1]],
+  '▲': [[3, 1, 1, 1], [2, 2, 3, 2], [1, 4, 5, 2], [0, 6, 7, 1]],
+  '▼': [[0, 0, 7, 1], [1, 1, 5, 2], [2, 3, 3, 2], [3, 5, 1, 1]],
 };
 
 const CLASE_ESPECIALES = '[' + Object.keys(BASES).join('') + Object.keys(GLIFOS_PROPIOS).join('') + ']';
