@@ -42,7 +42,7 @@ it('tunel: busy frame and picture cost (ms) and rectangles a picture', async () 
   for (let n = 1; n <= 6; n++) {
     S.nivel = n - 1; S.modo = 'vuelo'; S.vueloZ = 0.999; S.puas.fill(1);
     c.cuadros(1);
-    while (S.modo === 'cartel') c.cuadros(1);
+    while ((S.modo as string) === 'cartel') c.cuadros(1);
     llenar(S, 0);
     const sup = c.lienzo.sup;
     const r0 = sup.rects;
