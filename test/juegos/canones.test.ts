@@ -805,8 +805,8 @@ describe('turns and the flow of a duel', () => {
     s.alt.fill(160, 66, 75); // the machine's ground is gone
     s.modo = 'vuelo';
     J().impactar(56, 137, s.tu);
-    expect([s.tu.vida, s.maq.vida]).toEqual([0, 1]);
-    for (let i = 0; i < 60 && s.modo === 'boom'; i++) paso();
+    expect([s.tu.vida, s.maq.vida, s.modo]).toEqual([0, 1, 'boom']);
+    paso(60);
     expect(s.maq.vida).toBe(0);
     expect(s.modo).toBe('fin');
   });
