@@ -1,0 +1,73 @@
+// Grid routines, the end of a game and the end panel of the two maze cartridges (comilon, excavador).
+import type { OpcionesTexto } from '../motor/tipos';
+
+export type Dir = 'left' | 'right' | 'up' | 'down';
+
+export interface Paso { readonly x: number; readonly y: number }
+
+/** Each direction's unit step; y grows downward. */
+export const DIRS: Readonly<Record<Dir, Paso>> = {
+  right: { x: 1, y: 0 },
+  down: { x: 0, y: 1 },
+  left: { x: -1, y: 0 },
+  up: { x: 0, y: -1 },
+};
+
+export const OPUESTA: Readonly<Record<Dir, Dir>> = { left: 'right', right: 'left', up: 'down', down: 'up' };
+
+export function esHorizontal(d: Dir): boolean { return d === 'left' || d === 'right'; }
+
+export interface Rejilla {
+  /** The cell index of a coordinate; negative coordinates give negative cells. */
+  celda(p: number): number;
+  /** The coordinate of a cell's centre. */
+  centro(c: number): number;
+}
+
+/** `celda` and `centro` for a square cell of `cel` logical pixels. */
+export function hacerRejilla(cel: number): Rejilla {
+  return {
+    celda: (p) => Math.floor(p / cel),
+    centro: (c) => c * cel + cel / 2,
+  };
+}
+
+/** The blink of these cartridges: true while the update count t modulo periodo is below encendido. */
+export function parpadeaCada(t: number, periodo: number, encendido: number): boolean {
+  return t % periodo < encendido;
+}
+
+/** The part of the state record that the end of a game and the end panel read. */
+export interface FinDeJuego {
+  fase: string;
+  timer: number;
+  puntos: number;
+  nuevoRecord: boolean;
+  t: number;
+}
+
+/** Updates the end screen ignores START and A for. */
+export const ESPERA_FIN = 40;
+
+/** The end-of-game step: "fin" counting up from 0, the score offered as the record of `id`. */
+export function terminar(S: FinDeJuego, id: string): void {
+  S.fase = 'fin';
+  S.timer = 0;
+  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
+  GB.musica.parar();
+  GB.sfx.fin();
+}
+
+const FIN_TITULO: OpcionesTexto = { size: 7, align: 'center' };
+const FIN_ETIQUETA: OpcionesTexto = { size: 6, align: 'center' };
+const FIN_PUNTOS: OpcionesTexto = { size: 8, align: 'center' };
+const FIN_START: OpcionesTexto = { size: 6, align: 'center' };
+
+/** The end panel, drawn over the still play field. */
+export function dibujarPanelFin(S: FinDeJuego): void {
+  GB.panel(16, 52, 128, 56);
+  GB.texto(GB.t('FIN DEL JUEGO', 'GAME OVER'), 80, 60, FIN_TITULO);
+  GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 76, FIN_ETIQUETA);
+  GB.texto(GB.pad(S.puntos, 6), 80, 88, FIN_PUNTOS);
+  if (S.timer > ESPERA_FIN && parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 112, FIN_START);
+}
