@@ -142,12 +142,14 @@ describe('hops', () => {
     c!.tocar('start');
     const s = S();
     s.proximo = 1e9;
+    // Read through a function: the loops change the mode behind the type checker's back.
+    const quieto = () => s.j.modo === 'quieto';
     c!.pulsar('right');
-    while (s.j.modo === 'quieto') ups(1);
+    while (quieto()) ups(1);
     c!.soltar('right');
     const t0 = s.t;
     let cuadros = 0;
-    while (s.j.modo !== 'quieto') { ups(1); cuadros++; }
+    while (!quieto()) { ups(1); cuadros++; }
     expect(s.t - t0).toBe(12);
     expect(cuadros).toBeGreaterThan(30);
   });
