@@ -699,7 +699,8 @@ describe('the view', () => {
     c!.gb.limpiar(0);
     const vacio = c!.pantalla();
     // Both ends behind: projected they would land on the screen.
-    J().arista(-1, 0, -3, 1, 0, -3, 3);
+    J().arista(-1, 0, -3, 1, 0, -2, 3);
+    J().arista(1, 0.5, -2, -1, 0.2, -4, 3);
     expect(cambios(vacio, c!.pantalla())).toEqual([]);
     // One end behind: drawn from (91.8, 91.9) to the cut at depth 0.5, (127.2, 109.6).
     J().arista(0.2, -0.1, 2, 0.2, -0.1, -2, 3);
