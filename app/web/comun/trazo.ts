@@ -26,9 +26,10 @@ export function trazoEn(r: Recorte, x0: number, y0: number, x1: number, y1: numb
   if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1))) return;
   let c0 = codigo(r, x0, y0), c1 = codigo(r, x1, y1);
   for (let ronda = 0; ; ronda++) {
+    // After the eighth cut the line is dropped whatever its codes then are.
+    if (ronda === RONDAS) return;
     if ((c0 | c1) === 0) break;
     if (c0 & c1) return;
-    if (ronda === RONDAS) return;
     const fuera = c0 ? c0 : c1;
     let x: number, y: number;
     if (fuera & ABAJO) { x = x0 + (x1 - x0) * (r.y1 - y0) / (y1 - y0); y = r.y1; }
