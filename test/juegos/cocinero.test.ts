@@ -723,6 +723,25 @@ describe('screens', () => {
     expect([c!.sombra(153, 8), c!.sombra(145, 8)]).toEqual(esperado);
   });
 
+  it('a stunned enemy is drawn pale, and in its last 39 updates of stun blinks back to its shades 5 of every 10', async () => {
+    const s = await partida();
+    // An egg at (100, 130): its body row at y 123 is shade 2, pale shade 1.
+    const en = bicho(100, 4, { aturdido: 100 });
+    c!.cuadros(1);
+    expect(c!.sombra(98, 123)).toBe(1);
+    en.aturdido = 0;
+    c!.cuadros(1);
+    expect(c!.sombra(98, 123)).toBe(2);
+    const vistos: number[] = [];
+    for (let i = 0; i < 10; i++) { en.aturdido = 30; c!.cuadros(1); vistos.push(c!.sombra(98, 123)); }
+    expect(vistos.filter((v) => v === 2).length).toBe(5);
+    expect(vistos.filter((v) => v === 1).length).toBe(5);
+    en.muerto = true;
+    c!.cuadros(1);
+    expect(c!.sombra(98, 123)).toBe(0);
+    expect(s.fase).toBe('juego');
+  });
+
   it('a stepped segment is drawn 2 px lower while the layer rests', async () => {
     const s = await partida();
     c!.cuadros(1);
