@@ -90,7 +90,9 @@ describe('walking and ladders', () => {
     const w = caminante(x, piso);
     J().mueve(w, S().dis, ctrl(...ds), 0.95);
     expect(w).toMatchObject(esperado);
-    if (esperado.x !== x || ds.includes('up') || ds.includes('down')) expect(w.paso).toBeCloseTo(w.esc || w.x !== x ? 0.95 : 0, 12);
+    // Every step walked or climbed counts toward the stride; standing still counts nothing.
+    const movido = w.x !== x || w.y !== PISOS[piso];
+    expect(w.paso).toBeCloseTo(movido ? 0.95 : 0, 12);
   });
 
   it('on a ladder only up and down act; reaching a floor stands the walker on it', async () => {
