@@ -19,10 +19,10 @@ const centro = (i: number) => i * 10 + 5;
 /** Sprite calls of the last picture: [rows, x, y]. */
 let sprites: [Filas, number, number][] = [];
 
-async function consola(o: { lang?: string; almacen?: Record<string, string>; semilla?: number } = {}) {
+async function consola(o: { lang?: string; almacen?: Record<string, string>; semilla?: number; velocidad?: string } = {}) {
   c = await crearConsola({
     cartuchos: ['bombas'], params: { juego: 'bombas', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
+    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen },
   });
   const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
   const sprite = gb.sprite!, callback = c.callback.bind(c);
@@ -32,7 +32,7 @@ async function consola(o: { lang?: string; almacen?: Record<string, string>; sem
 }
 
 /** A game at arcade speed, every console frame one update, still in "intro". */
-async function partida(o: { lang?: string; almacen?: Record<string, string>; semilla?: number } = {}) {
+async function partida(o: { lang?: string; almacen?: Record<string, string>; semilla?: number; velocidad?: string } = {}) {
   await consola(o);
   c!.tocar('start');
   expect(S().modo).toBe('intro');
@@ -54,10 +54,10 @@ function vaciar(s: EstadoBombas) {
 }
 
 /** In play on an empty board, the worker at the centre of (1, 1). */
-async function enJuego(o: { lang?: string; almacen?: Record<string, string> } = {}) {
+async function enJuego(o: { lang?: string; almacen?: Record<string, string>; velocidad?: string } = {}) {
   const s = await partida(o);
   s.t = 89;
-  c!.cuadros(1);
+  for (let k = 0; k < 4 && s.modo !== 'jugando'; k++) c!.cuadros(1);
   expect(s.modo).toBe('jugando');
   vaciar(s);
   return s;
@@ -493,8 +493,9 @@ describe('enemies', () => {
     expect(enemigo('furia', 13, 9).vel).toBeCloseTo(v, 9);
   });
 
+  // At half speed: the cooldown counts console frames, not updates.
   it.each([[1, [2, 0, 0]], [3, [3, 3, 0]]])('at level %i the punishments bring %j furies, with a 420-frame cooldown', async (nivel, tandas) => {
-    const s = await enJuego();
+    const s = await enJuego({ velocidad: '0' });
     s.nivel = nivel;
     ponerJug(s, 1, 1);
     // Held in a mode where nothing moves, so that the furies cannot reach the worker.
@@ -571,8 +572,8 @@ describe('screens', () => {
     expect(c!.hayTexto('VIDAS 1')).toBe(true);
   });
 
-  it('an uncovered power-up blinks by console frames, 30 of 40, while the door stays', async () => {
-    const s = await enJuego();
+  it.each([['3', 80], ['0', 40]])('at speed %s (%i updates in 80 frames) an uncovered power-up blinks by console frames, 30 of 40; the door stays', async (velocidad, updates) => {
+    const s = await enJuego({ velocidad });
     ponerJug(s, 13, 9);
     objeto(s, 5, 5, 'alcance');
     objeto(s, 7, 5, 'puerta');
@@ -582,6 +583,7 @@ describe('screens', () => {
       if (sprites.some(([, x, y]) => x === 56 && y === 65)) vistos.mejora++;
       if (sprites.some(([, x, y]) => x === 76 && y === 65)) vistos.puerta++;
     }
+    expect(12000 - s.tiempo).toBe(updates);
     expect(vistos).toEqual({ mejora: 60, puerta: 80 });
   });
 
