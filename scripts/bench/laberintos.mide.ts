@@ -7,14 +7,9 @@ import { crearConsola, FRAME_MS, type Consola } from '../../test/consola';
 import type { EstadoComilon } from '../../app/web/juego_comilon';
 import type { EstadoExcavador } from '../../app/web/juego_excavador';
 import { nuevoBicho } from '../../app/web/juego_excavador/tierra';
+import { cifras } from './cifras';
 
 const CUADROS = 5_000;
-
-function cifras(t: Float64Array): string {
-  const o = Array.from(t).sort((a, b) => a - b);
-  const media = o.reduce((a, b) => a + b, 0) / o.length;
-  return `mean ${media.toFixed(4)}  p99 ${o[Math.floor(o.length * 0.99)]!.toFixed(4)}  max ${o[o.length - 1]!.toFixed(4)}`;
-}
 
 async function enJuego(id: string): Promise<Consola> {
   const c = await crearConsola({ cartuchos: [id], params: { juego: id }, semilla: 3, almacen: { 'gb.velocidad': '3' } });

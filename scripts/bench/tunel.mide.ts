@@ -4,15 +4,10 @@ import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
 import type { EstadoTunel, Tipo } from '../../app/web/juego_tunel';
+import { cifras } from './cifras';
 
 const CUADROS = 5_000;
 const TIPOS: Tipo[] = ['directo', 'saltador', 'rastro', 'garra'];
-
-function cifras(t: Float64Array): string {
-  const o = Array.from(t).sort((a, b) => a - b);
-  const media = o.reduce((a, b) => a + b, 0) / o.length;
-  return `mean ${media.toFixed(4)}  p99 ${o[Math.floor(o.length * 0.99)]!.toFixed(4)}  max ${o[o.length - 1]!.toFixed(4)}`;
-}
 
 function llenar(S: EstadoTunel, f: number): void {
   S.porAparecer = 9; S.esperaAparicion = 1e9;
