@@ -1,6 +1,6 @@
 // COMILÓN: a muncher eats every dot of one fixed maze while four goblins hunt it.
 import type { Instancia } from './motor/tipos';
-import { DIRS, ESPERA_FIN, OPUESTA, esHorizontal, terminar, type Dir } from './juego_comilon/rejilla';
+import { DIRS, ESPERA_FIN, OPUESTA, girarHacia, terminar, type Dir } from './juego_comilon/rejilla';
 import {
   CELDA_FRUTA, COLS, DURA_AVISO_FRUTA, DURA_FRUTA, DURA_LISTO, DURA_NIVEL, FILAS, FRUTAS_NIVEL, FRUTA_A, ID,
   INICIO_COM, PUNTOS_EXTRA, PUNTOS_PILDORA, PUNTOS_PUNTO, TOLERANCIA_GIRO, VIDAS,
@@ -75,17 +75,8 @@ function crear(): Instancia & { S: EstadoComilon } {
       const d = ENTRADA.find((k) => GB.held[k]);
       if (d) m.deseada = d;
     }
+    girarHacia({ celda, centro }, m, TOLERANCIA_GIRO, libreCom);
     const cx = celda(m.x), cy = celda(m.y);
-    if (m.deseada !== m.dir) {
-      const h = esHorizontal(m.deseada);
-      const off = h ? Math.abs(m.y - centro(cy)) : Math.abs(m.x - centro(cx));
-      const d = DIRS[m.deseada];
-      if (off <= TOLERANCIA_GIRO && libreCom(cx + d.x, cy + d.y)) {
-        m.dir = m.deseada;
-        if (h) m.y = centro(cy);
-        else m.x = centro(cx);
-      }
-    }
     const d = DIRS[m.dir];
     let nx = m.x + v * d.x, ny = m.y + v * d.y;
     // Against a wall the muncher is not carried past the centre of its cell.

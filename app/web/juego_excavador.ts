@@ -1,7 +1,7 @@
 // EXCAVADOR: a digger tunnels through five layers of earth, pumping monsters up and dropping rocks on them.
 import type { Instancia } from './motor/tipos';
 import { clamp } from './comun/mates';
-import { DIRS, ESPERA_FIN, esHorizontal, terminar, type Dir } from './juego_comilon/rejilla';
+import { DIRS, ESPERA_FIN, girarHacia, terminar, type Dir } from './juego_comilon/rejilla';
 import {
   DURA_LISTO, DURA_NIVEL, ID, SEMILLA_INICIAL, TDIR, VIDAS,
   armarNivel, cav, cavarAlrededor, celda, centro, dentro, siguienteSemilla,
@@ -70,17 +70,8 @@ function crear(): Instancia & { S: EstadoExcavador } {
       soltarEnganche(S);
     }
     if (!pedido) return;
+    girarHacia({ celda, centro }, j, TOLERANCIA_GIRO, dentro);
     const cx = celda(j.x), cy = celda(j.y);
-    if (j.deseada !== j.dir) {
-      const h = esHorizontal(j.deseada);
-      const off = h ? Math.abs(j.y - centro(cy)) : Math.abs(j.x - centro(cx));
-      const d = DIRS[j.deseada];
-      if (off <= TOLERANCIA_GIRO && dentro(cx + d.x, cy + d.y)) {
-        j.dir = j.deseada;
-        if (h) j.y = centro(cy);
-        else j.x = centro(cx);
-      }
-    }
     const d = DIRS[j.dir];
     const nx = cx + d.x, ny = cy + d.y;
     // At the field's edge it stops on the last cell's centre.

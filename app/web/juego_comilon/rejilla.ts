@@ -32,6 +32,26 @@ export function hacerRejilla(cel: number): Rejilla {
   };
 }
 
+/** What walks the grid and turns at centres: its position, heading and the heading asked for. */
+export interface Andante { x: number; y: number; dir: Dir; deseada: Dir }
+
+/**
+ * Turns toward the heading asked for when within `tolerancia` pixels of the line through the cell's
+ * centre and the next cell that way is open, snapping onto that line.
+ */
+export function girarHacia(r: Rejilla, m: Andante, tolerancia: number, libre: (cx: number, cy: number) => boolean): void {
+  if (m.deseada === m.dir) return;
+  const cx = r.celda(m.x), cy = r.celda(m.y);
+  const h = esHorizontal(m.deseada);
+  const off = h ? Math.abs(m.y - r.centro(cy)) : Math.abs(m.x - r.centro(cx));
+  const d = DIRS[m.deseada];
+  if (off <= tolerancia && libre(cx + d.x, cy + d.y)) {
+    m.dir = m.deseada;
+    if (h) m.y = r.centro(cy);
+    else m.x = r.centro(cx);
+  }
+}
+
 /** The blink of these cartridges: true while the update count t modulo periodo is below encendido. */
 export function parpadeaCada(t: number, periodo: number, encendido: number): boolean {
   return t % periodo < encendido;
