@@ -152,10 +152,11 @@ describe('a new game and the arena', () => {
 
 describe('duels', () => {
   it.each([
-    [2.9, 'bounce'], [-2.9, 'bounce'], [3, 'win'], [-3, 'lose'],
-  ])('an enemy %f px lower than the player: %s', async (dif, fin) => {
+    [2.9, 0, 'bounce'], [-2.9, 0, 'bounce'], [3, 0, 'win'], [-3, 0, 'lose'],
+    [2.9, 50, 'bounce'], [3, 50, 'win'], [-3, 50, 'nothing'],
+  ])('an enemy %f px lower than a player with invul %i: %s', async (dif, invul, fin) => {
     const s = await enJuego();
-    Object.assign(s.j, { x: 60, y: 80, vx: 0.5, vy: 0 });
+    Object.assign(s.j, { x: 60, y: 80, vx: 0.5, vy: 0, invul });
     const e = volador(s, 'caza', 66, 80 + dif);
     e.altAbs = 80 + dif; e.cd = 1e9; // no flap in this update
     c!.sonidos.length = 0;
@@ -175,20 +176,14 @@ describe('duels', () => {
       expect(s.huevos).toHaveLength(1);
       expect(s.huevos[0]!.vy).toBe(-0.8);
       expect(c!.sonidos).toContain('golpe');
-    } else {
+    } else if (fin === 'lose') {
       expect(s.modo).toBe('muerte');
+    } else {
+      expect(s.modo).toBe('juego');
+      expect(s.enemigos).toContain(e);
+      expect(c!.sonidos).not.toContain('rebote');
+      expect(s.j.vx).toBeCloseTo(0.5, 9);
     }
-  });
-
-  it('an invulnerable player is neither hurt nor bounced by a higher enemy', async () => {
-    const s = await enJuego();
-    Object.assign(s.j, { x: 60, y: 80, vx: 0, vy: 0, invul: 50 });
-    const e = volador(s, 'buitre', 64, 76);
-    e.cd = 1e9; e.altAbs = 76;
-    paso();
-    expect(s.modo).toBe('juego');
-    expect(s.enemigos).toContain(e);
-    expect(c!.sonidos).not.toContain('rebote');
   });
 
   it('an enemy still appearing cannot be touched', async () => {
@@ -472,6 +467,27 @@ describe('hazards', () => {
     s.ptero = { x: 84, y: 54, dir: 1, t: 0 }; // from behind: it flies away from the player
     paso();
     expect(s.modo).toBe('muerte');
+  });
+
+  // The player (at jx, facing jdir) and the pterodactyl (at px, py, flying pdir), one update apart.
+  it.each([
+    ['head-on at its height', 76, 1, 84, 54, -1, 'beaten'],
+    ['head-on 3.4 px higher', 76, 1, 84, 50.5, -1, 'beaten'],
+    ['head-on 4 px higher', 76, 1, 84, 49.8, -1, 'kills'],
+    ['from behind', 76, 1, 84, 54, 1, 'kills'],
+    ['while the player faces away', 76, -1, 84, 54, -1, 'kills'],
+    ['head-on across the wrap, where it is not drawn', 150, 1, -6, 54, -1, 'beaten'],
+  ] as const)('the pterodactyl met %s', async (_n, jx, jdir, px, py, pdir, fin) => {
+    const s = await enJuego();
+    Object.assign(s.j, { x: jx, y: 54, vx: 0, vy: 0, dir: jdir });
+    s.ptero = { x: px, y: py, dir: pdir, t: 0 };
+    paso();
+    if (fin === 'beaten') {
+      expect(s.ptero).toBeNull();
+      expect(s.puntos).toBe(1000);
+      expect(s.modo).toBe('juego');
+      expect(c!.sonidos).toContain('explosion');
+    } else expect(s.modo).toBe('muerte');
   });
 
   it('the lava hand first rises 200 play updates in, reaches 140 at its 40th update, and spares a protected player', async () => {
