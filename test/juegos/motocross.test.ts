@@ -301,6 +301,10 @@ describe('the bike on flat ground', () => {
     S.calor = 50;
     paso('b');
     expect(S.calor).toBeCloseTo(47.8, 12);
+    // In the air a cooling stretch does not cool.
+    Object.assign(S, { aire: true, y: 30, vy: 1, calor: 50 });
+    paso('b');
+    expect(S.calor).toBeCloseTo(50.4, 12);
   });
 
   it('full heat on the ground stalls the engine for 150 updates: banner, sounds, the bike stops', async () => {
@@ -421,6 +425,23 @@ describe('ramps, flights and landings', () => {
     expect(veces('salto')).toBe(1);
   });
 
+  it.each([
+    ['a crest: rise 0.4, flat ahead', 0.4, 0, true],
+    ['rise 0.4, ahead rising 0.14', 0.4, 0.14, true],
+    ['rise 0.4, ahead rising 0.2', 0.4, 0.2, false],
+    ['rise 0.1 only, a drop ahead', 0.1, -1, false],
+  ])('take-off test, %s', async (_n, sube, delante, vuela) => {
+    const S = await partida();
+    const p = llana(S, { vx: 2.05, x: 100 });
+    // The bike goes from 100 to 102.05 and looks ahead to 104.1.
+    const a = p.alt[2]!;
+    a[102] = a[103] = sube;
+    a[104] = a[105] = sube + delante;
+    paso('a');
+    expect(S.aire).toBe(vuela);
+    if (vuela) expect(S.vy).toBeCloseTo(sube, 12);
+  });
+
   it('the take-off speed is at most 1.75, and the flight falls by 0.08 an update', async () => {
     const S = await partida();
     const p = llana(S, { vx: 3.35 });
@@ -487,6 +508,23 @@ describe('ramps, flights and landings', () => {
     if (k !== 'fall') expect(S.ang).toBe(0);
   });
 
+  it('reaching the line exactly is a finish, one hair short is not', async () => {
+    const S = await partida();
+    const p = llana(S, { vx: 2.05 });
+    S.x = p.largo - 2.05;
+    c!.pulsar('a');
+    ups(1);
+    expect([S.modo, S.x]).toEqual(['meta', p.largo]);
+    c!.cerrar();
+    const T = await partida();
+    llana(T, { vx: 2.05 });
+    T.x = p.largo - 2.06;
+    c!.pulsar('a');
+    ups(1);
+    expect(T.modo).toBe('corriendo');
+    expect(T.x).toBeLessThan(p.largo);
+  });
+
   it('crossing the line in the air is a finish', async () => {
     const S = await partida();
     const p = llana(S, { vx: 3, aire: true, y: 10, vy: 1 });
@@ -508,7 +546,7 @@ describe('potholes and falls', () => {
     poner(p, 2, x, 12, (t) => -3 * 0.5 * (1 - Math.cos(2 * Math.PI * t)), 3);
     c!.sonidos.length = 0;
     const ruidos: unknown[] = [];
-    const gb = c!.gb as { ruido: typeof c.gb.ruido };
+    const gb = c!.gb as { ruido: Consola["gb"]["ruido"] };
     const orig = gb.ruido;
     gb.ruido = (d, o) => { ruidos.push([d, o]); orig(d, o); };
     // Keep the speed: its target above it with B, so the pothole's own effect shows.
@@ -818,8 +856,98 @@ describe('the picture', () => {
   });
 });
 
-describe('songs and the help entry', () => {
-  it('defines both songs with their lengths, and a four-line help', async () => {
+describe('the engine note', () => {
+  it.each([
+    ['above 2.9: every 3rd update', 3.35, ['b'], 4],
+    ['above 1.6: every 4th', 2.05, ['a'], 3],
+    ['slower: every 6th', 1.5, [], 2],
+    ['below 0.4: silent', 0.35, [], 0],
+  ] as const)('%s', async (_n, vx, bs, n) => {
+    const S = await partida();
+    llana(S, { vx, motorT: 0 });
+    for (const b of bs) c!.pulsar(b);
+    c!.tonos.length = 0;
+    ups(12);
+    expect(c!.tonos).toHaveLength(n);
+    for (const [f, d, o] of c!.tonos) {
+      expect(f).toBeGreaterThan(70 + 0.4 * 28);
+      expect(d).toBe(0.05);
+      expect(o).toEqual({ tipo: 'pulso12', vol: 0.03 });
+    }
+    // At a steady speed every note has the pitch 70 + 28 × speed.
+    if (bs.length) for (const [f] of c!.tonos) expect(f).toBeCloseTo(70 + vx * 28, 9);
+    expect(S.motorT).toBe(n ? 12 : 0);
+  });
+});
+
+describe('the lanes on the screen', () => {
+  it('draws potholes dark, ramps raised, cooling stretches light with plus marks, and dashes dark in the bike\'s lane only', async () => {
+    const S = await partida();
+    const p = llana(S, { x: 1000, cam: 960 });
+    poner(p, 1, 1020, 12, (t) => -3 * 0.5 * (1 - Math.cos(2 * Math.PI * t)), 3);
+    poner(p, 0, 1080, 24, (t) => 12 * t, 1);
+    poner(p, 3, 960, 140, () => 0, 4);
+    dibujar();
+    const s = (x: number, y: number) => c!.sombra(x, y);
+    // Lane 1: flat earth beside the pothole, all dark inside it; a dash 2 rows under the edge.
+    expect([s(50, 88), s(66, 87), s(66, 89), s(66, 90), s(50, 87)]).toEqual([2, 3, 3, 3, 3]);
+    expect([s(48, 89), s(50, 89), s(51, 89)]).toEqual([3, 3, 2]);
+    // Lane 0: the ramp's ground 5 rows up at world 1090, earth under it, open band above.
+    expect([s(130, 47), s(130, 48), s(130, 50), s(130, 53), s(100, 53)]).toEqual([0, 3, 2, 2, 3]);
+    // Lane 2, the bike's: light dashes.
+    expect([s(48, 123), s(51, 123)]).toEqual([0, 2]);
+    // Lane 3: light earth and the plus mark one row under the edge.
+    expect([s(53, 157), s(49, 156), s(48, 157), s(48, 156), s(49, 158)]).toEqual([1, 3, 3, 1, 3]);
+    // Every lane is closed by a dark row 4 under its flat ground.
+    for (const y of [57, 91, 125, 159]) expect(s(100, y)).toBe(3);
+    // Sky: a hill step on row 14 and the horizon on row 23.
+    expect(s(5, 23)).toBe(2);
+  });
+
+  it.each([
+    [10, 0, [[35, 120, 11, 1, 0]]],
+    [-30, 0, [[35, 120, 4, 1, 0], [42, 120, 4, 1, 0]]],
+    [50, 3, [[35, 120, 3, 1, 3], [43, 120, 3, 1, 3]]],
+    [50, 4, []],
+  ])('in the air at %f degrees (t %i) the landing mark is %j', async (ang, t, marcas) => {
+    const S = await partida();
+    llana(S, { aire: true, y: 20, ang });
+    S.t = t;
+    dibujar();
+    expect(rects.filter((r) => r[1] === 120 && r[3] === 1 && r[0]! >= 35 && r[0]! <= 43)).toEqual(marcas);
+  });
+});
+
+describe('in English', () => {
+  it('the title, the panels and the banners speak English', async () => {
+    const S = await partida({ lang: 'en', largada: false });
+    S.modo = 'titulo';
+    dibujar();
+    for (const t of ['BEST 000000', 'A THROTTLE', 'B BOOST: THE ENGINE HEATS UP', 'LAND LEVEL OR YOU GO DOWN', '3 TRACKS AGAINST THE CLOCK']) expect(tiene(t), t).toBe(true);
+    S.modo = 'largada';
+    S.cuenta = 80;
+    dibujar();
+    for (const t of ['TRACK 1 · ROUND 1', 'SANDPIT', 'TARGET 020"', '2']) expect(tiene(t), t).toBe(true);
+    Object.assign(S, { modo: 'meta', clasifico: false, ultimoUsado: 1261, puntos: 1500 });
+    dibujar();
+    for (const t of ['FINISH!', 'OVER THE LIMIT', 'TIME 022"', '001500 PTS']) expect(tiene(t), t).toBe(true);
+    Object.assign(S, { modo: 'serie', serie: 3, clasif: 7 });
+    dibujar();
+    for (const t of ['ROUND 4', 'LESS TIME', 'QUALIFIED 7']) expect(tiene(t), t).toBe(true);
+    S.modo = 'corriendo';
+    S.tiempo = 1;
+    S.pista.rivales = [];
+    while (S.modo === 'corriendo') ups(1);
+    Object.assign(S, { modo: 'corriendo', tiempo: 500, calor: 99.9, vx: 1 });
+    c!.pulsar('b');
+    ups(2);
+    c!.soltar('b');
+    expect(tiene('ENGINE TOO HOT!')).toBe(true);
+  });
+});
+
+describe('songs', () => {
+  it('defines both songs with their tempo, volumes and lengths', async () => {
     await consola();
     const m = c!.canciones.get('motocross')!;
     const f = c!.canciones.get('motocrossmeta')!;
