@@ -4,14 +4,9 @@ import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
 import type { InstanciaAndamios } from '../../app/web/juego_andamios';
+import { cifras } from './cifras';
 
 const CUADROS = 3_000;
-
-function cifras(t: Float64Array): string {
-  const o = Array.from(t).sort((a, b) => a - b);
-  const media = o.reduce((a, b) => a + b, 0) / o.length;
-  return `mean ${media.toFixed(4)}  p99 ${o[Math.floor(o.length * 0.99)]!.toFixed(4)}  max ${o[o.length - 1]!.toFixed(4)}`;
-}
 
 it('andamios: busy play frame cost (ms) per screen', async () => {
   const c = await crearConsola({ cartuchos: ['andamios'], params: { juego: 'andamios' }, semilla: 3, almacen: { 'gb.velocidad': '3' } });
