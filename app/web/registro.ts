@@ -415,9 +415,9 @@ export function iniciarRegistro(w: Window, servicio: string): void {
   const puerta = el('div', 'puerta');
   puerta.setAttribute('role', 'dialog');
   puerta.setAttribute('aria-modal', 'true');
+  puerta.lang = lang;
   const caja = el('div', 'puerta-caja');
   const titulo = el('h1', 'puerta-titulo');
-  titulo.setAttribute('lang', lang);
   const texto = el('p', 'puerta-texto');
   const form = el('form', 'puerta-form');
   form.setAttribute('autocomplete', 'on');

@@ -415,6 +415,37 @@ describe('languages', () => {
   });
 });
 
+describe('over another page of the service', () => {
+  it('loaded from a bare page\'s head, it waits for the body and brings its own style and font', async () => {
+    const ctx = await b.newContext({ viewport: { width: 540, height: 900 } });
+    await ctx.route(ORIGEN + '/**', (route) => {
+      const ruta = new URL(route.request().url()).pathname;
+      if (ruta === '/otra/pagina.html') {
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><meta charset="utf-8"><script>GB_REGISTRO = 1;</script>'
+          + '<script src="/registro.js"></script></head><body><p id="propio">de la página</p></body></html>' });
+      }
+      const f = join(RAIZ, ruta);
+      return existsSync(f) ? route.fulfill({ path: f }) : route.abort('failed');
+    });
+    const page = await ctx.newPage();
+    await page.goto(ORIGEN + '/otra/pagina.html?lang=en');
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => {
+      const p = document.getElementById('puerta')!;
+      const t = document.getElementById('puerta-titulo')!;
+      return {
+        titulo: t.textContent, propio: !!document.getElementById('propio'), ultimo: document.body.lastElementChild === p,
+        fondo: getComputedStyle(p).backgroundColor, fuente: [...document.fonts].filter((f) => f.family.includes('Press Start 2P')).map((f) => f.status),
+        familia: getComputedStyle(t).fontFamily, centro: getComputedStyle(document.getElementById('puerta-caja')!).textAlign,
+      };
+    })).toEqual({
+      titulo: 'SIGN IN TO PLAY', propio: true, ultimo: true, fondo: 'rgb(11, 14, 11)', fuente: ['loaded'],
+      familia: '"Press Start 2P", monospace', centro: 'center',
+    });
+    await ctx.close();
+  });
+});
+
 describe('keys and touch over the running console', () => {
   it('the fields get the console keys, Enter submits, and the console behind does not react', async () => {
     const a = await abrir({ servicio: { '/api/codigo': () => ({ json: { ok: true } }) } });
