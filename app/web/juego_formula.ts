@@ -771,8 +771,7 @@ function crear(): InstanciaFormula {
         break;
       case 'meta':
         S.finT--;
-        for (const a of S.autos) mover(a, FRENAR);
-        for (const a of S.autos) avance(a);
+        for (const a of S.autos) { mover(a, FRENAR); avance(a); }
         if (S.finT <= 0) S.modo = 'resultado';
         break;
       case 'resultado':
@@ -796,14 +795,18 @@ function crear(): InstanciaFormula {
     GB.texto(s, 80, y, { size, align: 'center', color });
   }
 
+  /** One rectangle per run, never one per cell: the surface is most of a frame's drawing. */
+  function capa(filas: readonly number[][], c: number): void {
+    for (let y = HUD + 1; y <= GB.H - 2; y++) {
+      const f = filas[y]!;
+      for (let j = 0; j < f.length; j += 2) GB.rect(f[j]!, y, f[j + 1]!, 1, c);
+    }
+  }
+
   function dibujarPista(): void {
     GB.rect(0, 0, GB.W, GB.H, 2);
-    for (const [filas, c] of [[P.filas, 1], [P.filasAsf, 0]] as const) {
-      for (let y = HUD + 1; y <= GB.H - 2; y++) {
-        const f = filas[y]!;
-        for (let j = 0; j < f.length; j += 2) GB.rect(f[j]!, y, f[j + 1]!, 1, c);
-      }
-    }
+    capa(P.filas, 1);
+    capa(P.filasAsf, 0);
     const p = puntoEn(P, 0);
     const nx = -Math.sin(p.dir), ny = Math.cos(p.dir);
     for (let j = 0; j <= 8; j++) {

@@ -292,6 +292,19 @@ describe('car physics', () => {
     expect(a.trompo).toBe(0);
   });
 
+  it('grip while spinning is 35 % of the surface grip, taken after the spin turn', async () => {
+    await enCarrera();
+    const a = yo();
+    Object.assign(a, { trompo: 10, ang: 0, vx: 0, vy: 0.5, sup: 2 });
+    J().mover(a, NADA);
+    const vf = 0.45 * Math.sin(0.3), lat = 0.45 * Math.cos(0.3);
+    expect(vel(a)).toBeCloseTo(Math.hypot(vf, lat - 0.034 * 0.35) * 0.9715, 9);
+    // Not spinning, the same sideways slide loses the full grip.
+    Object.assign(a, { trompo: 0, ang: 0, vx: 0, vy: 0.5, sup: 2 });
+    J().mover(a, NADA);
+    expect(vel(a)).toBeLessThan(0.5 * 0.9715 - 0.034 * 0.9);
+  });
+
   it('a spinning car blinks: hidden when t modulo 6 is below 2', async () => {
     await enCarrera();
     const a = S().autos[0]!;
@@ -473,6 +486,27 @@ describe('championship flow', () => {
     expect(c!.tocadas.at(-1)).toBe('formula');
   });
 
+  it('grid: the player starts last, cars 10 and 21 pixels before the line 8.4 apart; rival skills by race', async () => {
+    await enCarrera();
+    const P = J().P;
+    for (const carrera of [0, 3]) {
+      S().carrera = carrera;
+      J().armarParrilla();
+      const L = S().autos;
+      expect(L.map((a) => [a.k, a.esYo, a.chk, a.primera])).toEqual([[0, false, 1, true], [1, false, 1, true], [2, false, 1, true], [3, true, 1, true]]);
+      expect(L.map((a) => Math.round(P.largo - a.s))).toEqual([10, 10, 21, 21]);
+      expect(L.map((a) => a.progreso)).toEqual(L.map((a) => a.s - P.largo));
+      expect(Math.hypot(L[0]!.x - L[1]!.x, L[0]!.y - L[1]!.y)).toBeCloseTo(8.4, 6);
+      expect(L.slice(0, 3).map((a) => a.pError)).toEqual([0.0075, 0.0060, 0.0045].map((v) => expect.closeTo(v, 12) as unknown as number));
+      for (const a of L.slice(0, 3)) {
+        expect(a.maña).toBeGreaterThanOrEqual(0.885 + 0.008 * carrera);
+        expect(a.maña).toBeLessThan(0.99 + 0.008 * carrera);
+        expect(Math.abs(a.linea)).toBeLessThanOrEqual(3);
+      }
+      expect(S().pos).toBe(4);
+    }
+  });
+
   it('countdown: 4 first, beeps at 120, 80 and 40, then GO as a banner with the level sound', async () => {
     await abrir();
     c!.tocar('start');
@@ -534,6 +568,8 @@ describe('championship flow', () => {
     expect(S().modo).toBe('meta');
     pintar();
     expect(hay('¡BANDERA!')).toBe(true);
+    // The chequered flag: cell (0, 0) dark, (1, 0) light, (0, 1) light.
+    expect([c!.sombra(25, 42), c!.sombra(35, 42), c!.sombra(25, 47)]).toEqual([3, 0, 0]);
     expect(hay('PUESTO 4')).toBe(true);
     paso(109);
     expect(S().modo).toBe('meta');
