@@ -547,14 +547,23 @@ function crear(): InstanciaPlataformas {
       const d = cx * 0.25;
       for (const [sx, sy] of ESTRELLAS) GB.rect(((sx - d) % 176 + 176) % 176 - 8, sy, 1, 1, 2);
     }
-    const c0 = Math.floor(cx / TS), c1 = Math.min(n.ancho - 1, c0 + 20);
+    const c0 = Math.max(0, Math.floor(cx / TS)), c1 = Math.min(n.ancho - 1, c0 + 20);
     for (let r = 0; r < FILAS; r++) {
       const fila = n.mapa[r]!;
-      for (let c = Math.max(0, c0); c <= c1; c++) {
-        const f = spriteTile(n, fila[c]!, c, r);
+      const y = OY + r * TS;
+      // Runs of earth are one fill plus their specks: the wide cave roofs stay cheap to draw.
+      let tierra = -1;
+      for (let c = c0; c <= c1 + 1; c++) {
+        const f = c <= c1 ? spriteTile(n, fila[c]!, c, r) : null;
+        if (f === TIERRA) { if (tierra < 0) tierra = c; continue; }
+        if (tierra >= 0) {
+          GB.rect(tierra * TS - cx, y, (c - tierra) * TS, TS, 2);
+          for (let k = tierra; k < c; k++) { GB.rect(k * TS - cx + 3, y + 2, 1, 1, 1); GB.rect(k * TS - cx + 1, y + 6, 1, 1, 1); }
+          tierra = -1;
+        }
         if (!f) continue;
         const alto = E.golpes.length ? alzado(c, r) : 0;
-        GB.sprite(f, c * TS - cx, OY + r * TS - alto);
+        GB.sprite(f, c * TS - cx, y - alto);
       }
     }
     const gx = n.metaX + 3 - cx;

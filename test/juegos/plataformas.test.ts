@@ -621,9 +621,14 @@ describe('screens, sprites and songs', () => {
     s.monedas = 7;
     ups(1);
     expect(['SCORE', '001234', 'x07', 'LIVES', 'LEVEL', 'TIME'].every(hay)).toBe(true);
-    // Ground top at screen row 144: the grass line is dark, the earth below it light.
+    // Ground top at screen row 144: the grass line is dark; the row below is earth, drawn as runs that
+    // must look like the earth tile itself.
     expect(c!.sombra(20, 144)).toBe(3);
     expect(c!.sombra(0, 15)).toBe(3);
+    for (const x0 of [0, 48, 152]) {
+      const px = SPR.TIERRA.map((f, dy) => Array.from(f, (_, dx) => c!.sombra(x0 + dx, 152 + dy)).join(''));
+      expect(px, `tile at ${x0}`).toEqual(SPR.TIERRA);
+    }
   });
 
   it('every sprite has its size and rows of equal length', () => {

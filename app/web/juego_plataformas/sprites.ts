@@ -48,8 +48,9 @@ export const MONEDA: readonly Filas[] = [
 
 export const MONEDA_MINI: Filas = ['.333.', '32113', '32113', '32113', '.333.'];
 
-export const PASTO: Filas = ['33333333', '22322232', '12111211', '11111111', '11121111', '11111111', '21111121', '11111111'];
-export const TIERRA: Filas = ['11111111', '11121111', '11111111', '21111112', '11111111', '11112111', '11111111', '12111111'];
+export const PASTO: Filas = ['33333333', '11311131', '21222122', '22222222', '22212222', '22222222', '12222212', '22222222'];
+/** Earth: shade 2 with two light specks, at (3, 2) and (1, 6); the level draws runs of it as one fill. */
+export const TIERRA: Filas = ['22222222', '22222222', '22212222', '22222222', '22222222', '22222222', '21222222', '22222222'];
 export const LADRILLO: Filas = ['33333333', '22232222', '22232222', '33333333', '22222322', '22222322', '33333333', '22232222'];
 /** Box: two frames, the second the blink. */
 export const CAJA: readonly Filas[] = [
