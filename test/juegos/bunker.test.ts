@@ -192,6 +192,11 @@ describe('the three levels', () => {
       [16.5, 14.5, 'tirador', 22, false, 0], [5.5, 17.5, 'bruto', 22, false, 0], [7.5, 18.5, 'tirador', 22, false, 0],
     ]);
     for (const e of S.enemigos) { expect(Number.isInteger(e.cad)).toBe(true); expect(e.cad).toBeGreaterThanOrEqual(30); expect(e.cad).toBeLessThanOrEqual(69); }
+    for (const [r, cad] of [[0, 30], [0.99999, 69]] as const) {
+      Math.random = () => r;
+      J().cargarNivel(1);
+      expect(new Set(S.enemigos.map((e) => e.cad))).toEqual(new Set([cad]));
+    }
     expect(S.objetos.map((o) => o.tipo).join('')).toBe('hmkhGKmh');
     expect(S.ascensor).toEqual({ x: 18, y: 15 });
     expect([S.px, S.py, S.ang, S.dirX, S.dirY, S.planoX, S.planoY]).toEqual([1.5, 1.5, 0, 1, 0, -0, 0.66]);
@@ -250,6 +255,9 @@ describe('the grid ray walk and line of sight', () => {
     expect(ve()).toBe(true);
     expect(J().hayVision(1.5, 1.5, 5.9, 1.5)).toBe(true);
     expect(J().hayVision(1.5, 1.5, 6.5, 1.5)).toBe(false);
+    // A target just past a face, within 0.05, still counts as seen.
+    expect(J().hayVision(1.5, 1.5, 6.04, 1.5)).toBe(true);
+    expect(J().hayVision(1.5, 1.5, 6.06, 1.5)).toBe(false);
     expect(J().hayVision(2.5, 2.5, 2.5005, 2.5)).toBe(true);
     fijar(S, ['#####', '#.#.#', '#####']);
     expect(J().hayVision(1.5, 1.5, 3.5, 1.5)).toBe(false);
@@ -327,6 +335,10 @@ describe('cells and moving', () => {
     paso('up');
     expect(S.px - 4.5).toBeCloseTo(Math.SQRT1_2 * 0.045, 12);
     expect(S.py).toBe(1.25);
+    en(S, 8.75, 2.5, Math.PI / 4);
+    paso('up');
+    expect(S.px).toBe(8.75);
+    expect(S.py - 2.5).toBeCloseTo(Math.SQRT1_2 * 0.045, 12);
   });
 
   it('near the lift a notice; nearer than 1.15 to its centre the level ends', async () => {
@@ -450,8 +462,12 @@ describe('doors', () => {
     const S = await partida();
     fijar(S, CAJA);
     const p = J().puerta(3, 3)!;
-    p.abre = 0.9;
+    Object.assign(p, { abre: 1, cierra: 200 });
     en(S, 3.5, 3.5);
+    ups(5);
+    // Occupied, a door's wait neither shrinks to 60 nor counts down.
+    expect([p.abre, p.cierra]).toEqual([1, 200]);
+    Object.assign(p, { abre: 0.9, cierra: 0 });
     ups(5);
     expect([p.abre, p.cierra]).toEqual([0.9, 60]);
     en(S, 1.5, 1.5);
@@ -551,7 +567,9 @@ describe('firing', () => {
     S.enemigos = [ene(tipo, 5.5, 3.5, { vida: 14, cad: 1e9 })];
     c!.sonidos.length = 0;
     paso('a');
-    expect([S.puntos, S.enemigos[0]!.vida, veces('explosion')]).toEqual([puntos, 0, 1]);
+    expect([S.puntos, S.enemigos[0]!.vida, veces('explosion'), S.enemigos[0]!.destello]).toEqual([puntos, 0, 1, 7]);
+    ups(7);
+    expect(S.enemigos[0]!.destello).toBe(0);
     // A killed enemy stays in the list and is no target.
     S.enemigos.push(ene('tirador', 9.5, 3.5, { cad: 1e9 }));
     S.cadencia = 0;
@@ -616,7 +634,7 @@ describe('enemies', () => {
     // Blocked at the wall in x, it keeps sliding in y toward the player's row.
     expect(e.x).toBeGreaterThanOrEqual(4);
     expect(e.x).toBeLessThan(4.04);
-    expect(e.y).toBeLessThan(2.6);
+    expect(e.y).toBeLessThan(2.51);
   });
 
   it('a bruto strikes within 0.95 when it sees the player, then waits 55 updates', async () => {
@@ -638,6 +656,17 @@ describe('enemies', () => {
     S.vida = 100;
     const x = S.px;
     en(S, x - 0.3, 3.5);
+    ups(1);
+    expect([S.vida, e.cad]).toEqual([100, 0]);
+  });
+
+  it('a bruto within reach across a wall corner does not see the player and does not strike', async () => {
+    const S = await partida();
+    fijar(S, ['#####', '#.#.#', '##..#', '#...#', '#####']);
+    en(S, 1.75, 1.75);
+    const e = ene('bruto', 2.2, 2.2, { despierto: true });
+    S.enemigos = [e];
+    expect(J().hayVision(e.x, e.y, S.px, S.py)).toBe(false);
     ups(1);
     expect([S.vida, e.cad]).toEqual([100, 0]);
   });
@@ -680,12 +709,15 @@ describe('enemies', () => {
     fijar(S, LARGA);
     en(S, 1.5, 3.5);
     S.vida = 8;
+    S.objetos = [{ x: 1.5, y: 3.5, tipo: 'h' }];
     S.enemigos = [ene('bruto', 2.3, 3.5, { despierto: true }), ene('bruto', 2.2, 3.5, { despierto: true })];
     c!.sonidos.length = 0;
     ups(1);
     expect([S.modo, S.vida, S.muerteT, veces('golpe')]).toEqual(['muerte', 0, 0, 2]);
     expect(S.enemigos.map((e) => e.cad)).toEqual([55, 55]);
     expect(c!.gb.musica.actual).toBe(null);
+    // The update ends at the death: nothing is picked up.
+    expect(S.objetos).toHaveLength(1);
   });
 });
 
@@ -701,16 +733,17 @@ describe('pickups', () => {
   ] as const)('%s', async (_n, tipo, antes, toma, despues, mensaje, cuadros) => {
     const S = await partida();
     fijar(S, SALA);
-    en(S, 4.5, 2.5);
+    en(S, 1.45, 2.5);
     Object.assign(S, { puntos: 0, llaves: [false, false] }, antes);
-    S.objetos = [{ x: 4.5, y: 2.5, tipo }, { x: 4.5 + 0.56, y: 2.5, tipo: 'm' }];
+    S.objetos = [{ x: 1.45, y: 2.5, tipo }, { x: 2.01, y: 2.5, tipo: 'm' }];
     c!.sonidos.length = 0;
     ups(1);
     expect(S).toMatchObject(despues);
     expect(S.objetos.map((o) => o.tipo)).toEqual(toma ? ['m'] : [tipo, 'm']);
     expect([S.puntos, veces('moneda')]).toEqual(toma ? [50, 1] : [0, 0]);
     if (mensaje) expect([S.mensaje, S.mensajeT]).toEqual([mensaje, cuadros]);
-    S.objetos[S.objetos.length - 1]!.x = 4.5 + 0.55;
+    // Exactly 0.55 away is near enough.
+    S.objetos[S.objetos.length - 1]!.x = 2;
     ups(1);
     expect(S.objetos.map((o) => o.tipo)).toEqual(toma ? [] : [tipo]);
   });
@@ -901,12 +934,25 @@ describe('the picture', () => {
     expect(anchos.reduce((a, b) => a + b, 0)).toBe(160);
   });
 
-  it('a cell edge is darker by one', async () => {
+  it('a cell edge is darker by one, at either end of the face', async () => {
     const S = await partida();
     fijar(S, vista('#'));
     en(S, 1.5, 2.02);
     J().render();
     expect([c!.sombra(80, 70), c!.sombra(84, 70)]).toEqual([3, 2]);
+    en(S, 1.5, 2.98);
+    J().render();
+    expect([c!.sombra(80, 70), c!.sombra(76, 70)]).toEqual([3, 2]);
+  });
+
+  it('a door nearer than 0.25 is cast 544 high: its panel edge comes from the full height', async () => {
+    const S = await partida();
+    fijar(S, vista('+'));
+    en(S, 4.8, 2.5);
+    Object.assign(J().puerta(5, 2)!, { abre: 0.6, cierra: 1e9 });
+    J().render();
+    // Panel bottom at 68 − 272 + 544 × 0.4 = 13.6, its stripe on row 7.
+    expect(columna(0, 16)).toEqual([3, 3, 3, 3, 3, 3, 3, 2, 3, 3, 3, 3, 3, 3, 2, 2, 2]);
   });
 
   it('a door half open: its panel over the upper half, the dark gap below; fully open it is not drawn', async () => {
@@ -1002,6 +1048,34 @@ describe('the picture', () => {
     expect(dibujo()).toEqual(nada);
     S.objetos.pop();
     expect(dibujo()).toEqual(conEnemigo);
+  });
+
+  it('sprites deeper than 24 are not drawn', async () => {
+    const S = await partida();
+    fijar(S, LARGA);
+    en(S, 1.5, 3.5);
+    const dibujo = () => { J().render(); return c!.pantalla().slice(0, 136 * 160); };
+    const nada = dibujo();
+    S.objetos = [{ x: 25.6, y: 3.5, tipo: 'm' }];
+    expect(dibujo()).toEqual(nada);
+    S.objetos = [{ x: 25.4, y: 3.5, tipo: 'm' }];
+    expect(dibujo()).not.toEqual(nada);
+  });
+
+  it('of two pictures at one spot, the one listed first is drawn last, on top', async () => {
+    const S = await partida();
+    fijar(S, vista('.'));
+    en(S, 1.5, 2.5);
+    const dibujo = () => { J().render(); return c!.pantalla().slice(0, 136 * 160); };
+    S.objetos = [{ x: 3.5, y: 2.5, tipo: 'm' }];
+    const m = dibujo();
+    S.objetos = [{ x: 3.5, y: 2.5, tipo: 'h' }, { x: 3.5, y: 2.5, tipo: 'm' }];
+    const ambos = dibujo();
+    const h = pintura((J().BMP as unknown as Record<string, Filas>).h!, 0.5);
+    let malos = 0;
+    for (let k = 0; k < ambos.length; k++) if (ambos[k] !== (h.get(k) ?? m[k])) malos++;
+    expect(malos).toBe(0);
+    expect(ambos).not.toEqual(m);
   });
 
   it('a sprite as deep as the wall in its column is hidden there', async () => {
