@@ -2,7 +2,7 @@
 // grid of cells; shoot what wakes, take what lies on the floor, leave by the lift.
 import type { Filas, Instancia, PasoCancion } from './motor/tipos';
 import { bajoDe } from './comun/musica';
-import { clamp } from './comun/mates';
+import { clamp, normaAngulo } from './comun/mates';
 
 const ID = 'bunker';
 
@@ -147,17 +147,6 @@ const TONOS: readonly (readonly [number, number])[] = [[3, 3], [3, 2], [2, 2], [
 export function tono(d: number, lado: number): number {
   const banda = d < 2 ? 0 : d < 3.5 ? 1 : d < 5.5 ? 2 : d < 8.5 ? 3 : 4;
   return TONOS[banda]![lado === 1 ? 1 : 0]!;
-}
-
-/**
- * An angle brought into −π..π, taken modulo 2π first: the facing is never brought back into a range,
- * so it may have turned many times (the shared norma corrects only one turn).
- */
-function normaAngulo(a: number): number {
-  let d = a % TAU;
-  if (d > Math.PI) d -= TAU;
-  else if (d < -Math.PI) d += TAU;
-  return d;
 }
 
 /** Rounds halves upward. */

@@ -1,6 +1,6 @@
 // GRAN PREMIO: a top-down championship of four races on circuits that fit the whole screen.
 import type { Filas, Instancia, PasoCancion } from './motor/tipos';
-import { clamp, envolver, parpadea } from './comun/mates';
+import { clamp, envolver, parpadea, normaAngulo } from './comun/mates';
 import { bajoDe } from './comun/musica';
 
 const ID = 'formula';
@@ -104,14 +104,6 @@ export interface Pista {
 }
 
 export interface Punto { x: number; y: number }
-
-/** An angle into −π..π after a remainder of 2π: headings may differ by several turns. */
-export function normaAngulo(a: number): number {
-  let d = a % DOS_PI;
-  if (d > Math.PI) d -= DOS_PI;
-  else if (d < -Math.PI) d += DOS_PI;
-  return d;
-}
 
 /** The closed uniform Catmull-Rom curve through the points, porTramo points a segment. */
 export function suavizar(pts: readonly (readonly [number, number])[], porTramo: number): Punto[] {
@@ -985,3 +977,4 @@ const ICONO: Filas = [
 ];
 
 GB.registrar({ id: ID, nombre: 'GRAN PREMIO', nombreEn: 'GRAND PRIX', icono: ICONO, crear });
+

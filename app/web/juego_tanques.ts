@@ -1,6 +1,6 @@
 // TANQUES: a tank battle on a wrapping plain, seen in wireframe from the driver's seat.
 import type { Instancia } from './motor/tipos';
-import { clamp, dif, envolver, parpadea } from './comun/mates';
+import { clamp, dif, envolver, parpadea, normaAngulo } from './comun/mates';
 import { trazoEn, type Recorte } from './comun/trazo';
 import { bajoDe } from './comun/musica';
 
@@ -83,17 +83,6 @@ export interface EstadoTanques {
   grietas: [number, number, number, number][];
   tSpawn: number;
   tPlatillo: number;
-}
-
-/**
- * An angle brought into −π..π, taken modulo 2π first: the heading is never brought back into a
- * range, so it may have turned many times (the shared norma corrects only one turn).
- */
-function normaAngulo(a: number): number {
-  let d = a % TAU;
-  if (d > Math.PI) d -= TAU;
-  else if (d < -Math.PI) d += TAU;
-  return d;
 }
 
 /** The shortest offset a − b on the plain's ring. */

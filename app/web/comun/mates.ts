@@ -27,6 +27,18 @@ export function norma(a: number): number {
   return d;
 }
 
+/**
+ * An angle brought into −π..π, taken modulo 2π first: for headings that are never brought back into a
+ * range and may have turned many times (norma corrects one turn only).
+ */
+export function normaAngulo(a: number): number {
+  const M = 2 * Math.PI;
+  let d = a % M;
+  if (d > Math.PI) d -= M;
+  else if (d < -Math.PI) d += M;
+  return d;
+}
+
 export interface CajaXY { x: number; y: number; w: number; h: number }
 
 /** True when two boxes overlap; boxes that only touch do not. */
