@@ -426,6 +426,49 @@ describe('bosses and the end of a game', () => {
     expect(S().jefe).toBeNull();
   });
 
+  it('the core: three orbs 500 each take 60 of 150; the centre is hit only after, then it fires a ring', async () => {
+    await jugando();
+    I().cargarNivel(2);
+    S().t = 110; ups(1);
+    plantar(2280, { inv: 100000 });
+    S().camX = 2240;
+    S().jefe = I().crearJefe('nucleo', 2352);
+    const b = S().jefe!;
+    const bala = (x: number, y: number) => ({ x, y, w: 3, h: 3, vx: 0, vy: 0, dano: 20, atraviesa: false, onda: false, t: 0, base: y, fuera: false });
+    expect(I().partesJefe(b).map((p) => p.parte)).toEqual(['orbe0', 'orbe1', 'orbe2']);
+    for (let k = 0; k < 3; k++) {
+      const p = I().partesJefe(b)[0]!;
+      S().balas = [bala(p.x + 4, p.y + 4)];
+      ups(1);
+    }
+    expect(S().puntos).toBe(1500);
+    expect(b.vida).toBe(90);
+    expect(I().partesJefe(b).map((p) => p.parte)).toEqual(['nucleo']);
+    S().balasE = [];
+    b.t = 95; // fast below 75 only, so the next fire is at 96
+    plantar(2280);
+    ups(1);
+    expect(S().balasE.length).toBe(8);
+  });
+
+  it('the tank patrols between screen x 70 and 120, turret and chassis share its life', async () => {
+    await jugando();
+    I().cargarNivel(1);
+    S().t = 110; ups(1);
+    plantar(2140, { inv: 100000 });
+    S().camX = 2112;
+    S().jefe = I().crearJefe('tanque', 2224);
+    const xs: number[] = [];
+    for (let i = 0; i < 400; i++) { ups(1); xs.push(S().jefe!.x - S().camX); }
+    expect(Math.min(...xs)).toBeCloseTo(70, 5);
+    expect(Math.max(...xs)).toBeCloseTo(120, 5);
+    const b = S().jefe!;
+    const [torreta, chasis] = I().partesJefe(b);
+    S().balas = [torreta!, { ...chasis!, y: chasis!.y + 10 }].map((p) => ({ x: p.x + 2, y: p.y + 2, w: 3, h: 3, vx: 0, vy: 0, dano: 2, atraviesa: false, onda: false, t: 0, base: p.y, fuera: false }));
+    ups(1);
+    expect(b.vida).toBe(116);
+  });
+
   it('death and the boss fall in the same update: cleared, life lost', async () => {
     await jugando();
     plantar(2080);
