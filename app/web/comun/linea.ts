@@ -4,9 +4,10 @@ import type { Color } from '../motor/tipos';
 export interface Recorte { x0: number; y0: number; x1: number; y1: number }
 
 const PANTALLA: Recorte = { x0: 0, y0: 0, x1: 159, y1: 159 };
-const IZQ = 1, DER = 2, ABAJO = 4, ARRIBA = 8;
+/** Outcodes of a point against a clip box: left, right, below, above. */
+export const IZQ = 1, DER = 2, ABAJO = 4, ARRIBA = 8;
 
-function codigo(r: Recorte, x: number, y: number): number {
+export function codigo(r: Recorte, x: number, y: number): number {
   let c = 0;
   if (x < r.x0) c |= IZQ; else if (x > r.x1) c |= DER;
   if (y > r.y1) c |= ABAJO; else if (y < r.y0) c |= ARRIBA;
@@ -14,7 +15,7 @@ function codigo(r: Recorte, x: number, y: number): number {
 }
 
 /** Rounds halves upward. */
-function red(x: number): number { return Math.floor(x + 0.5); }
+export function red(x: number): number { return Math.floor(x + 0.5); }
 
 /** A line in shade c against the clip box r, bounds included. */
 export function lineaEn(r: Recorte, x0: number, y0: number, x1: number, y1: number, c: Color): void {

@@ -3,23 +3,12 @@
 // eighth round is dropped even when that cut brought it inside; and the line is walked from the end
 // with the smaller coordinate along its axis, so its runs come out in that order.
 import type { Color } from '../motor/tipos';
-import { lineaEn, type Recorte } from './linea';
+import { ABAJO, ARRIBA, DER, codigo, lineaEn, red, type Recorte } from './linea';
 
 export type { Recorte };
 
 const PANTALLA: Recorte = { x0: 0, y0: 0, x1: 159, y1: 159 };
-const IZQ = 1, DER = 2, ABAJO = 4, ARRIBA = 8;
 const RONDAS = 8;
-
-function codigo(r: Recorte, x: number, y: number): number {
-  let c = 0;
-  if (x < r.x0) c |= IZQ; else if (x > r.x1) c |= DER;
-  if (y > r.y1) c |= ABAJO; else if (y < r.y0) c |= ARRIBA;
-  return c;
-}
-
-/** Rounds halves upward. */
-function red(x: number): number { return Math.floor(x + 0.5); }
 
 /** A line in shade c against the clip box r (bounds included); nothing for a non-finite coordinate. */
 export function trazoEn(r: Recorte, x0: number, y0: number, x1: number, y1: number, c: Color): void {
