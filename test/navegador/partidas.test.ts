@@ -8,7 +8,7 @@ import { abrirChromium, abrirConsola, PAGINA } from './chromium';
 const IDS = readdirSync(dirname(PAGINA)).map((f) => /^juego_([a-z]+)\.js$/.exec(f)?.[1]).filter((x): x is string => !!x).sort();
 
 /** Milliseconds a cartridge shows a banner after START before its keys act. */
-const ANTES_DE_JUGAR: Record<string, number> = { bichitos: 4500, luna: 4500, plataformas: 4000, andamios: 7500, carrera: 9800, bunker: 5600, comando: 4000 };
+const ANTES_DE_JUGAR: Record<string, number> = { bichitos: 4500, luna: 4500, plataformas: 4000, andamios: 7500, carrera: 9800, bunker: 5600, comando: 4000, rescate: 4000 };
 
 let b: Browser;
 beforeAll(async () => { b = await abrirChromium(); });
