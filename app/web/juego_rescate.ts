@@ -208,8 +208,6 @@ const CARTEL: FormaCartel = {
 const u = (): number => Math.random();
 const lim = clamp;
 
-
-
 const cajaEnem = (e: Enemigo): Caja => {
   const m = MEDIDAS[e.tipo];
   return { x: e.x - Math.floor(m.w / 2), y: e.y, w: m.w, h: m.h };

@@ -799,6 +799,16 @@ describe('the play picture', () => {
   });
 });
 
+describe('registration', () => {
+  it('registers BUGGY LUNAR / MOON BUGGY with a 16 × 16 icon of shades and blanks only', async () => {
+    await abrir();
+    const def = c.motor.registro.get('luna')!;
+    expect([def.id, def.nombre, def.nombreEn]).toEqual(['luna', 'BUGGY LUNAR', 'MOON BUGGY']);
+    expect(def.icono).toHaveLength(16);
+    for (const fila of def.icono!) expect(fila).toMatch(/^[.0-3]{16}$/);
+  });
+});
+
 describe('the song', () => {
   it('luna: 152 bpm, a lead of 64 eighths from G4 to A5 in eight phrases, the bass built on C G C G C G F C', async () => {
     await abrir();

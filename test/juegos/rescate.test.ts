@@ -593,6 +593,16 @@ describe('screens', () => {
   });
 });
 
+describe('registration', () => {
+  it('registers RESCATE / RESCUE with a 16 × 16 icon of shades and blanks only', async () => {
+    await abrir();
+    const def = c.motor.registro.get('rescate')!;
+    expect([def.id, def.nombre, def.nombreEn]).toEqual(['rescate', 'RESCATE', 'RESCUE']);
+    expect(def.icono).toHaveLength(16);
+    for (const fila of def.icono!) expect(fila).toMatch(/^[.0-3]{16}$/);
+  });
+});
+
 describe('the song', () => {
   it('rescate: 144 bpm, a lead of 64 eighths from G4 to C6 ending on a rest of 2, the bass on C G C G C G G C', async () => {
     await abrir();
