@@ -9,7 +9,7 @@
 import { vi } from 'vitest';
 import { crearMotor, type MotorCreado } from '../app/web/motor/consola';
 import type { Plataforma, ElementoPagina, Superficie2D, Mando, Almacen, ListaClases, RespuestaDirecta } from '../app/web/motor/plataforma';
-import type { Boton, ConsolaGB, Ayuda, DefCancion, NombreSfx } from '../app/web/motor/tipos';
+import type { Boton, ConsolaGB, Ayuda, DefCancion, NombreSfx, OpcionesRuido } from '../app/web/motor/tipos';
 import type { Motor, GBInterno } from '../app/web/motor/contexto';
 import { FRAME_MS } from '../app/web/motor/bucle';
 import { press, release } from '../app/web/motor/entrada';
@@ -184,9 +184,10 @@ export class Consola {
   intervalos = new Map<number, { fn: () => void; ms: number }>();
   globales: Record<string, unknown> = {};
   fallas: string[] = [];
-  /** What cartridges and the runtime asked of GB, in order: effects by name, tones, record offers, songs. */
+  /** What cartridges and the runtime asked of GB, in order: effects by name, tones, noise bursts, record offers, songs. */
   sonidos: string[] = [];
   tonos: Parameters<ConsolaGB['tono']>[] = [];
+  ruidos: [number, OpcionesRuido | undefined][] = [];
   ofertas: [string, number][] = [];
   canciones = new Map<string, DefCancion>();
   tocadas: string[] = [];
@@ -320,7 +321,7 @@ export class Consola {
   restaurarRandom(): void { Math.random = this.randomOriginal; }
 }
 
-/** Records effects, tones, record offers and songs on their way to the runtime. */
+/** Records effects, tones, noise bursts, record offers and songs on their way to the runtime. */
 function registrarLlamadas(c: Consola): void {
   const gb = c.gb as GBInterno;
   const sfx = gb.sfx;
@@ -329,6 +330,8 @@ function registrarLlamadas(c: Consola): void {
   gb.sfx = grabado;
   const tono = gb.tono;
   gb.tono = (...a) => { c.tonos.push(a); tono(...a); };
+  const ruido = gb.ruido;
+  gb.ruido = (d, o) => { c.ruidos.push([d, o]); ruido(d, o); };
   const guardar = gb.guardarRecord;
   gb.guardarRecord = (id, v) => { c.ofertas.push([id, v]); return guardar(id, v); };
   const musica = gb.musica;

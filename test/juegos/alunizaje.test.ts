@@ -40,11 +40,8 @@ function modulo(o: Partial<Modulo> = {}): Modulo {
 }
 
 function ruidos(): [number, OpcionesRuido | undefined][] {
-  const l: [number, OpcionesRuido | undefined][] = [];
-  const gb = c.gb as { ruido: typeof c.gb.ruido };
-  const orig = gb.ruido;
-  gb.ruido = (d, o) => { l.push([d, o]); orig(d, o); };
-  return l;
+  c.ruidos.length = 0;
+  return c.ruidos;
 }
 
 function oir(): string[] { c.sonidos.length = 0; return c.sonidos; }

@@ -11,20 +11,12 @@ afterEach(() => c?.cerrar());
 const J = () => c.motor.juego as unknown as InstanciaCaverna;
 const S = (): EstadoCaverna => J().S;
 
-let ruidos: unknown[][] = [];
-
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  ruidos = [];
   c = await crearConsola({
     cartuchos: ['caverna'],
     params: { juego: 'caverna', ...(o.lang ? { lang: o.lang } : {}) },
     semilla: o.semilla ?? 11,
     almacen: o.almacen,
-    antesDeCartuchos: (k) => {
-      const gb = k.gb as unknown as { ruido: (...a: unknown[]) => void };
-      const ruido = gb.ruido;
-      gb.ruido = (...a) => { ruidos.push(a); ruido(...a); };
-    },
   });
 }
 
@@ -33,7 +25,7 @@ function olvidar(): void {
   c.tonos.length = 0;
   c.ofertas.length = 0;
   c.tocadas.length = 0;
-  ruidos.length = 0;
+  c.ruidos.length = 0;
 }
 
 async function partida(o: Parameters<typeof abrir>[0] = {}) {
@@ -351,7 +343,7 @@ describe('stage flow', () => {
     expect([S().fase, S().faseT]).toEqual(['victoria', 0]);
     expect(S().balasE).toEqual([]);
     expect(c.gb.musica.actual).toBeNull();
-    expect(ruidos).toEqual([[0.8, { vol: 0.22, grave: true }]]);
+    expect(c.ruidos).toEqual([[0.8, { vol: 0.22, grave: true }]]);
     let explos = 0;
     for (let k = 1; k < 150; k++) {
       const n = S().explos.length;

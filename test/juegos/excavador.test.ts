@@ -83,13 +83,10 @@ function soltarTodo() { for (const b of ['left', 'right', 'up', 'down', 'a'] as 
 /** Math.random fixed (the console restores its own at close). */
 function azarFijo(v: number) { Math.random = () => v; }
 
-/** GB.ruido calls, which the harness does not record. */
+/** GB.ruido calls from now on. */
 function grabarRuidos(): unknown[][] {
-  const r: unknown[][] = [];
-  const gb = c!.gb as unknown as { ruido: (...a: unknown[]) => void };
-  const orig = gb.ruido;
-  gb.ruido = (...a) => { r.push(a); orig(...a); };
-  return r;
+  c!.ruidos.length = 0;
+  return c!.ruidos;
 }
 
 /** The level of a seed as its draws describe it, computed apart from the cartridge. */

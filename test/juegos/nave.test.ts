@@ -10,20 +10,12 @@ afterEach(() => c?.cerrar());
 const J = () => c.motor.juego as unknown as InstanciaNave;
 const S = (): EstadoNave => J().S;
 
-let ruidos: unknown[][] = [];
-
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  ruidos = [];
   c = await crearConsola({
     cartuchos: ['nave'],
     params: { juego: 'nave', ...(o.lang ? { lang: o.lang } : {}) },
     semilla: o.semilla ?? 7,
     almacen: o.almacen,
-    antesDeCartuchos: (k) => {
-      const gb = k.gb as unknown as { ruido: (...a: unknown[]) => void };
-      const ruido = gb.ruido;
-      gb.ruido = (...a) => { ruidos.push(a); ruido(...a); };
-    },
   });
 }
 
@@ -32,7 +24,7 @@ function olvidar(): void {
   c.tonos.length = 0;
   c.ofertas.length = 0;
   c.tocadas.length = 0;
-  ruidos.length = 0;
+  c.ruidos.length = 0;
 }
 
 /** A game started from the title through the console loop; later updates are driven directly. */
@@ -368,7 +360,7 @@ describe('stage flow', () => {
     expect([S().fase, S().faseT, b.hp]).toEqual(['victoria', 0, 0]);
     expect(S().balasE).toEqual([]);
     expect(c.gb.musica.actual).toBeNull();
-    expect(ruidos).toEqual([[0.8, { vol: 0.22, grave: true }]]);
+    expect(c.ruidos).toEqual([[0.8, { vol: 0.22, grave: true }]]);
   });
 
   it('victory: explosions over the boss every 8 updates, a blast sound every 16; after 150 the next stage', async () => {
@@ -561,7 +553,7 @@ describe('bombs', () => {
     expect(S().puntos).toBe(100 + 500 + 300);
     // The carrier died with its points, so it left its power-up.
     expect(S().poderes).toHaveLength(1);
-    expect(ruidos).toEqual([[0.6, { vol: 0.2, grave: true }]]);
+    expect(c.ruidos).toEqual([[0.6, { vol: 0.2, grave: true }]]);
   });
 
   it('hurt the boss by 8 once it is down to y 10, and beat it in the same update', async () => {
