@@ -656,6 +656,38 @@ describe('the hose', () => {
     expect([b.infl, b.est, s.enganchado, s.manguera]).toEqual([0, 'tunel', null, null]);
   });
 
+  it.each([
+    ['a ghost over earth, sunk back', 'fantasma', 55, 52, 'left', 'bombeo', 'fantasma', [55, 52]],
+    ['a ghost over earth, freed by a press', 'fantasma', 55, 52, 'left', 'tecla', 'fantasma', [55, 52]],
+    ['a ghost over a tunnel off its centre line', 'fantasma', 57, 62, 'left', 'bombeo', 'tunel', [57, 65]],
+    ['a ghost over a tunnel past its centre toward earth', 'fantasma', 52, 68, 'down', 'tecla', 'tunel', [55, 65]],
+    ['a fleeing monster above the field', 'escapando', 95, -4, 'left', 'bombeo', 'fantasma', [95, 5]],
+  ] as const)('%s comes free where it may go on, and never leaves the field', async (_n, antes, x, y, dir, como, est, donde) => {
+    const b: Bicho = Object.assign(nuevoBicho(0, 0, 0), { x, y, dir, est: antes });
+    const s = await enJuego();
+    preparar(s, { filas: filasCon([6, 1, 14]), jug: [145, 65, 'left'], bichos: [b] });
+    azarFijo(0.5);
+    Object.assign(b, { est: 'enganchado', infl: 1, sinBombear: como === 'bombeo' ? 45 : 0 });
+    s.enganchado = b;
+    s.manguera = { dir: 'left', largo: 25, t: 12 };
+    if (como === 'tecla') mantener(['left']);
+    else ups(1);
+    // Freed in this update, it has made its first move since.
+    expect([b.est, s.enganchado]).toEqual([est, null]);
+    expect(Math.hypot(b.x - donde[0], b.y - donde[1])).toBeLessThan(1);
+    soltarTodo();
+    const faltas: string[] = [];
+    for (let n = 0; n < 900 && s.fase === 'juego'; n++) {
+      ups(1);
+      if (b.x < 5 || b.x > 155 || b.y < 5 || b.y > 135) faltas.push(`${n}: off the field at ${b.x}, ${b.y}`);
+      const enLinea = b.x === centro(celda(b.x)) || b.y === centro(celda(b.y));
+      if (b.est === 'tunel' && (!s.cav[celda(b.y)]?.[celda(b.x)] || !enLinea)) faltas.push(`${n}: in the tunnel move at ${b.x}, ${b.y}`);
+    }
+    expect(faltas.slice(0, 3)).toEqual([]);
+    // It met the digger, who stood in the tunnel.
+    expect(s.fase).toBe('muerte');
+  });
+
   it('a hooked monster holds the digger still until a fresh direction press, which frees it shrunk to nothing', async () => {
     const b = en(55, 65);
     const s = await tunel([b]);
