@@ -620,6 +620,31 @@ describe('goblins', () => {
       expect(s.fase).toBe(atrapa ? 'muerte' : 'juego');
     });
 
+    it.each([
+      ['the muncher leaving left, a goblin leaving right', -3, 136, 'fuera', true],
+      ['the muncher leaving right, a goblin leaving left', 136, -3, 'fuera', true],
+      ['exactly 5 apart the short way', -3.5, 131.5, 'fuera', true],
+      ['5.01 apart the short way', -3.5, 131.49, 'fuera', false],
+      ['eyes across the seam', -3, 136, 'ojos', false],
+    ] as const)('across the tunnel seam, %s', async (_n, mx, gx, estado, atrapa) => {
+      const s = await enJuego();
+      ponerCom(s, mx, centro(9), 'left');
+      contacto(s, [{ estado, x: gx, y: centro(9) }]);
+      expect(s.fase).toBe(atrapa ? 'muerte' : 'juego');
+    });
+
+    it.each([
+      ['a goblin on the tunnel row', 9, 'muerte'],
+      ['a goblin a row below, 139 to the right', 10, 'juego'],
+    ] as const)('the muncher leaving left meets %s only across the seam', async (_n, fila, fase) => {
+      const s = await enJuego();
+      ponerCom(s, -2, centro(9), 'left');
+      duende(s, 0, { estado: 'fuera', x: 135.6, y: centro(fila), dir: 'right' });
+      ups(1);
+      expect(s.com.x).toBeCloseTo(-3, 9);
+      expect(s.fase).toBe(fase);
+    });
+
     it.each([[0, 200], [1, 400], [2, 800], [3, 1600], [4, 1600]])('with %i eaten in this fright the next goblin is worth %i', async (cadena, valor) => {
       const s = await enJuego();
       Object.assign(s, { asustadoT: 100, cadena, puntos: 0 });
