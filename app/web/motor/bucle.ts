@@ -63,6 +63,18 @@ function enJuegoDe(m: Motor): boolean {
   }
 }
 
+/** Whether the instance keeps START for itself in this frame (a panel that START skips), so it does not pause. */
+function tomaStart(m: Motor): boolean {
+  const j = m.juego;
+  if (!j || typeof j.tomaStart !== 'function') return false;
+  try {
+    return !!j.tomaStart();
+  } catch (e) {
+    reportar(m, e, 'tomaStart');
+    return false;
+  }
+}
+
 /** One console frame. */
 export function update(m: Motor): void {
   const gb = m.gb;
@@ -107,8 +119,10 @@ function cuadroDeJuego(m: Motor): boolean {
   if (enJuego && !m.estabaEnJuego) empezarPartida(m);
   m.estabaEnJuego = m.juego ? enJuego : false;
   if (!m.juego) return true;
+  const startSuyo = enJuego && e.start && tomaStart(m);
+  if (!m.juego) return true;
 
-  if (enJuego && (e.start || e.select)) {
+  if (enJuego && ((e.start && !startSuyo) || e.select)) {
     m.pausado = true;
     m.pararMusica();
     gb.sfx.cursor();
