@@ -7,6 +7,7 @@ import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '
 import { PAREDES } from '../../app/web/juego_comilon/dibujo';
 import { BOCAS, COMILON, ICONO } from '../../app/web/juego_comilon/sprites';
 import { DIRS, hacerRejilla, type Dir } from '../../app/web/juego_comilon/rejilla';
+import { cruces, letras, sobreSuSombra } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -791,6 +792,21 @@ describe('screens and the flow of a game', () => {
     expect(tiene('=700')).toBe(true);
     c!.tocar('start');
     expect([s.fase, s.puntos, s.vidas, s.nivel, s.extra, s.nuevoRecord, s.valorFruta]).toEqual(['listo', 0, 3, 0, false, false, 100]);
+  });
+
+  it.each([
+    ['es', true], ['es', false], ['en', true], ['en', false],
+  ] as const)('in %s, with a new record %s, the end panel holds START: every text on a background of another shade, none meeting another', async (lang, record) => {
+    const s = await enJuego({ lang });
+    Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
+    duende(s, 0, { estado: 'fuera', x: s.com.x, y: s.com.y, dir: 'left' });
+    ups(111);
+    expect(s.fase).toBe('fin');
+    while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
+    const panel = letras(c!, (t) => t.y >= 52);
+    expect(panel.some((l) => l.texto === 'START')).toBe(true);
+    expect(sobreSuSombra(c!, panel)).toEqual([]);
+    expect(cruces(panel)).toEqual([]);
   });
 
   it('a score that beats no record says PUNTOS', async () => {

@@ -7,6 +7,7 @@ import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juego_excavador
 import { choques, velBicho } from '../../app/web/juego_excavador/bichos';
 import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juego_excavador/sprites';
 import type { Dir } from '../../app/web/juego_comilon/rejilla';
+import { cruces, letras, sobreSuSombra } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -943,6 +944,22 @@ describe('screens and the flow of a game', () => {
     expect([0, 2, 3, 4, 7].map((o) => c!.sombra(15, 110 + o))).toEqual([3, 2, 2, 3, 2]);
     // Around the dug cell (6, 7) at screen (60..69, 90..99): shade 0 inside, dark edges on its neighbours.
     expect([c!.sombra(65, 95), c!.sombra(65, 89), c!.sombra(65, 100), c!.sombra(59, 95), c!.sombra(70, 95)]).toEqual([0, 3, 3, 3, 3]);
+  });
+
+  it.each([
+    ['es', true], ['es', false], ['en', true], ['en', false],
+  ] as const)('in %s, with a new record %s, the end panel holds START: every text on a background of another shade, none meeting another', async (lang, record) => {
+    const s = await enJuego({ lang });
+    preparar(s, { jug: [75, 65, 'down'], bichos: [Object.assign(nuevoBicho(0, 7, 6), { x: 81, decidio: true, espera: -1e9 })] });
+    Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
+    azarFijo(0.5);
+    ups(101);
+    expect(s.fase).toBe('fin');
+    while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
+    const panel = letras(c!, (t) => t.y >= 52);
+    expect(panel.some((l) => l.texto === 'START')).toBe(true);
+    expect(sobreSuSombra(c!, panel)).toEqual([]);
+    expect(cruces(panel)).toEqual([]);
   });
 
   it('a game over: the digger blinks as it dies, the whole score is offered, the panel ignores START and A for 40 updates', async () => {
