@@ -55,3 +55,9 @@ export function cruces(ls: Letra[]): string[] {
   }
   return [...r];
 }
+
+/** Every fault of `sobreSuSombra` and `cruces` for the texts that `elegir` keeps. */
+export function ilegibles(c: Consola, elegir?: (t: TextoDibujado) => boolean): string[] {
+  const ls = letras(c, elegir);
+  return [...sobreSuSombra(c, ls), ...cruces(ls)];
+}

@@ -7,7 +7,7 @@ import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '
 import { PAREDES } from '../../app/web/juego_comilon/dibujo';
 import { BOCAS, COMILON, ICONO } from '../../app/web/juego_comilon/sprites';
 import { DIRS, hacerRejilla, type Dir } from '../../app/web/juego_comilon/rejilla';
-import { cruces, letras, sobreSuSombra } from '../letras';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -801,12 +801,10 @@ describe('screens and the flow of a game', () => {
     Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
     duende(s, 0, { estado: 'fuera', x: s.com.x, y: s.com.y, dir: 'left' });
     ups(111);
-    expect(s.fase).toBe('fin');
+    expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
     while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
-    const panel = letras(c!, (t) => t.y >= 52);
-    expect(panel.some((l) => l.texto === 'START')).toBe(true);
-    expect(sobreSuSombra(c!, panel)).toEqual([]);
-    expect(cruces(panel)).toEqual([]);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a score that beats no record says PUNTOS', async () => {

@@ -7,7 +7,7 @@ import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juego_excavador
 import { choques, velBicho } from '../../app/web/juego_excavador/bichos';
 import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juego_excavador/sprites';
 import type { Dir } from '../../app/web/juego_comilon/rejilla';
-import { cruces, letras, sobreSuSombra } from '../letras';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -954,12 +954,10 @@ describe('screens and the flow of a game', () => {
     Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
     azarFijo(0.5);
     ups(101);
-    expect(s.fase).toBe('fin');
+    expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
     while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
-    const panel = letras(c!, (t) => t.y >= 52);
-    expect(panel.some((l) => l.texto === 'START')).toBe(true);
-    expect(sobreSuSombra(c!, panel)).toEqual([]);
-    expect(cruces(panel)).toEqual([]);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a game over: the digger blinks as it dies, the whole score is offered, the panel ignores START and A for 40 updates', async () => {

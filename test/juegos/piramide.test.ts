@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
 import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juego_piramide';
 import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
-import { cruces, letras, sobreSuSombra } from '../letras';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -435,10 +435,8 @@ describe('lives and the end of a game', () => {
     while (s.modo !== 'fin') ups(1);
     expect(s.nuevoRecord).toBe(record);
     while (s.espera <= 40 || s.t % 60 >= 40) ups(1);
-    const panel = letras(c!, (t) => t.y >= 50);
-    expect(panel.some((l) => l.texto === 'START')).toBe(true);
-    expect(sobreSuSombra(c!, panel)).toEqual([]);
-    expect(cruces(panel)).toEqual([]);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 50)).toEqual([]);
   });
 
   it('from the 41st update of the end screen A leads to the title, not into a game', async () => {
