@@ -2,7 +2,7 @@
 // browser (browser and host tests) and, on Linux, Xvfb and the X tools (the window tests). Run as a
 // program it prints one line naming what is missing and how to install it, and exits 1.
 import { pathToFileURL } from 'node:url';
-import { buscarNavegador, enRuta } from '../app/navegador';
+import { buscarNavegador, enRuta, NOMBRES } from '../app/navegador';
 
 /** The programs the window tests run on Linux, each with its Debian package. */
 export const HERRAMIENTAS_X: ReadonlyArray<readonly [programa: string, paquete: string]> = [
@@ -21,7 +21,8 @@ export function faltante(entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform
       faltan.push('the browser CORVELIN_NAVEGADOR names (' + propio + ': no such file)');
       consejos.push('point CORVELIN_NAVEGADOR at an installed Chromium, Chrome or Edge, or unset it');
     } else {
-      faltan.push('a Chromium, Chrome or Edge browser (chromium, chromium-browser, google-chrome or microsoft-edge on PATH, or its path in CORVELIN_NAVEGADOR)');
+      const nombres = NOMBRES.slice(0, -1).join(', ') + ' or ' + NOMBRES[NOMBRES.length - 1];
+      faltan.push('a Chromium, Chrome or Edge browser (' + nombres + ' on PATH, or its path in CORVELIN_NAVEGADOR)');
       if (plataforma === 'linux') paquetes.push('chromium');
       else consejos.push('install Chromium, Chrome or Edge');
     }
