@@ -828,8 +828,9 @@ function crear(): InstanciaAndamios {
       const margen = mio.asc !== undefined || q.asc !== undefined ? MARGEN_ASC : MARGEN_Y;
       const s2 = sup(q, cx);
       if (s2 !== null && Math.abs(s2 - j.y) <= margen) {
+        // On the new floor's end, not in the gap beside it, or a jump in place would find no floor.
         j.piso = i;
-        j.x = nx;
+        j.x = cx;
         j.y = s2;
         return;
       }
