@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { crearConsola, cartuchosDisponibles } from './consola';
-import { barrer, type Lectura, type Ruta } from './legibilidad';
+import { Lector, barrer, type Falta, type Lectura, type Ruta } from './legibilidad';
+import type { ConsolaGB } from '../app/web/motor/tipos';
 import { NIVELES as NIVELES_CAJAS } from '../app/web/juego_cajas/niveles';
 
 /** How a game ends in the cartridges that an idle player never finishes. */
@@ -46,6 +47,35 @@ const MINIMO = 10;
 
 const describir = (l: Lectura) =>
   `${l.fase}: "${l.texto}" at (${l.x}, ${l.y}) ${l.falta}${l.con ? ` "${l.con}"` : ''} in ${l.veces} of ${l.de} pictures`;
+
+describe('the reader', () => {
+  // Each picture: a ground, then what the case draws. Letters of size 8 ink their cell's first 7 rows and columns.
+  it.each<[string, (gb: ConsolaGB) => void, Falta[]]>([
+    ['a text on a plain ground', (gb) => gb.texto('HOLA', 80, 70, { align: 'center' }), []],
+    ['a line of its own shade under it', (gb) => { gb.rect(0, 72, 160, 1, 3); gb.texto('HOLA', 80, 70, { align: 'center' }); }, ['sobre su sombra']],
+    ['the same line in another shade', (gb) => { gb.rect(0, 72, 160, 1, 2); gb.texto('HOLA', 80, 70, { align: 'center' }); }, []],
+    ['the line in the letters\' blank last row', (gb) => { gb.rect(0, 77, 160, 1, 3); gb.texto('HOLA', 80, 70, { align: 'center' }); }, []],
+    ['a sprite drawn over two letters, in the ground\'s shade', (gb) => { gb.texto('HOLA', 80, 70, { align: 'center' }); gb.rect(70, 72, 10, 3, 0); }, ['tapado']],
+    ['a panel drawn over the whole text', (gb) => { gb.texto('HOLA', 80, 70, { align: 'center' }); gb.panel(60, 60, 40, 30); }, ['oculto']],
+    ['two texts crossing', (gb) => { gb.texto('HOLA', 80, 70, { align: 'center' }); gb.texto('MUNDO', 90, 74, { size: 5 }); }, ['se cruza']],
+    ['two texts side by side', (gb) => { gb.texto('HOLA', 40, 70); gb.texto('MUNDO', 72, 70); }, []],
+    ['accents and own glyphs drawn by the console with their text', (gb) => gb.texto('RÉCORD ▶', 80, 70, { align: 'center' }), []],
+    ['a text off the screen', (gb) => { gb.rect(0, 0, 160, 160, 3); gb.texto('HOLA', 170, 70); }, []],
+  ])('%s', async (_n, dibujar, esperado) => {
+    const c = await crearConsola({
+      params: { juego: 'prueba' },
+      antesDeCartuchos: (k) => k.gb.registrar({ id: 'prueba', nombre: 'PRUEBA', crear: () => ({ update() {}, render() { k.gb.limpiar(0); dibujar(k.gb); } }) }),
+    });
+    try {
+      const lector = new Lector(c);
+      lector.empezar();
+      c.cuadros(1);
+      expect(lector.juzgar().map((h) => h.falta)).toEqual(esperado);
+    } finally {
+      c.cerrar();
+    }
+  });
+});
 
 describe('every text a player must read stands on a ground of another shade, uncovered and clear of other texts', () => {
   it.each(cartuchosDisponibles().flatMap((id) => [[id, 'es'], [id, 'en']]))('%s in %s', async (id, lang) => {
