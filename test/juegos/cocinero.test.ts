@@ -644,13 +644,16 @@ describe('losing lives and the end of a game', () => {
   });
 
   // A life lost while layer `tipo` had just knocked the next one: both lie on one floor. `pisados`: the upper
-  // layer's segments the chef had stepped before the catch.
+  // layer's segments the chef had stepped before the catch. Then the chef walks over both, or the layer above
+  // them is dropped onto them.
   it.each([
-    [0, [false, false, false, false]],
-    [2, [false, false, false, false]],
-    [3, [false, false, false, false]],
-    [2, [false, false, true, true]],
-  ])('after a catch in a chain from layer %i (stepped %j), the column still stacks as its burger', async (tipo, pisados) => {
+    [0, [false, false, false, false], 'pisar'],
+    [2, [false, false, false, false], 'pisar'],
+    [3, [false, false, false, false], 'pisar'],
+    [2, [false, false, true, true], 'pisar'],
+    [2, [false, false, false, false], 'golpe'],
+    [3, [false, false, false, false], 'golpe'],
+  ] as const)('after a catch in a chain from layer %i (stepped %j), the column still stacks as its burger (%s)', async (tipo, pisados, como) => {
     const s = await partida();
     const col = 1, arriba = capa(col, tipo), abajo = capa(col, tipo + 1);
     J().soltar(arriba, 1);
@@ -665,9 +668,17 @@ describe('losing lives and the end of a game', () => {
     s.bonus = null;
     s.bonusT = 1e9;
     expect([arriba.piso, abajo.piso]).toEqual([tipo + 1, tipo + 1]);
-    // The chef walks over both, then the rest of the column is dropped lowest layer first.
-    Object.assign(s.chef!, { x: arriba.x - 2, piso: tipo + 1, y: PISOS[tipo + 1]!, esc: null, montado: null });
-    con(28, 'right');
+    if (como === 'pisar') {
+      Object.assign(s.chef!, { x: arriba.x - 2, piso: tipo + 1, y: PISOS[tipo + 1]!, esc: null, montado: null });
+      con(28, 'right');
+    } else {
+      const encima = capa(col, tipo - 1);
+      for (let n = 0; n < 5 && encima.piso < tipo + 1; n++) {
+        J().soltar(encima, 1);
+        for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
+      }
+    }
+    // Then the rest of the column is dropped lowest layer first.
     for (let n = 0; n < 30; n++) {
       for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
       const resto = s.ings.filter((g) => g.col === col && !g.enPlato).sort((p, q) => q.piso - p.piso || q.tipo - p.tipo);
