@@ -1,21 +1,23 @@
 // Legibility of the texts a cartridge draws: each text's letters are judged against the picture under
-// them, at the moment they are drawn and once the picture is done.
-import { GLIFOS_PROPIOS, PAL } from '../app/web/motor/pantalla';
+// them at the moment they are drawn, and against what the rest of the picture draws over them.
 import type { Consola, SuperficieFalsa } from './consola';
-
-export interface Caja { x: number; y: number; w: number; h: number }
+import { cruces, letrasDe, tinta, type Letra } from './letras';
 
 interface Dibujado {
   texto: string;
   sombra: number;
-  caja: Caja;
-  /** The size of one letter cell. */
+  /** Where its first cell lies and the size of its cells. */
+  x: number;
+  y: number;
   tam: number;
-  /** Width of the pixel grids below. */
+  letras: Letra[];
+  /** The pixel grids below start at this screen pixel and are this wide. */
+  x0: number;
+  y0: number;
   ancho: number;
-  /** The shades under the box when the text was drawn, row by row. */
+  /** The shades under the text's cells when it was drawn, row by row (−1 off the screen). */
   fondo: Int8Array;
-  /** The pixels of the box that a later rectangle of the picture covered. */
+  /** The pixels that a later rectangle of the picture covered. */
   tapa: Uint8Array;
 }
 
@@ -24,28 +26,12 @@ export type Falta = 'sobre su sombra' | 'tapado' | 'oculto' | 'se cruza';
 export interface Hallazgo {
   falta: Falta;
   texto: string;
+  /** The top-left corner of the text's first cell, and the size of its cells. */
   x: number;
   y: number;
   tam: number;
   /** For a crossing: the other text. */
   con?: string;
-}
-
-/** The box of a text as the console lays it out: one square cell a letter, from its top edge. */
-export function cajaDe(texto: string, x: number, y: number, tam: number, align: string): Caja {
-  const w = Array.from(texto).length * tam;
-  const x0 = align === 'center' ? x - w / 2 : align === 'right' ? x - w : x;
-  return { x: x0, y, w, h: tam };
-}
-
-/** The part of a letter cell that holds ink: the font leaves its last row and column blank. */
-function tinta(c: Caja, i: number, tam: number): Caja {
-  const t = Math.max(1, Math.round((tam * 7) / 8));
-  return { x: c.x + i * tam, y: c.y, w: t, h: t };
-}
-
-function cruzan(a: Caja, b: Caja): boolean {
-  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
 /** Watches every picture of a console and judges its texts. */
@@ -57,16 +43,20 @@ export class Lector {
     const rect = sup.fillRect.bind(sup);
     sup.fillText = (t: string, x: number, y: number) => {
       texto(t, x, y);
+      const dado = sup.textos[sup.textos.length - 1]!;
       const k = sup.ancho / 160;
-      const tam = parseFloat(sup.font) / k;
-      const nombre = sup.textos[sup.textos.length - 1]!.texto;
-      if (!(tam > 0) || !nombre.trim()) return;
-      const caja = cajaDe(nombre, x / k, y / k, tam, String(sup.textAlign));
-      const ancho = Math.ceil(caja.w), alto = Math.ceil(caja.h);
+      const letras = letrasDe(dado, this.dibujados.length, k);
+      const tam = parseFloat(dado.font) / k;
+      if (!(tam > 0) || letras.length === 0) return;
+      const n = Array.from(dado.texto).length;
+      const cx = dado.x / k - (dado.align === 'center' ? (n * tam) / 2 : dado.align === 'right' ? n * tam : 0);
+      const x0 = Math.floor(cx), y0 = Math.floor(dado.y / k);
+      const ancho = Math.ceil(cx + n * tam) - x0, alto = Math.ceil(dado.y / k + tam) - y0;
       const fondo = new Int8Array(ancho * alto);
-      for (let v = 0; v < alto; v++) for (let u = 0; u < ancho; u++) fondo[v * ancho + u] = this.leer(caja.x + u, caja.y + v);
-      const i = PAL.indexOf(String(sup.fillStyle) as (typeof PAL)[number]);
-      this.dibujados.push({ texto: nombre, sombra: i >= 0 ? i : 9, caja, tam, ancho, fondo, tapa: new Uint8Array(ancho * alto) });
+      for (let v = 0; v < alto; v++) for (let u = 0; u < ancho; u++) fondo[v * ancho + u] = this.leer(x0 + u, y0 + v);
+      this.dibujados.push({
+        texto: dado.texto, sombra: letras[0]!.sombra, x: cx, y: dado.y / k, tam, letras, x0, y0, ancho, fondo, tapa: new Uint8Array(ancho * alto),
+      });
     };
     sup.fillRect = (x: number, y: number, w: number, h: number) => {
       rect(x, y, w, h);
@@ -79,8 +69,8 @@ export class Lector {
       for (const d of this.dibujados) {
         const alto = d.fondo.length / d.ancho;
         for (let v = 0; v < alto; v++) {
-          if (!dentro(Math.floor(d.caja.y + v), y0, y1)) continue;
-          for (let u = 0; u < d.ancho; u++) if (dentro(Math.floor(d.caja.x + u), x0, x1)) d.tapa[v * d.ancho + u] = 1;
+          if (!dentro(d.y0 + v, y0, y1)) continue;
+          for (let u = 0; u < d.ancho; u++) if (dentro(d.x0 + u, x0, x1)) d.tapa[v * d.ancho + u] = 1;
         }
       }
     };
@@ -91,8 +81,8 @@ export class Lector {
     return this.c.sombra(x, y);
   }
 
-  /** The texts of the picture just drawn, as judged. */
-  textosJuzgados(): readonly { caja: Caja; tam: number }[] { return this.dibujados; }
+  /** The places of the texts of the picture just drawn. */
+  lugares(): { x: number; y: number; tam: number }[] { return this.dibujados.map(lugar); }
 
   /** Starts a picture: forgets the texts of the last one. */
   empezar(): void { this.dibujados = []; }
@@ -103,57 +93,49 @@ export class Lector {
    */
   juzgar(): Hallazgo[] {
     const r: Hallazgo[] = [];
-    const ds: Dibujado[] = [];
+    const vistas: Letra[] = [];
+    const ya = new Set<string>();
     for (const d of this.dibujados) {
       let propia = false, tapada = false, visible = false, dentro = false;
-      Array.from(d.texto).forEach((ch, i) => {
-        // The console's own glyphs are drawn as rectangles after the font's blank.
-        if (ch === ' ' || ch in GLIFOS_PROPIOS) return;
-        const t = tinta({ ...d.caja, x: 0, y: 0 }, i, d.tam);
-        for (let v = Math.floor(t.y); v < Math.ceil(t.y + t.h); v++) {
-          for (let u = Math.floor(t.x); u < Math.ceil(t.x + t.w); u++) {
-            const antes = d.fondo[v * d.ancho + u]!;
+      for (const l of d.letras) {
+        const b = tinta(l);
+        for (let y = b.y0; y < b.y1; y++) {
+          for (let x = b.x0; x < b.x1; x++) {
+            const i = (y - d.y0) * d.ancho + (x - d.x0);
+            const antes = d.fondo[i]!;
             if (antes < 0) continue;
             dentro = true;
             // One pixel of its own shade merges a stroke into the ground; one painted over cuts one.
             if (antes === d.sombra) propia = true;
-            if (d.tapa[v * d.ancho + u]) tapada = true;
+            if (d.tapa[i]) tapada = true;
             else visible = true;
           }
         }
-      });
+      }
       // Off the screen it is not drawn at all.
       if (!dentro) continue;
+      const h = { texto: d.texto, ...lugar(d) };
       if (!visible) {
-        r.push({ falta: 'oculto', texto: d.texto, x: d.caja.x, y: d.caja.y, tam: d.tam });
+        r.push({ falta: 'oculto', ...h });
         continue;
       }
-      ds.push(d);
-      if (propia) r.push({ falta: 'sobre su sombra', texto: d.texto, x: d.caja.x, y: d.caja.y, tam: d.tam });
-      if (tapada) r.push({ falta: 'tapado', texto: d.texto, x: d.caja.x, y: d.caja.y, tam: d.tam });
+      if (propia) r.push({ falta: 'sobre su sombra', ...h });
+      if (tapada) r.push({ falta: 'tapado', ...h });
+      // The same text drawn twice in one place is one text.
+      const clave = `${d.texto}|${h.x}|${h.y}`;
+      if (!ya.has(clave)) { ya.add(clave); vistas.push(...d.letras); }
     }
-    for (let i = 0; i < ds.length; i++) {
-      for (let j = i + 1; j < ds.length; j++) {
-        const a = ds[i]!, b = ds[j]!;
-        // The same text drawn twice in one place is one text.
-        if (a.texto === b.texto && a.caja.x === b.caja.x && a.caja.y === b.caja.y) continue;
-        if (!cruzan(interior(a), interior(b))) continue;
-        r.push({ falta: 'se cruza', texto: a.texto, x: a.caja.x, y: a.caja.y, tam: a.tam, con: b.texto });
-      }
+    for (const par of cruces(vistas)) {
+      const [a, b] = par.split(' / ') as [string, string];
+      const d = this.dibujados.find((x) => x.texto === a)!;
+      r.push({ falta: 'se cruza', texto: a, ...lugar(d), con: b });
     }
     return r;
   }
 }
 
-/** A text's inked extent: its box without the blank last column and row of its letters. */
-function interior(d: Dibujado): Caja {
-  const blanco = d.tam - Math.max(1, Math.round((d.tam * 7) / 8));
-  // Blanks at either end carry no ink.
-  const letras = Array.from(d.texto);
-  const ini = letras.findIndex((ch) => ch !== ' ');
-  let fin = letras.length - 1;
-  while (fin > ini && letras[fin] === ' ') fin--;
-  return { x: d.caja.x + ini * d.tam, y: d.caja.y, w: (fin - ini + 1) * d.tam - blanco, h: d.caja.h - blanco };
+function lugar(d: Dibujado): { x: number; y: number; tam: number } {
+  return { x: d.x, y: d.y, tam: d.tam };
 }
 
 /** Ways to a game's end for cartridges that an idle player never finishes, taken once play has run a while. */
@@ -189,8 +171,8 @@ export async function barrer(
     c.callback = (ms: number) => {
       lector.empezar();
       callback(ms);
-      for (const d of lector.textosJuzgados()) {
-        for (const k of [lugar(d.caja, d.tam), lugar(d.caja, d.tam, '*')]) vistas.set(k, (vistas.get(k) ?? 0) + 1);
+      for (const d of lector.lugares()) {
+        for (const k of [lugar(d, d.tam), lugar(d, d.tam, '*')]) vistas.set(k, (vistas.get(k) ?? 0) + 1);
       }
       for (const h of lector.juzgar()) {
         const k = `${lugar(h, h.tam, h.falta === 'oculto' ? '*' : fase)}|${h.falta}`;
