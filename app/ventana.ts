@@ -1,6 +1,8 @@
 // The window: its size, icon and title, the bridge and channel wiring, and the navigation lock.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
@@ -68,6 +70,43 @@ export function abrirAfuera(url: string, prueba: boolean, escribir: Escribir, ab
   abrir(href);
 }
 
+/**
+ * The policy every console file is served with: the page reaches its own files and nothing else.
+ * No connection of its own (the host's channel carries the service's requests), no worker, no
+ * embedded document but its own, no form sent; its inline scripts are allowed by their digests.
+ */
+export function politica(html: string): string {
+  const huellas = [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)]
+    .map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
+  return ["default-src 'none'", ['script-src', "'self'", ...huellas].join(' '), "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:", "font-src 'self'", "media-src 'self' data: blob:", "connect-src 'none'",
+    "worker-src 'none'", "frame-src 'none'", "object-src 'none'", "form-action 'none'", "base-uri 'none'",
+    "manifest-src 'none'"].join('; ');
+}
+
+/** A local file with the policy header; a file that cannot be read goes to the browser as asked. */
+async function servirLocal(ruta: Route, url: string): Promise<void> {
+  let cuerpo: Buffer;
+  try { cuerpo = await readFile(fileURLToPath(url)); } catch { await ruta.continue().catch(() => undefined); return; }
+  const html = /\.html?$/i.test(new URL(url).pathname);
+  await ruta.fulfill({
+    status: 200, body: cuerpo,
+    headers: {
+      'Content-Type': html ? 'text/html; charset=utf-8' : tipoDe(url),
+      'Content-Security-Policy': politica(html ? cuerpo.toString('utf8') : ''),
+    },
+  }).catch(() => undefined);
+}
+
+const TIPOS: Record<string, string> = {
+  js: 'text/javascript; charset=utf-8', css: 'text/css; charset=utf-8', woff2: 'font/woff2', png: 'image/png',
+  svg: 'image/svg+xml', json: 'application/json', ico: 'image/x-icon', txt: 'text/plain; charset=utf-8',
+};
+function tipoDe(url: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(new URL(url).pathname)?.[1]?.toLowerCase() ?? '';
+  return TIPOS[ext] ?? 'application/octet-stream';
+}
+
 /** Every permission the browser may ask for, refused; full screen is granted. */
 const PERMISOS_NEGADOS = ['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'midi-sysex',
   'background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
@@ -112,28 +151,43 @@ function iconoComoDato(ruta: string | null): string {
   } catch { return ''; }
 }
 
+/** Settings the profile must hold, by section: no offer to translate; WebRTC gets no UDP and no direct TCP. */
+const PREFERENCIAS: Record<string, Record<string, unknown>> = {
+  // The page is Spanish, the player's browser often is not.
+  translate: { enabled: false },
+  // The page's policy has no word for peer connections; this keeps them from reaching anyone.
+  webrtc: { ip_handling_policy: 'disable_non_proxied_udp', multiple_routes_enabled: false, nonproxied_udp_enabled: false },
+};
+
 /**
- * The browser's own settings in the profile, before it starts: no offer to translate the page (it is
- * Spanish, the player's browser often is not). Other settings in the file are kept; a file that is
- * not JSON is left for the browser to deal with.
+ * The browser's own settings in the profile, before it starts. Other settings in the file are kept.
+ * A file that is not a JSON record would be dropped by the browser, which then runs without these
+ * settings: it is kept beside as "Preferences.ilegible" and a new one is written.
  */
 export function prepararPerfil(datos: string): void {
   const dir = join(datos, 'Default');
   const archivo = join(dir, 'Preferences');
   let prefs: Record<string, unknown> = {};
+  let ilegible = false;
   if (existsSync(archivo)) {
     try {
       const v = JSON.parse(readFileSync(archivo, 'utf8'));
-      if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-      prefs = v;
-    } catch { return; }
+      if (v && typeof v === 'object' && !Array.isArray(v)) prefs = v;
+      else ilegible = true;
+    } catch { ilegible = true; }
   }
-  const t = prefs.translate;
-  const traducir = t && typeof t === 'object' && !Array.isArray(t) ? t as Record<string, unknown> : {};
-  if (traducir.enabled === false) return;
-  prefs.translate = { ...traducir, enabled: false };
+  let cambia = ilegible;
+  for (const [seccion, valores] of Object.entries(PREFERENCIAS)) {
+    const t = prefs[seccion];
+    const actual = t && typeof t === 'object' && !Array.isArray(t) ? t as Record<string, unknown> : {};
+    if (Object.entries(valores).every(([k, v]) => actual[k] === v)) continue;
+    prefs[seccion] = { ...actual, ...valores };
+    cambia = true;
+  }
+  if (!cambia) return;
   try {
     mkdirSync(dir, { recursive: true });
+    if (ilegible) renameSync(archivo, archivo + '.ilegible');
     writeFileSync(archivo + '.corvelin', JSON.stringify(prefs));
     renameSync(archivo + '.corvelin', archivo);
   } catch { /* a read-only profile: the browser starts with what it has */ }
@@ -151,6 +205,10 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     '--no-first-run',
     '--autoplay-policy=no-user-gesture-required',
     '--window-size=' + ANCHO + ',' + ALTO,
+    // The browser itself needs no network (the host carries the service's requests): every name fails
+    // to resolve and every connection goes to a proxy that does not exist, loopback included, so what
+    // the page's policy cannot name (a peer connection's relay over TCP) reaches nobody either.
+    '--host-resolver-rules=MAP * ~NOTFOUND', '--proxy-server=http://sin-red.invalid:9', '--proxy-bypass-list=<-loopback>',
     // As root the sandbox cannot start; the browser would then show a warning bar over the console.
     ...(comoRoot() ? ['--test-type'] : []),
     ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
@@ -274,7 +332,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     let marco: ReturnType<typeof q.frame> | null = null;
     try { marco = q.frame(); } catch { marco = null; }
     const enLaVentana = marco !== null && marco.page() === pagina;
-    if (enLaVentana && esLocal(url, aj.raiz)) { await ruta.continue().catch(() => undefined); return; }
+    if (enLaVentana && esLocal(url, aj.raiz)) { await servirLocal(ruta, url); return; }
     await ruta.abort('aborted').catch(() => undefined);
     if (!q.isNavigationRequest()) return;
     if (enLaVentana && marco !== pagina.mainFrame()) return; // an embedded frame: refused, nothing opened

@@ -184,10 +184,12 @@ describe('folders, icon and screenshot names', () => {
 });
 
 describe("the browser profile's settings", () => {
+  const webrtc = { ip_handling_policy: 'disable_non_proxied_udp', multiple_routes_enabled: false, nonproxied_udp_enabled: false };
   it.each([
-    ['no profile yet', undefined, { translate: { enabled: false } }],
-    ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2}}', { a: { b: 1 }, translate: { x: 2, enabled: false } }],
-    ['a translate that is no record', '{"translate":5}', { translate: { enabled: false } }],
+    ['no profile yet', undefined, { translate: { enabled: false }, webrtc }],
+    ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2},"webrtc":{"y":3,"ip_handling_policy":"default"}}',
+      { a: { b: 1 }, translate: { x: 2, enabled: false }, webrtc: { y: 3, ...webrtc } }],
+    ['a translate that is no record', '{"translate":5,"webrtc":[1]}', { translate: { enabled: false }, webrtc }],
   ])('%s', (_, antes, despues) => {
     const datos = temporal('perfil');
     if (antes !== undefined) { mkdirSync(join(datos, 'Default')); writeFileSync(join(datos, 'Default', 'Preferences'), antes); }
@@ -195,12 +197,14 @@ describe("the browser profile's settings", () => {
     expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual(despues);
   });
 
-  it.each(['{no json', '[1,2]'])('leaves a file it cannot read as a record alone: %s', (texto) => {
+  // The browser would drop such a file and run without the settings: it is kept aside instead.
+  it.each(['{no json', '[1,2]'])('puts a file it cannot read as a record aside and writes the settings: %s', (texto) => {
     const datos = temporal('perfil');
     mkdirSync(join(datos, 'Default'));
     writeFileSync(join(datos, 'Default', 'Preferences'), texto);
     prepararPerfil(datos);
-    expect(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8')).toBe(texto);
+    expect(readFileSync(join(datos, 'Default', 'Preferences.ilegible'), 'utf8')).toBe(texto);
+    expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual({ translate: { enabled: false }, webrtc });
     expect(existsSync(join(datos, 'Default', 'Preferences.corvelin'))).toBe(false);
   });
 });
