@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, FONDO, TITULO, type Ajustes } from './ajustes';
 import { atender, devolver, leerRegistro, limpio, type Escribir } from './canal';
@@ -260,7 +260,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO });
   await cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO });
-  const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)));
+  const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)), pathToFileURL(aj.raiz).href.replace(/\/?$/, '/'));
   await cdp.send('Page.enable');
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.aislado, worldName: MUNDO });
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.pagina });
@@ -306,22 +306,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     }
   });
 
-  // New windows: closed at once; the URL they asked for goes to the outside opener.
-  const ajenas = new Map<string, { url: string; entregada: boolean }>();
-  const cerrarAjena = (id: string): void => {
-    const a = ajenas.get(id);
-    if (!a) return;
-    ajenas.delete(id);
-    if (!a.entregada) fuera(a.url || 'about:blank');
-    void cdp.send('Target.closeTarget', { targetId: id }).catch(() => undefined);
-  };
+  // New windows: the page cannot ask for one (its window.open opens nothing, its links and the
+  // browser's keys are guarded); one that the browser still makes is closed at once, its URL logged.
   cdp.on('Target.targetCreated', ({ targetInfo: t }) => {
-    if (t.type !== 'page' || t.targetId === propio.targetId || ajenas.has(t.targetId)) return;
-    ajenas.set(t.targetId, { url: t.url, entregada: false });
-    // 1000 ms: time for its first request to show the URL it was opened with.
-    setTimeout(() => cerrarAjena(t.targetId), 1000).unref();
+    if (t.type !== 'page' || t.targetId === propio.targetId) return;
+    void cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(() => undefined);
+    fuera(t.url || 'about:blank');
   });
-  cdp.on('Target.targetInfoChanged', ({ targetInfo: t }) => { const a = ajenas.get(t.targetId); if (a && t.url) a.url = t.url; });
   await cdp.send('Target.setDiscoverTargets', { discover: true });
 
   // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
@@ -337,8 +328,9 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     if (!q.isNavigationRequest()) return;
     if (enLaVentana && marco !== pagina.mainFrame()) return; // an embedded frame: refused, nothing opened
     if (!enLaVentana) {
-      for (const [id, a] of ajenas) { a.entregada = true; cerrarAjena(id); }
+      // A window closed at creation: its URL was handed over then.
       if (marco) void marco.page().close().catch(() => undefined);
+      return;
     }
     fuera(url);
   });
@@ -364,6 +356,8 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
 
   if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
   await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
+  // The blank first page is no place to go back to.
+  await cdp.send('Page.resetNavigationHistory');
   cargada = true;
   if (!prueba) {
     v.mostrada = (async () => {
