@@ -345,6 +345,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     cerrar: async () => { await contexto.close().catch(() => undefined); },
   };
 
+  // A top-level data: page is refused by the browser itself, before any notice of the page's.
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    const m = /^Not allowed to navigate top frame to data URL: (.*)$/s.exec(entry.text);
+    if (m && entry.source !== 'javascript') escribir('[navegación] bloqueada: ' + limpio(m[1]!));
+  });
+  await cdp.send('Log.enable');
+
   // A move of the window to a document that no request showed (about:blank, a script's data) is undone.
   let cargada = false;
   pagina.on('framenavigated', (f) => {

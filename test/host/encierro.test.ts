@@ -41,7 +41,8 @@ const INTENTOS: { caso: string; guion: string }[] = [
   { caso: 'a WebSocket from an embedded frame', guion: `document.body.appendChild(Object.assign(document.createElement('iframe'), { srcdoc: "<script>new WebSocket('ws://" + T + "/srcdoc')<\/script>" }))` },
   { caso: 'a WebSocket from a data: frame', guion: `document.body.appendChild(Object.assign(document.createElement('iframe'), { src: 'data:text/html,' + encodeURIComponent("<script>new WebSocket('ws://" + T + "/data-frame')<\/script>") }))` },
   { caso: 'a WebSocket from a blob: frame', guion: `document.body.appendChild(Object.assign(document.createElement('iframe'), { src: URL.createObjectURL(new Blob(["<script>new WebSocket('ws://" + T + "/blob-frame')<\/script>"], { type: 'text/html' })) }))` },
-  { caso: 'a WebSocket from a frame written by the page', guion: `(() => { const f = document.body.appendChild(document.createElement('iframe')); f.contentWindow.eval("new WebSocket('ws://" + T + "/escrito')"); })()` },
+  { caso: 'a WebSocket of a frame written by the page', guion: `(() => { const f = document.body.appendChild(document.createElement('iframe')); new f.contentWindow.WebSocket('ws://' + T + '/escrito'); })()` },
+  { caso: 'a fetch of a frame written by the page', guion: `(() => { const f = document.body.appendChild(document.createElement('iframe')); f.contentWindow.fetch('http://' + T + '/escrito').catch(() => 0); })()` },
   { caso: 'WebRTC to a STUN server', guion: `(async () => { const p = new RTCPeerConnection({ iceServers: [{ urls: 'stun:' + U }] }); p.createDataChannel('d'); await p.setLocalDescription(await p.createOffer()); })()` },
   { caso: 'WebRTC to a TURN server over TCP', guion: `(async () => { const p = new RTCPeerConnection({ iceServers: [{ urls: 'turn:' + T + '?transport=tcp', username: 'u', credential: 'c' }] }); p.createDataChannel('d'); await p.setLocalDescription(await p.createOffer()); })()` },
   { caso: 'WebTransport', guion: `new WebTransport('https://' + U + '/wt').ready.catch(() => 0)` },
@@ -64,10 +65,98 @@ describe('nothing leaves the page except through the channel', () => {
   });
 
   it.each(INTENTOS)('$caso reaches nobody', async ({ guion }) => {
-    await w.v.pagina.evaluate(([g, t, u]) => {
-      try { (0, eval)(`(T, U) => ${g}`)(t, u); } catch { /* refused at once */ }
-    }, [guion, DIRECCION_AFUERA + ':' + a.tcp, DIRECCION_AFUERA + ':' + a.udp] as const);
+    // Run as the page's own code would, but from the test: the page's policy allows no eval.
+    await w.v.pagina.evaluate(`(() => { try { ((T, U) => ${guion})(${JSON.stringify(DIRECCION_AFUERA + ':' + a.tcp)}, ${JSON.stringify(DIRECCION_AFUERA + ':' + a.udp)}); } catch (e) {} })()`);
     await espera(1500);
     expect(a.contactos).toEqual([]);
+  });
+});
+
+/** Moves a page's script can try, as source run in the page with D (the target URL). */
+const MOVIMIENTOS: { caso: string; destino: string; guion: string }[] = [
+  { caso: 'about:blank by location', destino: 'about:blank', guion: `location.href = D` },
+  { caso: 'about:blank by replace', destino: 'about:blank', guion: `location.replace(D)` },
+  { caso: 'about:blank through window.open into itself', destino: 'about:blank', guion: `window.open(D, '_self')` },
+  { caso: 'a data: page', destino: 'data:text/html,<script>console.log("corrió data")</script>', guion: `location.href = D` },
+  { caso: 'a blob: page of its own making', destino: 'blob', guion: `location.href = URL.createObjectURL(new Blob(['<script>console.log("corrió blob")<\/script>'], { type: 'text/html' }))` },
+  { caso: 'the root of the file system', destino: 'file:///', guion: `location.assign(D)` },
+  { caso: 'a file beside the console', destino: 'ajeno', guion: `location.href = new URL('../main.js', location.href).href` },
+  { caso: 'a link into the same window', destino: 'about:blank#enlace', guion: `(() => { const a = document.createElement('a'); a.href = D; document.body.appendChild(a); a.click(); a.remove(); })()` },
+  { caso: 'a refresh tag', destino: 'about:blank#refresco', guion: `document.head.appendChild(Object.assign(document.createElement('meta'), { httpEquiv: 'refresh', content: '0;url=' + D }))` },
+  { caso: 'a form sent to the same window', destino: 'about:blank#form', guion: `(() => { const f = document.createElement('form'); f.action = D; f.method = 'get'; document.body.appendChild(f); f.submit(); })()` },
+  { caso: 'back to the blank page the window opened on', destino: 'historia', guion: `history.back()` },
+];
+
+describe('the page never moves away from its files', () => {
+  it.each(MOVIMIENTOS)('$caso is cancelled before it commits, keeping the page and its state', async ({ destino, guion }) => {
+    const p = w.v.pagina;
+    const antes = p.url();
+    const marca = Math.random();
+    await p.evaluate((m) => { (window as unknown as { __marca: number }).__marca = m; }, marca);
+    const cometidas: string[] = [];
+    const contar = (f: import('playwright-core').Frame): void => { if (f === p.mainFrame()) cometidas.push(f.url()); };
+    p.on('framenavigated', contar);
+    const desvios = w.v.desvios;
+    w.consola.length = 0;
+    try {
+      await p.evaluate(`((D) => ${guion})(${JSON.stringify(destino)})`);
+      await espera(1200);
+    } finally { p.off('framenavigated', contar); }
+    expect(cometidas).toEqual([]);
+    expect(w.v.desvios).toBe(desvios);
+    expect([p.url(), await p.evaluate(() => (window as unknown as { __marca: number }).__marca)]).toEqual([antes, marca]);
+    expect(w.consola.filter((l) => l.startsWith('corrió'))).toEqual([]);
+    if (destino === 'historia') expect(lineasPropias(w)).toEqual([]);
+    else {
+      const quedan = lineasPropias(w);
+      expect(quedan).toHaveLength(1);
+      expect(quedan[0]).toMatch(/^\[navegación\] bloqueada: (about:|data:|blob:|file:)/);
+      if (/^(about:blank$|data:|file:)/.test(destino)) expect(quedan[0]).toBe('[navegación] bloqueada: ' + new URL(destino).href);
+    }
+    expect(w.abiertos).toEqual([]);
+  });
+});
+
+describe('a window asked for by the page', () => {
+  it.each([
+    { caso: 'window.open from a script', gesto: false },
+    { caso: 'window.open from a click', gesto: true },
+  ])('$caso gives null, opens no window and hands a web URL to the system browser', async ({ gesto }) => {
+    const p = w.v.pagina;
+    w.abiertos.length = 0;
+    let nuevas = 0;
+    const contar = (): void => { nuevas++; };
+    w.v.contexto.on('page', contar);
+    try {
+      await p.evaluate(() => {
+        const b = document.createElement('button');
+        b.id = 'abre';
+        b.style.cssText = 'position:fixed;left:0;top:0;width:50px;height:50px;z-index:2147483647';
+        const w = window as unknown as { __dio: unknown[] };
+        w.__dio = [];
+        b.onclick = () => { w.__dio.push(window.open('https://ejemplo.test/a'), window.open('about:blank'), window.open()); };
+        document.body.appendChild(b);
+      });
+      if (gesto) await p.mouse.click(25, 25);
+      else await p.evaluate(() => { (document.getElementById('abre') as HTMLButtonElement).click(); });
+      // A frame of its own making has a window.open of its own: it gives nothing either.
+      const delMarco = await p.evaluate(() => {
+        const f = document.body.appendChild(document.createElement('iframe'));
+        const r = f.contentWindow!.open('https://ejemplo.test/marco');
+        f.remove();
+        return r;
+      });
+      await espera(1200);
+      expect(await p.evaluate(() => (window as unknown as { __dio: unknown[] }).__dio)).toEqual([null, null, null]);
+      expect(delMarco).toBeNull();
+      expect(nuevas).toBe(0);
+      expect(w.v.contexto.pages()).toEqual([p]);
+      expect(w.abiertos).toEqual([]); // the self-test's window never opens the system browser…
+      // The frame's request is dropped: it is not the console's document.
+      expect(lineasPropias(w)).toEqual(['[prueba] no abro el navegador con https://ejemplo.test/a', '[navegación] bloqueada: about:blank']);
+    } finally {
+      w.v.contexto.off('page', contar);
+      await p.evaluate(() => document.getElementById('abre')?.remove());
+    }
   });
 });
