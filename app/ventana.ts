@@ -13,10 +13,18 @@ import { CANAL_RED, CANAL_VENTANA, MUNDO, guiones } from './puente';
 
 export interface Tamano { ancho: number; alto: number }
 
-/** CORVELIN_TAMANO as "<digits>x<digits>" is used as is; otherwise the work area decides, within the limits. */
+/**
+ * CORVELIN_TAMANO as "<digits>x<digits>", kept within the work area and never below the minimum
+ * (a size the screen cannot hold leaves a window nobody sees); otherwise the work area decides.
+ */
 export function tamanoInicial(entorno: NodeJS.ProcessEnv, area: Tamano): Tamano {
   const m = /^(\d+)x(\d+)$/.exec(entorno.CORVELIN_TAMANO ?? '');
-  if (m) return { ancho: Number(m[1]), alto: Number(m[2]) };
+  if (m) {
+    return {
+      ancho: Math.max(ANCHO_MIN, Math.min(Number(m[1]), Math.round(area.ancho))),
+      alto: Math.max(ALTO_MIN, Math.min(Number(m[2]), Math.round(area.alto))),
+    };
+  }
   return {
     ancho: Math.round(Math.max(ANCHO_MIN, Math.min(ANCHO, area.ancho - 40))),
     alto: Math.round(Math.max(ALTO_MIN, Math.min(ALTO, area.alto - 60))),

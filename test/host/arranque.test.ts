@@ -45,8 +45,11 @@ describe('run', () => {
 
 describe('the page area', () => {
   it.each([
-    [{ CORVELIN_TAMANO: '400x700' }, '400x700'],
-    // Headless Chromium reports an 800 by 600 screen: 540 by 620 by the screen rule.
+    // Headless Chromium reports an 800 by 600 screen: a size of its own is kept on it, not below 360 by 620.
+    [{ CORVELIN_TAMANO: '400x620' }, '400x620'],
+    [{ CORVELIN_TAMANO: '400x700' }, '400x620'],
+    [{ CORVELIN_TAMANO: '99999999x600' }, '800x620'],
+    // Else the screen rule: 540 by 620.
     [{ CORVELIN_TAMANO: '400X700' }, '540x620'],
     [{}, '540x620'],
   ])('%j gives a page of %s', async (entorno, tamano) => {
