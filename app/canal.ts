@@ -3,6 +3,12 @@
 
 /** Time limit of one request, body included, milliseconds. */
 export const LIMITE_MS = 8000;
+/**
+ * Largest answer body read, bytes. A world table of ten rows is about 1 kB; 512 KiB leaves ample room
+ * while the answer, escaped into one script for the page (at most six characters a byte), stays a
+ * few MB: far below what the browser's pipe and the page take in one message.
+ */
+export const TOPE_BYTES = 512 * 1024;
 
 export interface Registro { id: string; metodo: string; url: string; cuerpo: string }
 export interface Respuesta { codigo: number; texto: string }
@@ -37,7 +43,7 @@ export function permitido(url: string, hostServicio: string): boolean {
 
 export interface OpcionesPedir { metodo: string; cabeceras?: Record<string, string>; cuerpo?: string }
 
-/** One HTTPS request; the limit covers the body too. Gives status and body text; throws on failure. */
+/** One HTTPS request; the limit covers the body too, which is read up to TOPE_BYTES. Gives status and body text; throws on failure. */
 export async function pedir(url: string, o: OpcionesPedir, limiteMs = LIMITE_MS): Promise<Respuesta> {
   const corte = new AbortController();
   const reloj = setTimeout(() => corte.abort(new Error('sin respuesta completa en ' + limiteMs + ' ms')), limiteMs);
@@ -47,11 +53,30 @@ export async function pedir(url: string, o: OpcionesPedir, limiteMs = LIMITE_MS)
       // A redirect is passed on as received: the channel reaches the service's host and nothing else.
       redirect: 'manual',
     });
-    const texto = await r.text();
-    return { codigo: r.status, texto };
+    return { codigo: r.status, texto: await leerConTope(r, corte) };
   } finally {
     clearTimeout(reloj);
   }
+}
+
+/** The body as text, read up to TOPE_BYTES; a longer one stops the request and throws. */
+async function leerConTope(r: Response, corte: AbortController): Promise<string> {
+  if (!r.body) return '';
+  const lector = r.body.getReader();
+  const partes: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value: parte } = await lector.read();
+    if (done) break;
+    total += parte.length;
+    if (total > TOPE_BYTES) {
+      const e = new Error('respuesta de más de ' + TOPE_BYTES + ' bytes');
+      corte.abort(e);
+      throw e;
+    }
+    partes.push(parte);
+  }
+  return new TextDecoder().decode(Buffer.concat(partes));
 }
 
 /** The message of a failed request, with its cause (fetch hides the real reason there). */
