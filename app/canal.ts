@@ -16,10 +16,20 @@ export type Escribir = (linea: string) => void;
 /** A page view that can run a script: a playwright Page fits. */
 export interface Vista { isClosed(): boolean; evaluate(guion: string): Promise<unknown> }
 
-/** Control characters of outside text are written as escapes, so one log line stays one line. */
+/** Longest piece of outside text that a log line shows, characters. */
+export const LARGO_LOG = 300;
+
+/**
+ * Outside text for a log line: control characters written as escapes, so one line stays one line,
+ * and anything past LARGO_LOG characters left out, with the whole length said.
+ */
 export function limpio(texto: string): string {
+  let corto = texto.length > LARGO_LOG ? texto.slice(0, LARGO_LOG) : texto;
+  // Never half a character: a cut between the two halves of a pair drops the first half.
+  if (corto.length < texto.length && /[\ud800-\udbff]$/.test(corto)) corto = corto.slice(0, -1);
   // eslint-disable-next-line no-control-regex
-  return texto.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  const visible = corto.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return corto.length < texto.length ? visible + '… (' + texto.length + ' caracteres)' : visible;
 }
 
 /** The record carried by the bridge, from its JSON text; null when it is none or its id is not text. */

@@ -1,6 +1,7 @@
 // The window's lock against a hostile page, in the real browser: nothing leaves the page except
 // through the channel, and the page never moves away from the console's files.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LARGO_LOG } from '../../app/canal';
 import { iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, lineasPropias, type VentanaDePrueba } from './abrir';
 import { iniciarAfuera, DIRECCION_AFUERA, type Afuera } from './afuera';
@@ -114,6 +115,19 @@ describe('the page never moves away from its files', () => {
       if (/^(about:blank$|data:|file:)/.test(destino)) expect(quedan[0]).toBe('[navegación] bloqueada: ' + new URL(destino).href);
     }
     expect(w.abiertos).toEqual([]);
+  });
+});
+
+describe('a refused move with a huge URL', () => {
+  it('is logged once on a line of readable length', async () => {
+    const url = 'about:blank#' + 'x'.repeat(4 * 1024 * 1024);
+    await w.v.pagina.evaluate((u) => { location.href = u; }, url);
+    await expect.poll(() => lineasPropias(w).length).toBe(1);
+    await espera(500);
+    const [linea] = lineasPropias(w);
+    expect(lineasPropias(w)).toHaveLength(1);
+    expect(linea!.length).toBeLessThan(400);
+    expect(linea).toBe('[navegación] bloqueada: ' + url.slice(0, LARGO_LOG) + '… (' + url.length + ' caracteres)');
   });
 });
 

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { carpetaUsuario, leerAjustes, leerServicio } from '../../app/ajustes';
-import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal';
+import { guionDevolver, LARGO_LOG, leerRegistro, limpio, permitido } from '../../app/canal';
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
 import { baseDe, tamanoPng } from '../../app/prueba';
 import { esLocal, prepararPerfil, rutaIcono, tamanoInicial } from '../../app/ventana';
@@ -127,6 +127,15 @@ describe('the answer script', () => {
 
   it('keeps a logged line one line', () => {
     expect(limpio('a\nPRUEBA {"todoBien":true}\r\u0000')).toBe('a\\u000aPRUEBA {"todoBien":true}\\u000d\\u0000');
+  });
+
+  it.each([
+    ['at the limit, whole', 'a'.repeat(LARGO_LOG), 'a'.repeat(LARGO_LOG)],
+    ['one past it, cut with its length', 'a'.repeat(LARGO_LOG + 1), 'a'.repeat(LARGO_LOG) + '… (' + (LARGO_LOG + 1) + ' caracteres)'],
+    ['a pair across the cut, dropped whole', 'a'.repeat(LARGO_LOG - 1) + '😀b', 'a'.repeat(LARGO_LOG - 1) + '… (' + (LARGO_LOG + 2) + ' caracteres)'],
+    ['control characters of the kept part, escaped', '\n'.repeat(LARGO_LOG + 5), '\\u000a'.repeat(LARGO_LOG) + '… (' + (LARGO_LOG + 5) + ' caracteres)'],
+  ])('cuts outside text: %s', (_, texto, linea) => {
+    expect(limpio(texto)).toBe(linea);
   });
 });
 
