@@ -115,12 +115,21 @@ function tipoDe(url: string): string {
   return TIPOS[ext] ?? 'application/octet-stream';
 }
 
-/** Every permission the browser may ask for, refused; full screen is granted. */
-const PERMISOS_NEGADOS = ['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'midi-sysex',
-  'background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
-  'screen-wake-lock', 'window-management', 'local-fonts', 'storage-access', 'accelerometer', 'gyroscope',
-  'magnetometer', 'ambient-light-sensor', 'nfc', 'payment-handler', 'keyboard-lock', 'pointer-lock',
-  'captured-surface-control', 'speaker-selection', 'protected-media-identifier', 'top-level-storage-access'];
+/** A permission as the browser's protocol names it. */
+type Permiso = { name: string; sysex?: boolean; panTiltZoom?: boolean; userVisibleOnly?: boolean; allowWithoutGesture?: boolean };
+
+/** Every permission the browser may ask for, refused, in the forms this browser accepts. */
+export const PERMISOS_NEGADOS: Permiso[] = [
+  ...['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'background-sync', 'background-fetch',
+    'periodic-background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
+    'screen-wake-lock', 'system-wake-lock', 'window-management', 'local-fonts', 'storage-access',
+    'top-level-storage-access', 'accelerometer', 'gyroscope', 'magnetometer', 'ambient-light-sensor', 'nfc',
+    'payment-handler', 'keyboard-lock', 'pointer-lock', 'captured-surface-control', 'speaker-selection',
+    'local-network-access', 'web-app-installation'].map((name) => ({ name })),
+  { name: 'midi', sysex: true }, { name: 'camera', panTiltZoom: true }, { name: 'push', userVisibleOnly: true },
+];
+/** Full screen is granted, also without a click: the console may ask for its full-window view itself. */
+export const PERMISO_PANTALLA: Permiso = { name: 'fullscreen', allowWithoutGesture: true };
 
 export interface OpcionesVentana {
   navegador: string;
@@ -255,10 +264,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   };
   await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } });
 
-  for (const name of PERMISOS_NEGADOS) {
-    await cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied' }).catch(() => undefined);
-  }
-  await cdp.send('Browser.setPermission', { permission: { name: 'fullscreen', allowWithoutSanitization: true }, setting: 'granted' }).catch(() => undefined);
+  // A name that another version of the browser does not know is said, and the rest still set.
+  const fijarPermiso = async (permission: Permiso, setting: 'denied' | 'granted'): Promise<void> => {
+    try { await cdp.send('Browser.setPermission', { permission, setting }); }
+    catch (e) { escribir('[permisos] el navegador no acepta ' + JSON.stringify(permission) + ': ' + limpio(e instanceof Error ? e.message : String(e))); }
+  };
+  for (const p of PERMISOS_NEGADOS) await fijarPermiso(p, 'denied');
+  await fijarPermiso(PERMISO_PANTALLA, 'granted');
 
   // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
   const contextos = new Set<number>();

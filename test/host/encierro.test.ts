@@ -13,11 +13,14 @@ afterAll(borrarTemporales);
 let s: Servicio;
 let a: Afuera;
 let w: VentanaDePrueba;
+/** The host's lines while it made the window. */
+let alAbrir: string[] = [];
 
 beforeAll(async () => {
   s = await iniciarServicio();
   a = await iniciarAfuera();
   w = await abrirVentana(s.host);
+  alAbrir = [...w.lineas];
 });
 afterAll(async () => { await w?.cerrar(); await a?.cerrar(); await s?.cerrar(); });
 beforeEach(() => { a.contactos.length = 0; w.lineas.length = 0; });
@@ -172,5 +175,26 @@ describe('a window asked for by the page', () => {
       w.v.contexto.off('page', contar);
       await p.evaluate(() => document.getElementById('abre')?.remove());
     }
+  });
+});
+
+describe('permissions', () => {
+  it('are all set as asked, none refused by the browser, and the full-window view opens without a click', async () => {
+    const p = w.v.pagina;
+    expect(alAbrir.filter((l) => l.startsWith('[permisos]'))).toEqual([]);
+    const estados = await p.evaluate(async () => {
+      const q = async (d: PermissionDescriptor | { name: string; sysex?: boolean }) => {
+        try { return (await navigator.permissions.query(d as PermissionDescriptor)).state; } catch { return 'sin nombre'; }
+      };
+      return [await q({ name: 'geolocation' }), await q({ name: 'camera' }), await q({ name: 'midi', sysex: true }), await q({ name: 'notifications' })];
+    });
+    expect(estados).toEqual(['denied', 'denied', 'denied', 'denied']);
+    const pantalla = await p.evaluate(async () => {
+      try { await document.documentElement.requestFullscreen(); } catch (e) { return String(e); }
+      const dentro = document.fullscreenElement === document.documentElement;
+      await document.exitFullscreen();
+      return dentro;
+    });
+    expect(pantalla).toBe(true);
   });
 });
