@@ -179,7 +179,10 @@ describe("the browser's own keys under Xvfb", () => {
       expect(ventanasX()).toHaveLength(1);
       expect(salida).not.toMatch(/^\[navegación\]/m);
     } finally {
-      if (host.exitCode === null) host.kill('SIGTERM');
+      const fin = new Promise((f) => host.once('exit', f));
+      if (host.exitCode === null) { host.kill('SIGTERM'); await fin; }
+      // The next test counts windows: this one's must be gone.
+      await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
     }
   }, 90_000);
 });
