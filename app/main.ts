@@ -17,6 +17,8 @@ export interface OpcionesRun extends OpcionesAjustes {
   salir?: (codigo: number) => void;
   abrir?: (url: string) => void;
   argumentos?: string[];
+  /** The self-test's hang limit, milliseconds; COLGADA_MS unless a test shortens it. */
+  colgadaMs?: number;
 }
 
 export interface Arranque { ajustes: Ajustes; duplicada: boolean; ventana?: Ventana }
@@ -74,11 +76,12 @@ async function probarDesdeCero(ajustes: Ajustes, navegador: string, o: OpcionesR
     terminado = true;
     clearTimeout(reloj);
     escribir(texto);
-    // Closing the browser lets it write the page's store to the run's folder; 5 s at most.
-    if (ventana) await Promise.race([ventana.cerrar(), new Promise((r) => setTimeout(r, 5000))]);
+    // Closing the browser lets it write the page's store to the run's folder; 5 s at most. A hung
+    // run ends on time instead: its browser goes with the program.
+    if (ventana && codigo !== 3) await Promise.race([ventana.cerrar(), new Promise((r) => setTimeout(r, 5000))]);
     salir(codigo);
   };
-  const reloj = setTimeout(() => { void fin(3, 'PRUEBA: se colgó (90 s)'); }, COLGADA_MS);
+  const reloj = setTimeout(() => { void fin(3, 'PRUEBA: se colgó (90 s)'); }, o.colgadaMs ?? COLGADA_MS);
   const lineas: string[] = [];
   try {
     ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos, consola: (t) => lineas.push(t) });

@@ -149,6 +149,47 @@ describe('a normal run under Xvfb', () => {
   }, 150_000);
 });
 
+/** The windows of the display that are on view and have a name, whoever made them. */
+function visibles(): number {
+  try {
+    return execFileSync('xdotool', ['search', '--onlyvisible', '--name', '.'], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString().split('\n').filter(Boolean).length;
+  } catch { return 0; } // xdotool fails when it finds none
+}
+
+describe("the browser's own keys under Xvfb", () => {
+  it('show no window of the browser: the console stays the only one and keeps running', async () => {
+    const casa = temporal('teclas');
+    const env: Record<string, string> = {};
+    for (const [k, v] of Object.entries({ ...process.env, DISPLAY: pantalla, XDG_CONFIG_HOME: casa })) if (v !== undefined) env[k] = v;
+    const host = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let salida = '';
+    host.stdout.on('data', (d) => { salida += d; });
+    try {
+      await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
+      const xdo = (...a: string[]) => execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...a], { env });
+      const mostradas: Record<string, number> = {};
+      for (const tecla of ['ctrl+n', 'ctrl+t', 'ctrl+shift+n', 'ctrl+h', 'ctrl+j', 'ctrl+shift+Delete', 'F1', 'ctrl+u', 'ctrl+shift+o', 'ctrl+shift+t']) {
+        xdo('windowfocus', '--sync', 'key', tecla);
+        // Sampled as fast as xdotool allows for 1.5 s: a window shown for a moment counts too.
+        let mas = 0;
+        for (const hasta = Date.now() + 1500; Date.now() < hasta;) mas = Math.max(mas, visibles() - 1);
+        mostradas[tecla] = mas;
+      }
+      console.log('browser keys tried: ' + Object.keys(mostradas).length + ', windows shown: ' + Object.values(mostradas).reduce((a, b) => a + b, 0));
+      expect(mostradas).toEqual(Object.fromEntries(Object.keys(mostradas).map((k) => [k, 0])));
+      expect(host.exitCode).toBeNull();
+      expect(ventanasX()).toHaveLength(1);
+      expect(salida).not.toMatch(/^\[navegación\]/m);
+    } finally {
+      const fin = new Promise((f) => host.once('exit', f));
+      if (host.exitCode === null) { host.kill('SIGTERM'); await fin; }
+      // The next test counts windows: this one's must be gone.
+      await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
+    }
+  }, 90_000);
+});
+
 describe('after a crash', () => {
   it('a host killed outright blocks neither the next start nor its window', async () => {
     const casa = temporal('choque');
