@@ -56,7 +56,7 @@ export function escribirCopia(datos: string, texto: string): boolean {
     renameSync(nuevo, archivo);
   } catch {
     if (fd !== undefined) try { closeSync(fd); } catch { /* already closed */ }
-    rmSync(nuevo, { force: true });
+    try { rmSync(nuevo, { force: true }); } catch { /* not a file: left where it is */ }
     return false;
   }
   // The rename itself on disk; a folder that cannot be opened for that is no reason to fail.

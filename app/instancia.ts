@@ -2,7 +2,7 @@
 // private folder of the user's runtime folder elsewhere). The first start listens; a later start
 // finds it, asks it to show its window and quits. A console that is closing answers no notice.
 import { createHash } from 'node:crypto';
-import { chmodSync, lstatSync, mkdirSync, readlinkSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, linkSync, lstatSync, mkdirSync, readlinkSync, rmSync, statSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import { hostname, tmpdir, userInfo } from 'node:os';
 import { isAbsolute, join } from 'node:path';
@@ -10,8 +10,8 @@ import { isAbsolute, join } from 'node:path';
 const AVISO = 'mostrar\n';
 /** Waiting for the running console to acknowledge, milliseconds. */
 const ESPERA_MS = 3000;
-/** A Unix socket's address holds 107 bytes and a NUL on Linux, 103 on macOS: stay below both. */
-const LARGO_MAX = 100;
+/** A Unix socket's address holds 107 bytes on Linux, 103 on macOS: the lock's name and its holder's own name below both. */
+const LARGO_MAX = 88;
 
 function uid(): number { return typeof process.getuid === 'function' ? process.getuid() : 0; }
 
@@ -86,9 +86,24 @@ function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
   });
 }
 
-/** The socket file is still the one this holder made (a later holder may have replaced it). */
-function esElMismo(ruta: string, ino: number): boolean {
-  try { return statSync(ruta).ino === ino; } catch { return false; }
+/**
+ * Listens under a name of its own, then links the lock's name to it (EEXIST when taken). Closing a
+ * server removes the name it was bound to; bound under the lock's name, a holder that closes after
+ * a later one took over would remove that one's socket.
+ */
+async function escucharUnix(ruta: string, alAviso: AlAviso): Promise<Server> {
+  const propio = ruta + '.' + process.pid + '.' + (++enlaces);
+  rmSync(propio, { force: true });
+  const s = await escuchar(propio, alAviso);
+  try { linkSync(propio, ruta); } catch (e) { s.close(); throw e; }
+  rmSync(propio, { force: true });
+  return s;
+}
+let enlaces = 0;
+
+/** Which socket file lies at the path: its inode and change time in ns (a freed inode number comes back at once). */
+function huella(ruta: string): string {
+  try { const e = statSync(ruta, { bigint: true }); return e.ino + ':' + e.ctimeNs; } catch { return ''; }
 }
 
 /**
@@ -108,19 +123,21 @@ export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: 
   let ultimo: unknown;
   for (let intento = 0; intento < 3; intento++) {
     try {
-      const servidor = await escuchar(ruta, alAviso);
-      const ino = unix ? statSync(ruta).ino : 0;
+      const servidor = unix ? await escucharUnix(ruta, alAviso) : await escuchar(ruta, alAviso);
+      // A later holder may have replaced the file (this one was closing); letting go leaves its file alone.
+      const propia = unix ? huella(ruta) : '';
       let suelto = false;
       const soltar = (): void => {
         if (suelto) return;
         suelto = true;
         servidor.close();
-        if (unix && esElMismo(ruta, ino)) rmSync(ruta, { force: true });
+        if (unix && propia && huella(ruta) === propia) rmSync(ruta, { force: true });
       };
       return { servidor, ruta, soltar };
     } catch (e) {
       ultimo = e;
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') break;
+      const codigo = (e as NodeJS.ErrnoException).code;
+      if (codigo !== 'EADDRINUSE' && codigo !== 'EEXIST') break;
       if (await avisarPrimera(ruta)) return null;
       if (unix) rmSync(ruta, { force: true });
     }

@@ -38,9 +38,19 @@ export interface Conducida {
   salida(): string;
 }
 
+const vivos = new Set<ChildProcess>();
+
+/** Kills every host started here that still runs (a failed test leaves no console behind); their browsers go with their pipes. */
+export function matarConducidas(): void {
+  for (const h of vivos) if (h.exitCode === null && h.signalCode === null) h.kill('SIGKILL');
+  vivos.clear();
+}
+
 /** Starts a host on the environment given and waits for its console page to be loaded. */
 export async function abrirConducida(env: Record<string, string>, main = MAIN): Promise<Conducida> {
   const hijo = fork(CONDUCIDO, [main], { env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+  vivos.add(hijo);
+  hijo.once('exit', () => vivos.delete(hijo));
   let texto = '';
   hijo.stdout!.on('data', (d) => { texto += d; });
   hijo.stderr!.on('data', (d) => { texto += d; });
@@ -114,3 +124,20 @@ export async function cambiar(c: Conducida, record: number): Promise<{ cursor: s
 export function leerValores(c: Conducida): Promise<{ cursor: string; record: string }> {
   return c.pedir(`({ cursor: localStorage.getItem('gb.cursor'), record: String(GB.record('vibora')) })`);
 }
+
+export interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
+/** The top-level windows of the display whose title is the console's. */
+export function ventanasEn(pantalla: string): VentanaX[] {
+  let arbol = '';
+  // A window that goes away while xwininfo walks the tree makes it fail: walk again.
+  for (let i = 0; ; i++) {
+    try { arbol = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] }).toString(); break; }
+    catch (e) { if (i >= 10) throw e; }
+  }
+  const out: VentanaX[] = [];
+  for (const m of arbol.matchAll(/^\s+(0x[0-9a-f]+) "([^"]*)": \([^)]*\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/gm)) {
+    if (m[2] === TITULO) out.push({ id: m[1]!, titulo: m[2]!, ancho: +m[3]!, alto: +m[4]!, x: +m[5]!, y: +m[6]! });
+  }
+  return out;
+}
+export const enPantalla = (v: VentanaX): boolean => v.x >= 0 && v.y >= 0 && v.x + v.ancho <= 1366 && v.y + v.alto <= 768;
