@@ -53,7 +53,7 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   let cerrando = false;
   let cerrojo: Cerrojo | null;
   try {
-    cerrojo = await tomarCerrojo(ajustes.datos, () => avisado(ventana, cerrando), ajustes.plataforma, entorno);
+    cerrojo = await tomarCerrojo(ajustes.datos, () => avisado(ventana, () => cerrando), ajustes.plataforma, entorno);
   } catch (e) {
     error('[instancia] ' + motivo(e));
     salir(1);
@@ -114,14 +114,19 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   return { ajustes, duplicada: false, ventana };
 }
 
-/** The notice of a second start: the window shown, or false (the caller starts its own) when this one is closing. */
-async function avisado(ventana: Ventana | undefined, cerrando: boolean): Promise<boolean> {
-  if (cerrando) return false;
+/**
+ * The notice of a second start: the window shown, or false (the caller then opens its own) when
+ * this one is closing. A close already asked for (the player closed the window and started again
+ * at once) shows only a moment later, so the answer waits that moment.
+ */
+async function avisado(ventana: Ventana | undefined, cerrando: () => boolean): Promise<boolean> {
+  if (cerrando()) return false;
   if (!ventana) return true; // still starting: it shows itself once up
   try {
     await Promise.race([ventana.restaurar(), new Promise((_, falla) => setTimeout(() => falla(new Error('sin respuesta')), 2000))]);
-  } catch { return !ventana.pagina.isClosed(); }
-  return !ventana.pagina.isClosed();
+  } catch { /* a window going away fails to show: told apart below */ }
+  await new Promise((r) => setTimeout(r, 300));
+  return !cerrando() && !ventana.pagina.isClosed();
 }
 
 /** Closes the window as the player does; the browser ends with its last window. 5 s at most, then it is shut. */

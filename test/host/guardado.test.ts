@@ -181,11 +181,15 @@ describe('a second start while the first is closing', () => {
     await expect.poll(() => ventanasEn(x.pantalla).filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
     cerrarConTeclado(x.pantalla);
     await esperar(ms);
-    const segunda = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
+    const segunda = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let salida = '';
+    segunda.stdout.on('data', (d) => { salida += d; });
+    segunda.stderr.on('data', (d) => { salida += d; });
     const fin = new Promise<number | null>((f) => segunda.once('exit', (c) => f(c)));
     try {
       expect(await primera.fin).toEqual({ codigo: 0, senal: null });
-      await expect.poll(() => segunda.exitCode === null && ventanasEn(x.pantalla).filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
+      await expect.poll(() => [segunda.exitCode, ventanasEn(x.pantalla).filter(enPantalla).length, salida.replace(/^\[red\].*\n/gm, '')],
+        { timeout: 30_000, interval: 50 }).toEqual([null, 1, '']);
       cerrarConTeclado(x.pantalla);
       expect(await fin).toBe(0);
       await esperarSinNavegador(datos);
