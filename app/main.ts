@@ -46,7 +46,8 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
     return probarDesdeCero(ajustes, navegador, o, escribir, salir);
   }
 
-  // A second start quits at once, before it looks for anything else.
+  // A profile folder that cannot be written ends the run before anything else; a second start
+  // quits at once, before it looks for anything more.
   const problema = comprobarPerfil(ajustes.datos);
   if (problema) { error(problema); salir(1); return { ajustes, duplicada: false }; }
   let ventana: Ventana | undefined;
@@ -75,17 +76,16 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   // Closing, by the window or by a signal: the copy written, the lock let go at once (a start made
   // now opens its own console), then the page closed so that the browser saves its profile and ends.
   const guardado = crearGuardado(ajustes.datos, escribir);
-  let codigo = 0;
   const empezarACerrar = (): void => {
     if (cerrando) return;
     cerrando = true;
     guardado.detener();
     suyo.soltar();
   };
-  const porSenal = (senal: NodeJS.Signals): void => {
+  // Every signal ends the run with 0, as the browser library's handling of them gave.
+  const porSenal = (): void => {
     const segunda = cerrando;
     empezarACerrar();
-    if (senal === 'SIGINT') codigo = 130;
     if (!ventana) return; // still starting: closed as soon as it is up
     if (segunda) { void ventana.cerrar(); return; }
     cerrarPagina(ventana);
@@ -101,13 +101,13 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
     quitarSenales();
     guardado.detener();
     suyo.soltar();
-    if (cerrando) { salir(codigo); return { ajustes, duplicada: false }; }
+    if (cerrando) { salir(0); return { ajustes, duplicada: false }; }
     error('[ventana] no pude abrir la consola: ' + (e instanceof Error ? e.message : String(e)));
     salir(1);
     return { ajustes, duplicada: false };
   }
   const v = ventana;
-  v.contexto.on('close', () => { quitarSenales(); empezarACerrar(); salir(codigo); });
+  v.contexto.on('close', () => { quitarSenales(); empezarACerrar(); salir(0); });
   v.pagina.on('close', () => { empezarACerrar(); void v.cerrar(); });
   if (cerrando) cerrarPagina(v);
   else await guardado.trasCargar();

@@ -32,6 +32,18 @@ function desmontar(dir: string | null): void {
   if (dir) try { execFileSync('umount', ['-l', dir], { stdio: 'ignore' }); } catch { /* already gone */ }
 }
 
+/** A run that changes the two values and ends by its window; gives what it stored. */
+async function unaPartida(env: Record<string, string>, datos: string, record: number): Promise<{ cursor: string; record: string }> {
+  const c = await abrirConducida(env);
+  // Past the start-up screen, so the key moves the menu cursor.
+  await esperar(1200);
+  const puestos = await cambiar(c, record);
+  cerrarConTeclado(x.pantalla);
+  await c.fin;
+  await esperarSinNavegador(datos);
+  return puestos;
+}
+
 describe('the stored values at the next start', () => {
   it('keep every change, however the run ended, with the exit status of each ending', async () => {
     const { datos, env } = perfil(temporal('finales'));
@@ -39,7 +51,7 @@ describe('the stored values at the next start', () => {
     const casos: [Final, number, { codigo: number | null; senal: string | null }][] = [
       ['ventana', 50, { codigo: 0, senal: null }],
       ['SIGTERM', 50, { codigo: 0, senal: null }],
-      ['SIGINT', 50, { codigo: 130, senal: null }],
+      ['SIGINT', 50, { codigo: 0, senal: null }],
       ['SIGHUP', 50, { codigo: 0, senal: null }],
       ['SIGKILL al anfitrión', 50, { codigo: null, senal: 'SIGKILL' }],
       ['SIGKILL al navegador', 500, { codigo: 0, senal: null }],
@@ -73,15 +85,10 @@ describe('the stored values at the next start', () => {
 
   it('come back when the browser threw its store away, and a second signal still ends the run', async () => {
     const { datos, env } = perfil(temporal('tirado'));
-    let c = await abrirConducida(env);
-    await esperar(1200);
-    const puestos = await cambiar(c, 4321);
-    cerrarConTeclado(x.pantalla);
-    await c.fin;
-    await esperarSinNavegador(datos);
+    const puestos = await unaPartida(env, datos, 4321);
     // What the browser does with a store it could not write: the whole folder goes.
     rmSync(join(datos, 'Default', 'Local Storage'), { recursive: true, force: true });
-    c = await abrirConducida(env);
+    const c = await abrirConducida(env);
     expect(await leerValores(c)).toEqual(puestos);
     c.hijo.kill('SIGTERM');
     c.hijo.kill('SIGTERM');
@@ -93,15 +100,10 @@ describe('the stored values at the next start', () => {
     if (!casa) { ctx.skip(); return; }
     try {
       const { datos, env } = perfil(casa);
-      let c = await abrirConducida(env);
-      await esperar(1200);
-      const puestos = await cambiar(c, 2222);
-      cerrarConTeclado(x.pantalla);
-      await c.fin;
-      await esperarSinNavegador(datos);
+      const puestos = await unaPartida(env, datos, 2222);
       const bueno = readFileSync(join(datos, ARCHIVO_COPIA), 'utf8');
 
-      c = await abrirConducida(env);
+      let c = await abrirConducida(env);
       await esperar(1200);
       // The disk fills up, and stays full while the player goes on long enough for the browser to
       // try its store (what the browser frees is taken again at once).
