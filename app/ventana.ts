@@ -140,6 +140,10 @@ export interface OpcionesVentana {
   argumentos?: string[];
   /** Every line the page writes to its console, from its first document on. */
   consola?: (texto: string) => void;
+  /** The caller ends the program on SIGINT, SIGTERM and SIGHUP (else the browser library does). */
+  senalesPropias?: boolean;
+  /** Runs on the page's session just before the console page loads. */
+  antesDeCargar?: (cdp: CDPSession) => Promise<void>;
 }
 
 export interface Ventana {
@@ -247,7 +251,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     args,
     ignoreDefaultArgs: prueba ? QUITAR_PRUEBA : QUITAR_NORMAL,
     chromiumSandbox: !comoRoot(),
-    handleSIGINT: true, handleSIGTERM: true, handleSIGHUP: true,
+    handleSIGINT: !o.senalesPropias, handleSIGTERM: !o.senalesPropias, handleSIGHUP: !o.senalesPropias,
     timeout: 60_000,
   });
   const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
@@ -388,6 +392,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   });
 
   if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
+  if (o.antesDeCargar) await o.antesDeCargar(cdp);
   await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
   // The blank first page is no place to go back to.
   await cdp.send('Page.resetNavigationHistory');

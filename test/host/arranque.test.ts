@@ -20,7 +20,7 @@ describe('run', () => {
   it('quits at once with 0 while another console holds the lock, starting no browser', async () => {
     const casa = temporal('run');
     let avisos = 0;
-    const primera = await tomarCerrojo(join(casa, 'Corvelin'), () => { avisos++; });
+    const primera = await tomarCerrojo(join(casa, 'Corvelin'), () => { avisos++; }, 'linux', {});
     try {
       const r = road();
       // A browser path that does not exist: a second start must not even look for one.
@@ -38,7 +38,7 @@ describe('run', () => {
     const a = await run({ ...r.o, entorno: { XDG_CONFIG_HOME: casa, PATH: join(casa, 'vacio'), ...extra }, plataforma: 'linux', raiz: WEB });
     expect([a.ventana, r.salidas, r.lineas, r.errores]).toEqual([undefined, [1], [], [SIN_NAVEGADOR]]);
     // The lock of a normal run is let go: the next start is not taken for a second one.
-    const otra = await tomarCerrojo(join(casa, 'Corvelin'), () => undefined);
+    const otra = await tomarCerrojo(join(casa, 'Corvelin'), () => undefined, 'linux', {});
     expect(otra).not.toBeNull();
     otra!.soltar();
   });

@@ -6,8 +6,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { TITULO } from '../../app/ajustes';
+import { rutaSocket } from '../../app/instancia';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { correr } from './construir';
+import { enPantalla, ventanasEn, type VentanaX } from './conducir';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.
@@ -27,22 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => { if (xvfb?.pid) process.kill(xvfb.pid, 'SIGTERM'); });
 
-interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
-/** The top-level windows of the display whose title is the console's. */
-function ventanasX(): VentanaX[] {
-  let arbol = '';
-  // A window that goes away while xwininfo walks the tree makes it fail: walk again.
-  for (let i = 0; ; i++) {
-    try { arbol = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] }).toString(); break; }
-    catch (e) { if (i >= 10) throw e; }
-  }
-  const out: VentanaX[] = [];
-  for (const m of arbol.matchAll(/^\s+(0x[0-9a-f]+) "([^"]*)": \([^)]*\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/gm)) {
-    if (m[2] === TITULO) out.push({ id: m[1]!, titulo: m[2]!, ancho: +m[3]!, alto: +m[4]!, x: +m[5]!, y: +m[6]! });
-  }
-  return out;
-}
-const enPantalla = (v: VentanaX): boolean => v.x >= 0 && v.y >= 0 && v.x + v.ancho <= 1366 && v.y + v.alto <= 768;
+const ventanasX = (): VentanaX[] => ventanasEn(pantalla);
 
 /** The command line of the browser that the host process started. */
 function lineaDelNavegador(padre: number): string[] {
@@ -141,7 +128,7 @@ describe('a normal run under Xvfb', () => {
       xdo('windowfocus', '--sync', 'key', 'ctrl+w');
       expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
       expect(ventanasX()).toEqual([]);
-      expect(existsSync(join(datos, 'corvelin.sock'))).toBe(false);
+      expect(existsSync(rutaSocket(datos))).toBe(false);
       expect(salida).not.toMatch(/^\[(ventana|corvelin|navegación)\]/m);
     } finally {
       if (host.exitCode === null) host.kill('SIGTERM');
@@ -200,7 +187,7 @@ describe('after a crash', () => {
     primera.kill('SIGKILL');
     // Its browser goes with it (the pipe closes), leaving the socket file behind.
     await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
-    expect(existsSync(join(casa, 'Corvelin', 'corvelin.sock'))).toBe(true);
+    expect(existsSync(rutaSocket(join(casa, 'Corvelin')))).toBe(true);
 
     const segunda = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
     const fin = new Promise<number | null>((f) => segunda.once('exit', (c) => f(c)));
@@ -218,6 +205,6 @@ describe('without any Chromium-family browser', () => {
     const c = await correr(MAIN, { PATH: join(casa, 'vacio'), CORVELIN_NAVEGADOR: undefined, XDG_CONFIG_HOME: casa, DISPLAY: pantalla });
     expect([c.codigo, c.salida, c.error]).toEqual([1, '', SIN_NAVEGADOR + '\n']);
     // It let go of the single-instance lock, too.
-    expect(existsSync(join(casa, 'Corvelin', 'corvelin.sock'))).toBe(false);
+    expect(existsSync(rutaSocket(join(casa, 'Corvelin')))).toBe(false);
   });
 });
