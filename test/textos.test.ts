@@ -23,9 +23,6 @@ const PENDIENTES: readonly [string, readonly string[], string, number, number][]
   ['bichitos', ['es', 'en'], '+100', 112, 68],
   ['bichitos', ['es', 'en'], '+100', 112, 69],
   ['bichitos', ['es', 'en'], '+100', 112, 70],
-  ['misiles', ['es'], 'DEFENDE LAS CIUDADES', 30, 46],
-  ['misiles', ['es'], 'RECORD ', 41, 66],
-  ['misiles', ['en'], 'HIGH SCORE ', 29, 66],
 ];
 
 /**
