@@ -19,10 +19,6 @@ const RUTAS: Record<string, Ruta> = {
  * and the top-left corner of its box. An entry goes once its text reads.
  */
 const PENDIENTES: readonly [string, readonly string[], string, number, number][] = [
-  ['bichitos', ['es', 'en'], '+100', 112, 67],
-  ['bichitos', ['es', 'en'], '+100', 112, 68],
-  ['bichitos', ['es', 'en'], '+100', 112, 69],
-  ['bichitos', ['es', 'en'], '+100', 112, 70],
 ];
 
 /**
