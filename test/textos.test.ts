@@ -19,17 +19,6 @@ const RUTAS: Record<string, Ruta> = {
  * and the top-left corner of its box. An entry goes once its text reads.
  */
 const PENDIENTES: readonly [string, readonly string[], string, number, number][] = [
-  ['atletismo', ['es', 'en'], 'START', 60, 96],
-  ['bichitos', ['es', 'en'], '+100', 112, 67],
-  ['bichitos', ['es', 'en'], '+100', 112, 68],
-  ['bichitos', ['es', 'en'], '+100', 112, 69],
-  ['bichitos', ['es', 'en'], '+100', 112, 70],
-  ['ciempies', ['es', 'en'], 'START', 65, 140],
-  ['ladrillos', ['es'], 'A LANZA   B RAPIDO', 35, 118],
-  ['ladrillos', ['en'], 'A LAUNCH  B FASTER', 35, 118],
-  ['misiles', ['es'], 'DEFENDE LAS CIUDADES', 30, 46],
-  ['misiles', ['es'], 'RECORD ', 41, 66],
-  ['misiles', ['en'], 'HIGH SCORE ', 29, 66],
 ];
 
 /**
