@@ -3,6 +3,7 @@ import type { Filas, Instancia, OpcionesTexto, PasoCancion } from './motor/tipos
 import { rnd } from './comun/azar';
 import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 import { parpadea } from './comun/mates';
+import { bandaTexto } from './comun/banda';
 
 const ID = 'cruce';
 
@@ -682,15 +683,10 @@ function crear(): InstanciaCruce {
     GB.sprite(SAPO_QUIETO, 76, 92);
     // Below the panel the lanes run: each line has a plain band behind it.
     const pista = GB.t('LLENÁ LAS 5 CASITAS', 'FILL THE 5 HOMES');
-    banda(GB.anchoTexto('START', 6), 108, 6);
+    bandaTexto('START', 80, 108, 6);
     if (parpadea(S.t)) GB.texto('START', 80, 108, C6);
-    banda(GB.anchoTexto(pista, 5), 124, 5);
+    bandaTexto(pista, 80, 124, 5);
     GB.texto(pista, 80, 124, C5GRIS);
-  }
-
-  /** A shade-0 band behind a line of width w centred at x 80, its letters `size` high from y. */
-  function banda(w: number, y: number, size: number): void {
-    GB.rect(80 - w / 2 - 2, y - 2, w + 4, size + 4, 0);
   }
 
   function dibujarNivel(): void {
