@@ -149,9 +149,10 @@ function conGlifosPropios(pedido: string | null, dado: string): string {
 }
 
 class LienzoFalso extends ElementoFalso {
-  sup = new SuperficieFalsa();
   private w = 320;
   private h = 320;
+  // The surface's buffer matches the store from the start, as a store the runtime keeps at 320 is never set again.
+  sup = (() => { const s = new SuperficieFalsa(); s.redimensionar(this.w, this.h); return s; })();
   get width() { return this.w; }
   set width(v: number) { this.w = v; this.sup.redimensionar(this.w, this.h); }
   get height() { return this.h; }
