@@ -64,6 +64,8 @@ export interface OpcionesConsola {
   audio?: () => AudioContext | null;
   /** The page's audio session, where the platform has one. */
   sesionAudio?: () => { type: string } | null;
+  /** Gamepads the platform lists from the start, with no connection notice (as some browsers do for pads plugged in before load). */
+  mandos?: (Mando | null)[];
   /** Runs after GB exists and before any cartridge script, for extra fakes. */
   antesDeCartuchos?: (c: Consola) => void;
 }
@@ -179,6 +181,10 @@ export class Consola {
   private listaMandos: (Mando | null)[] = [];
   /** The gamepad list; a pad that appears in a place or leaves it is announced as the browser does. */
   get mandos(): (Mando | null)[] { return this.listaMandos; }
+  /** Sets the list with no notice, before the console starts. */
+  mandosIniciales(v: (Mando | null)[]): void { this.listaMandos = v; }
+  /** How many times the runtime asked for the gamepad list. */
+  consultasMandos = 0;
   set mandos(v: (Mando | null)[]) {
     const antes = this.listaMandos;
     this.listaMandos = v;
@@ -233,7 +239,7 @@ export class Consola {
       documento: yo.documento,
       proporcion: () => yo.proporcion,
       observarTamano: (_el, fn) => { yo.observadores.push(fn); },
-      mandos: () => { if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
+      mandos: () => { yo.consultasMandos++; if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
       crearAudio: () => (o.audio ? o.audio() : null),
       sesionAudio: o.sesionAudio,
       escribirLinea: (l) => { yo.logs.push(l); },
@@ -384,6 +390,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
   const c = new Consola();
   for (const [k, v] of Object.entries(o.almacen ?? {})) c.almacen.set(k, v);
   c.almacenFalla = o.almacenFalla;
+  c.mandosIniciales(o.mandos ?? []);
   c.proporcion = o.proporcion ?? 1;
   for (const id of ['glass', 'lcd', 'dpad', 'btnA', 'btnB', 'btnSel', 'btnStart', 'volver', 'teclas', 'teclasTexto', 'mando']) {
     c.elementos.set(id, new ElementoFalso());
