@@ -80,7 +80,7 @@ function vacio(v: unknown): boolean {
 export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
   const gb = m.gb;
   m.idioma = idiomaInicial(m, a);
-  // The store may hold anything, and it goes out with every score: at most the three characters of initials.
+  // The store may hold anything, and it goes out with every score: anything but valid initials counts as none.
   m.apodo = apodoGuardado(a.leer('gb.apodo', ''));
   m.avatar = a.leer('gb.avatar', 'invasor');
 
