@@ -680,8 +680,17 @@ function crear(): InstanciaCruce {
     GB.texto(GB.t('CON BONGO EL SAPO', 'WITH BONGO THE FROG'), 80, 62, C5);
     GB.texto(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record(ID), 6), 80, 74, C5GRIS);
     GB.sprite(SAPO_QUIETO, 76, 92);
+    // Below the panel the lanes run: each line has a plain band behind it.
+    const pista = GB.t('LLENÁ LAS 5 CASITAS', 'FILL THE 5 HOMES');
+    banda(GB.anchoTexto('START', 6), 108, 6);
     if (parpadea(S.t)) GB.texto('START', 80, 108, C6);
-    GB.texto(GB.t('LLENÁ LAS 5 CASITAS', 'FILL THE 5 HOMES'), 80, 124, C5GRIS);
+    banda(GB.anchoTexto(pista, 5), 124, 5);
+    GB.texto(pista, 80, 124, C5GRIS);
+  }
+
+  /** A shade-0 band behind a line of width w centred at x 80, its letters `size` high from y. */
+  function banda(w: number, y: number, size: number): void {
+    GB.rect(80 - w / 2 - 2, y - 2, w + 4, size + 4, 0);
   }
 
   function dibujarNivel(): void {
