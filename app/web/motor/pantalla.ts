@@ -116,8 +116,11 @@ export interface Pantalla {
   terminar(): void;
   /** Lists of drawing calls that reached the canvas. */
   pintadas: number;
-  /** Called with each text as it was asked for, just before the font draws it (the test harness names glyphs by it). */
-  alTexto: ((texto: string) => void) | null;
+  /**
+   * Called with each text as it was asked for just before the font draws it, and with null once its
+   * accents and own glyphs are drawn (the test harness names glyphs and tells marks by it).
+   */
+  alTexto: ((texto: string | null) => void) | null;
 }
 
 export function escalaPara(lado: number): number {
@@ -133,6 +136,8 @@ function redondear(x: number): number {
 const PASO = 6;
 const RECT = 0;
 const TEXTO = 1;
+/** A rectangle a text draws for its accents and own glyphs. */
+const MARCA = 2;
 
 /** One picture's drawing calls. */
 class Lista {
@@ -194,6 +199,8 @@ export function instalarPantalla(m: Motor): Pantalla {
   let abierta = false;
   /** Whether the calls so far equal the start of `mostrada`. */
   let igual = true;
+  /** Whether the rectangles now drawn are a text's marks. */
+  let enMarcas = false;
   /** Device pixels a side of the store. */
   let lado = 0;
   let k = pant.s * pant.r;
@@ -274,9 +281,12 @@ export function instalarPantalla(m: Motor): Pantalla {
     if (!ctx) return;
     const ops = l.ops;
     let t = 0;
+    let enTexto = false;
     for (let i = 0, fin = l.n * PASO; i < fin; i += PASO) {
+      const tipo = ops[i];
+      if (enTexto && tipo !== MARCA) { pant.alTexto?.(null); enTexto = false; }
       pintar(colores[ops[i + 1]!]!);
-      if (ops[i] === RECT) {
+      if (tipo !== TEXTO) {
         ctx.fillRect(ops[i + 2]!, ops[i + 3]!, ops[i + 4]!, ops[i + 5]!);
       } else {
         const tam = ops[i + 4]!;
@@ -284,10 +294,12 @@ export function instalarPantalla(m: Motor): Pantalla {
         const align = alineas[ops[i + 5]!]!;
         if (align !== pant.ultimoAlign) { ctx.textAlign = align as CanvasTextAlign; pant.ultimoAlign = align; }
         pant.alTexto?.(l.originales[t]!);
+        enTexto = true;
         ctx.fillText(l.glifos[t]!, ops[i + 2]!, ops[i + 3]!);
         t += 1;
       }
     }
+    if (enTexto) pant.alTexto?.(null);
   }
 
   function empezar(): void {
@@ -343,7 +355,7 @@ export function instalarPantalla(m: Motor): Pantalla {
     const l = actual;
     const i = l.lugar();
     const ops = l.ops;
-    ops[i] = RECT; ops[i + 1] = color; ops[i + 2] = x0; ops[i + 3] = y0; ops[i + 4] = x1 - x0; ops[i + 5] = y1 - y0;
+    ops[i] = enMarcas ? MARCA : RECT; ops[i + 1] = color; ops[i + 2] = x0; ops[i + 3] = y0; ops[i + 4] = x1 - x0; ops[i + 5] = y1 - y0;
     if (color > 3) l.soloSombras = false;
     else if (x0 <= 0 && y0 <= 0 && x1 >= lado && y1 >= lado) l.cubre = true;
     if (igual) comparar(i);
@@ -400,8 +412,13 @@ export function instalarPantalla(m: Motor): Pantalla {
       const x0 = align === 'center' ? x - (n * size) / 2 : align === 'right' ? x - n * size : x;
       const p = size / 8;
       const r = esp.rects;
-      for (let j = 0; j < r.length; j += 5) {
-        gb.rect(x0 + r[j]! * size + r[j + 1]! * p, y + r[j + 2]! * p, r[j + 3]! * p, r[j + 4]! * p, color);
+      enMarcas = true;
+      try {
+        for (let j = 0; j < r.length; j += 5) {
+          gb.rect(x0 + r[j]! * size + r[j + 1]! * p, y + r[j + 2]! * p, r[j + 3]! * p, r[j + 4]! * p, color);
+        }
+      } finally {
+        enMarcas = false;
       }
     }
     if (s) soltar();
