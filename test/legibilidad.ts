@@ -170,6 +170,9 @@ export async function barrer(
     const lugar = (t: { x: number; y: number }, tam: number, f: string = fase) => `${f}|${t.x},${t.y}|${tam}`;
     c.callback = (ms: number) => {
       lector.empezar();
+      // A size notice before each frame makes every picture reach the surface, repeated ones too,
+      // so each is judged and counted.
+      for (const fn of c.observadores) fn();
       callback(ms);
       for (const d of lector.lugares()) {
         for (const k of [lugar(d, d.tam), lugar(d, d.tam, '*')]) vistas.set(k, (vistas.get(k) ?? 0) + 1);
