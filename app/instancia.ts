@@ -138,8 +138,10 @@ export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: 
       ultimo = e;
       const codigo = (e as NodeJS.ErrnoException).code;
       if (codigo !== 'EADDRINUSE' && codigo !== 'EEXIST') break;
+      const visto = unix ? huella(ruta) : '';
       if (await avisarPrimera(ruta)) return null;
-      if (unix) rmSync(ruta, { force: true });
+      // Only the socket that did not answer goes: another start may have taken the lock meanwhile.
+      if (unix && huella(ruta) === visto) rmSync(ruta, { force: true });
     }
   }
   throw new Error('no pude tomar el cerrojo de instancia única en ' + ruta + (ultimo ? ': ' + motivo(ultimo) : ''));

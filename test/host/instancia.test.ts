@@ -83,6 +83,24 @@ describe('the single-instance lock', () => {
     expect(await tomarCerrojo(dir, () => undefined)).toBeNull();
   });
 
+  it('a start told no by a closing holder leaves the lock of one that took it meanwhile', async () => {
+    const dir = carpeta();
+    let entrante: Cerrojo | null = null;
+    let avisos = 0;
+    // While it answers the notice, the holder lets go and a third start takes the lock.
+    const cerrando = await tomarCerrojo(dir, async () => {
+      cerrando!.soltar();
+      entrante = await tomarCerrojo(dir, () => { avisos++; });
+      return false;
+    });
+    const tarde = await tomarCerrojo(dir, () => undefined);
+    if (tarde) tomados.push(tarde);
+    expect(entrante).not.toBeNull();
+    tomados.push(entrante!);
+    // The late start is sent to the new holder, not made a second one.
+    expect([tarde === null, avisos]).toEqual([true, 1]);
+  });
+
   it('a lock that cannot be taken is one readable line and exit 1', async () => {
     const casa = carpeta();
     writeFileSync(join(casa, 'no-es-carpeta'), '');
