@@ -22,7 +22,8 @@ function uid(): number { return typeof process.getuid === 'function' ? process.g
  */
 export function carpetaSockets(entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform = process.platform): string {
   const propia = entorno.XDG_RUNTIME_DIR;
-  if (propia && isAbsolute(propia) && join(propia, 'corvelin').length + 22 <= LARGO_MAX) return join(propia, 'corvelin');
+  // Bytes, not characters: the address limit counts the path's UTF-8 bytes. 22: "/<16 hex>.sock".
+  if (propia && isAbsolute(propia) && Buffer.byteLength(join(propia, 'corvelin')) + 22 <= LARGO_MAX) return join(propia, 'corvelin');
   return join(plataforma === 'darwin' ? tmpdir() : '/tmp', 'corvelin-' + uid());
 }
 

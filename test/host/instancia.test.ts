@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
+import { carpetaSockets, rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { WEB } from './abrir';
 import { borrarTemporales, temporal } from './temporal';
@@ -109,6 +109,14 @@ describe('the single-instance lock', () => {
       escribir: () => undefined, error: (l) => errores.push(l), salir: (c) => salidas.push(c) });
     expect([r.ventana, salidas, errores]).toEqual([undefined, [1],
       ["[instancia] no pude preparar la carpeta del cerrojo: ENOTDIR: not a directory, mkdir '" + join(casa, 'no-es-carpeta', 'corvelin') + "'"]]);
+  });
+
+  it.each([
+    ['a short runtime folder', '/run/user/1000', '/run/user/1000/corvelin'],
+    ['one too long in bytes, though not in characters', '/run/' + 'ñ'.repeat(30), '/tmp/corvelin-' + process.getuid!()],
+    ['a relative one', 'run/user', '/tmp/corvelin-' + process.getuid!()],
+  ])('keeps the sockets in %s', (_, XDG_RUNTIME_DIR, dir) => {
+    expect(carpetaSockets({ XDG_RUNTIME_DIR }, 'linux')).toBe(dir);
   });
 
   it('names a pipe per user-data folder on Windows', () => {
