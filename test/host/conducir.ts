@@ -23,6 +23,7 @@ export async function abrirPantalla(): Promise<PantallaX> {
   return { pantalla: ':' + n, parar: () => { if (x.exitCode === null) x.kill('SIGTERM'); } };
 }
 
+/** This process's environment with the names given on top (undefined removes a name). */
 export function entornoDe(extra: Record<string, string | undefined>): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [k, v] of Object.entries({ ...process.env, ...extra })) if (v !== undefined) env[k] = v;
