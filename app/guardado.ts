@@ -156,8 +156,11 @@ export function crearGuardado(datos: string, escribir: (linea: string) => void):
     cuenta,
     async antesDeCargar(cdp) {
       sesion = cdp;
-      cdp.on('DOMStorage.domStorageItemAdded', (e) => { if (esDeLaConsola(e.storageId)) poner(e.key, e.newValue); });
-      cdp.on('DOMStorage.domStorageItemUpdated', (e) => { if (esDeLaConsola(e.storageId)) poner(e.key, e.newValue); });
+      const alPoner = (e: { storageId: Parameters<typeof esDeLaConsola>[0]; key: string; newValue: string }): void => {
+        if (esDeLaConsola(e.storageId)) poner(e.key, e.newValue);
+      };
+      cdp.on('DOMStorage.domStorageItemAdded', alPoner);
+      cdp.on('DOMStorage.domStorageItemUpdated', alPoner);
       cdp.on('DOMStorage.domStorageItemRemoved', (e) => {
         if (parado || !esDeLaConsola(e.storageId) || !valores.has(e.key)) return;
         valores.delete(e.key);
@@ -191,10 +194,9 @@ export function crearGuardado(datos: string, escribir: (linea: string) => void):
     },
     detener() {
       if (parado) return;
-      escribirAhora();
+      // Stopped first, so a write that fails now is not tried again.
       parado = true;
-      clearTimeout(reloj);
-      reloj = undefined;
+      escribirAhora();
     },
   };
 }

@@ -22,7 +22,8 @@ function uid(): number { return typeof process.getuid === 'function' ? process.g
  */
 export function carpetaSockets(entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform = process.platform): string {
   const propia = entorno.XDG_RUNTIME_DIR;
-  if (propia && isAbsolute(propia) && join(propia, 'corvelin').length + 22 <= LARGO_MAX) return join(propia, 'corvelin');
+  // Bytes, not characters: the address limit counts the path's UTF-8 bytes. 22: "/<16 hex>.sock".
+  if (propia && isAbsolute(propia) && Buffer.byteLength(join(propia, 'corvelin')) + 22 <= LARGO_MAX) return join(propia, 'corvelin');
   return join(plataforma === 'darwin' ? tmpdir() : '/tmp', 'corvelin-' + uid());
 }
 
@@ -138,8 +139,10 @@ export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: 
       ultimo = e;
       const codigo = (e as NodeJS.ErrnoException).code;
       if (codigo !== 'EADDRINUSE' && codigo !== 'EEXIST') break;
+      const visto = unix ? huella(ruta) : '';
       if (await avisarPrimera(ruta)) return null;
-      if (unix) rmSync(ruta, { force: true });
+      // Only the socket that did not answer goes: another start may have taken the lock meanwhile.
+      if (unix && huella(ruta) === visto) rmSync(ruta, { force: true });
     }
   }
   throw new Error('no pude tomar el cerrojo de instancia única en ' + ruta + (ultimo ? ': ' + motivo(ultimo) : ''));

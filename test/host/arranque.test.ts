@@ -1,11 +1,11 @@
 // run(), the host's one road from start-up, called as main.js calls it; and the window's size.
 import { afterAll, describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tomarCerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { abrirVentana, WEB } from './abrir';
+import { navegadoresCon } from './conducir';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.
@@ -43,19 +43,6 @@ describe('run', () => {
     otra!.soltar();
   });
 });
-
-/** Pids of the browsers whose command line names the user-data folder given. */
-function navegadoresCon(datos: string): number[] {
-  const pids: number[] = [];
-  for (const n of readdirSync('/proc')) {
-    if (!/^\d+$/.test(n)) continue;
-    try {
-      const args = readFileSync(join('/proc', n, 'cmdline'), 'utf8').split('\0');
-      if (args.includes('--user-data-dir=' + datos) && !args.some((a) => a.startsWith('--type='))) pids.push(Number(n));
-    } catch { /* gone meanwhile */ }
-  }
-  return pids;
-}
 
 describe('a self-test that hangs', () => {
   it('ends with 3 when its time is up, without waiting for a browser that no longer answers', async () => {

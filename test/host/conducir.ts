@@ -23,19 +23,24 @@ export async function abrirPantalla(): Promise<PantallaX> {
   return { pantalla: ':' + n, parar: () => { if (x.exitCode === null) x.kill('SIGTERM'); } };
 }
 
+/** This process's environment with the names given on top (undefined removes a name). */
 export function entornoDe(extra: Record<string, string | undefined>): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [k, v] of Object.entries({ ...process.env, ...extra })) if (v !== undefined) env[k] = v;
   return env;
 }
 
-export interface Conducida {
+export interface Proceso {
   hijo: ChildProcess;
-  /** Presses a key in the page (when given), then evaluates the expression there and gives its value. */
-  pedir<T = unknown>(js: string, tecla?: string): Promise<T>;
   /** The exit: status, or the signal that ended it. */
   fin: Promise<{ codigo: number | null; senal: NodeJS.Signals | null }>;
+  /** Standard output and error so far, as they came. */
   salida(): string;
+}
+
+export interface Conducida extends Proceso {
+  /** Presses a key in the page (when given), then evaluates the expression there and gives its value. */
+  pedir<T = unknown>(js: string, tecla?: string): Promise<T>;
 }
 
 const vivos = new Set<ChildProcess>();
@@ -46,20 +51,30 @@ export function matarConducidas(): void {
   vivos.clear();
 }
 
-/** Starts a host on the environment given and waits for its console page to be loaded. */
-export async function abrirConducida(env: Record<string, string>, main = MAIN): Promise<Conducida> {
-  const hijo = fork(CONDUCIDO, [main], { env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] });
+/** Follows a host process started here: its output and its exit; killed by matarConducidas if still running. */
+function seguir(hijo: ChildProcess): Proceso {
   vivos.add(hijo);
   hijo.once('exit', () => vivos.delete(hijo));
   let texto = '';
   hijo.stdout!.on('data', (d) => { texto += d; });
   hijo.stderr!.on('data', (d) => { texto += d; });
   const fin = new Promise<{ codigo: number | null; senal: NodeJS.Signals | null }>((f) => hijo.once('exit', (codigo, senal) => f({ codigo, senal })));
+  return { hijo, fin, salida: () => texto };
+}
+
+/** Starts the built host as a user does (no driving), on the environment given. */
+export function lanzar(env: Record<string, string>, main = MAIN): Proceso {
+  return seguir(spawn(process.execPath, [main], { env, stdio: ['ignore', 'pipe', 'pipe'] }));
+}
+
+/** Starts a host on the environment given and waits for its console page to be loaded. */
+export async function abrirConducida(env: Record<string, string>, main = MAIN): Promise<Conducida> {
+  const { hijo, fin, salida } = seguir(fork(CONDUCIDO, [main], { env, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] }));
   const listo = await Promise.race([
     new Promise<{ listo?: boolean }>((f) => hijo.once('message', (m) => f(m as { listo?: boolean }))),
     fin.then(() => ({ listo: false })),
   ]);
-  if (!listo.listo) throw new Error('the host did not open its console: ' + texto);
+  if (!listo.listo) throw new Error('the host did not open its console: ' + salida());
   let cuenta = 0;
   const pedir = <T>(js: string, tecla?: string): Promise<T> => new Promise((f, falla) => {
     const id = ++cuenta;
@@ -71,38 +86,54 @@ export async function abrirConducida(env: Record<string, string>, main = MAIN): 
     hijo.on('message', oir);
     hijo.send({ id, js, tecla });
   });
-  return { hijo, pedir, fin, salida: () => texto };
+  return { hijo, pedir, fin, salida };
 }
 
-/** The browser's main process on a profile (its command line names the folder and no process type). */
-export function pidNavegador(datos: string): number | null {
+/** Pids of the browsers' main processes on a profile (their command line names the folder and no process type). */
+export function navegadoresCon(datos: string): number[] {
+  const pids: number[] = [];
   for (const n of readdirSync('/proc')) {
     if (!/^\d+$/.test(n)) continue;
     try {
       const args = readFileSync(join('/proc', n, 'cmdline'), 'utf8').split('\0');
-      if (args.includes('--user-data-dir=' + datos) && !args.some((a) => a.startsWith('--type='))) return Number(n);
+      if (args.includes('--user-data-dir=' + datos) && !args.some((a) => a.startsWith('--type='))) pids.push(Number(n));
     } catch { /* gone meanwhile */ }
   }
-  return null;
+  return pids;
+}
+
+/** The browser's main process on a profile, or null. */
+export function pidNavegador(datos: string): number | null {
+  return navegadoresCon(datos)[0] ?? null;
+}
+
+/** Runs xdotool on the console's window (found by its title) with the commands given. */
+export function enLaConsola(pantalla: string, ...ordenes: string[]): Buffer {
+  return execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...ordenes],
+    { env: { ...process.env, DISPLAY: pantalla } });
 }
 
 /** Closes the console's window as the player does: Ctrl+W typed into it. */
 export function cerrarConTeclado(pantalla: string): void {
-  execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', 'windowfocus', '--sync', 'key', 'ctrl+w'],
-    { env: { ...process.env, DISPLAY: pantalla } });
+  enLaConsola(pantalla, 'windowfocus', '--sync', 'key', 'ctrl+w');
 }
 
 export type Final = 'ventana' | 'SIGTERM' | 'SIGINT' | 'SIGHUP' | 'SIGKILL al anfitrión' | 'SIGKILL al navegador' | 'SIGKILL a ambos';
 
 /** Ends a running host in one of the ways a run ends. */
 export function terminar(c: Conducida, final: Final, datos: string, pantalla: string): void {
-  const nav = pidNavegador(datos);
+  // A browser not found would turn a browser crash into no ending, or into the host's alone.
+  const nav = (): number => {
+    const pid = pidNavegador(datos);
+    if (pid === null) throw new Error('no browser runs on ' + datos);
+    return pid;
+  };
   switch (final) {
     case 'ventana': cerrarConTeclado(pantalla); break;
     case 'SIGTERM': case 'SIGINT': case 'SIGHUP': c.hijo.kill(final); break;
     case 'SIGKILL al anfitrión': c.hijo.kill('SIGKILL'); break;
-    case 'SIGKILL al navegador': if (nav) process.kill(nav, 'SIGKILL'); break;
-    case 'SIGKILL a ambos': if (nav) process.kill(nav, 'SIGKILL'); c.hijo.kill('SIGKILL'); break;
+    case 'SIGKILL al navegador': process.kill(nav(), 'SIGKILL'); break;
+    case 'SIGKILL a ambos': process.kill(nav(), 'SIGKILL'); c.hijo.kill('SIGKILL'); break;
   }
 }
 

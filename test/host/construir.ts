@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { construir } from '../../scripts/build.mjs';
+import { entornoDe } from './conducir';
 import { raizTemporal } from './temporal';
 
 const DIST = resolve(__dirname, '../../dist');
@@ -20,9 +21,8 @@ export interface Corrida { codigo: number | null; salida: string; error: string;
 export function correr(main: string, entorno: Record<string, string | undefined>, o: { limiteMs?: number; argumentos?: string[] } = {}): Promise<Corrida> {
   return new Promise((fin) => {
     const t0 = Date.now();
-    const env: Record<string, string> = {};
     // The host's own temporary folders (a self-test's fresh profile) land among the tests' and go with them.
-    for (const [k, v] of Object.entries({ ...process.env, TMPDIR: raizTemporal(), ...entorno })) if (v !== undefined) env[k] = v;
+    const env = entornoDe({ TMPDIR: raizTemporal(), ...entorno });
     const h = spawn(process.execPath, [...(o.argumentos ?? []), main], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let salida = '', error = '';
     h.stdout.on('data', (d) => { salida += d; });

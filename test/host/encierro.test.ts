@@ -1,6 +1,8 @@
 // The window's lock against a hostile page, in the real browser: nothing leaves the page except
 // through the channel, and the page never moves away from the console's files.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSocket } from 'node:dgram';
+import { connect } from 'node:net';
 import { LARGO_LOG } from '../../app/canal';
 import { iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, lineasPropias, type VentanaDePrueba } from './abrir';
@@ -66,6 +68,20 @@ describe('nothing leaves the page except through the channel', () => {
     expect(visto).toEqual({ motor: 'object', fuentes: true, estilo: true });
     expect(w.consola.some((l) => l.startsWith('consola lista'))).toBe(true);
     expect(w.consola.filter((l) => /Content Security Policy|Refused to/i.test(l))).toEqual([]);
+  });
+
+  // Without this, a stand-in that heard nothing at all would pass every case below.
+  it('the stand-in hears a TCP connection and a UDP datagram sent from outside the page', async () => {
+    await new Promise<void>((fin) => {
+      const c = connect(a.tcp, DIRECCION_AFUERA, () => c.write('GET / HTTP/1.1\r\n\r\n'));
+      // The stand-in hangs up once it has read: what it recorded is checked below.
+      c.on('close', () => fin());
+      c.on('error', () => undefined);
+    });
+    const u = createSocket('udp4');
+    await new Promise<void>((fin, falla) => u.send('hola', a.udp, DIRECCION_AFUERA, (e) => (e ? falla(e) : fin())));
+    u.close();
+    await expect.poll(() => a.contactos.map((c) => [c.tipo, c.comienzo]).sort()).toEqual([['tcp', 'GET / HTTP/1.1\r\n\r\n'], ['udp', 'hola']]);
   });
 
   it.each(INTENTOS)('$caso reaches nobody', async ({ guion }) => {

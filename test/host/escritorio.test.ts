@@ -1,33 +1,27 @@
 // A normal run in a real window under Xvfb, as a user starts it: one window, one instance, a
 // self-test beside it that leaves the console's store alone, and closing the window ends the host.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { TITULO } from '../../app/ajustes';
+import { join } from 'node:path';
 import { rutaSocket } from '../../app/instancia';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { correr } from './construir';
-import { enPantalla, ventanasEn, type VentanaX } from './conducir';
+import { abrirPantalla, cerrarConTeclado, enLaConsola, enPantalla, entornoDe, lanzar, MAIN, ventanasEn, type PantallaX, type VentanaX } from './conducir';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.
 afterAll(borrarTemporales);
 
-const MAIN = resolve(__dirname, '../../dist/app/main.js');
-let xvfb: ChildProcess | undefined;
+let x: PantallaX | undefined;
 let pantalla = '';
 
 beforeAll(async () => {
-  // -displayfd: Xvfb picks a free display and writes its number.
-  xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1366x768x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'pipe', 'ignore'] });
-  pantalla = ':' + await new Promise<string>((fin, falla) => {
-    xvfb!.stdout!.once('data', (d) => fin(String(d).trim()));
-    xvfb!.once('error', falla);
-  });
+  x = await abrirPantalla();
+  pantalla = x.pantalla;
 });
-afterAll(() => { if (xvfb?.pid) process.kill(xvfb.pid, 'SIGTERM'); });
+afterAll(() => x?.parar());
 
 const ventanasX = (): VentanaX[] => ventanasEn(pantalla);
 
@@ -72,13 +66,9 @@ describe('a normal run under Xvfb', () => {
     expect(existsSync(join(datos, 'Default', 'Local Storage'))).toBe(true);
 
     const t0 = Date.now();
-    const env: Record<string, string> = {};
-    for (const [k, v] of Object.entries({ ...process.env, ...entorno })) if (v !== undefined) env[k] = v;
-    const host = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let salida = '';
-    host.stdout.on('data', (d) => { salida += d; });
-    host.stderr.on('data', (d) => { salida += d; });
-    const fin = new Promise<number | null>((f) => host.once('exit', (c) => f(c)));
+    const normal = lanzar(entornoDe(entorno));
+    const host = normal.hijo;
+    const fin = normal.fin.then((f) => f.codigo);
     try {
       // Hidden (off the screen) until its first picture, then on it.
       await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
@@ -93,7 +83,7 @@ describe('a normal run under Xvfb', () => {
 
       // Made smaller than the minimum, it grows back to a page area of 360 by 620.
       const barra = v!.alto - 708;
-      const xdo = (...a: string[]) => execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...a], { env: { ...process.env, DISPLAY: pantalla } });
+      const xdo = (...a: string[]) => enLaConsola(pantalla, ...a);
       xdo('windowsize', '300', '400');
       await expect.poll(() => ventanasX().map((x) => [x.ancho, x.alto - barra]), { timeout: 5000 }).toEqual([[360, 620]]);
       xdo('windowsize', '500', String(700 + barra));
@@ -129,7 +119,7 @@ describe('a normal run under Xvfb', () => {
       expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
       expect(ventanasX()).toEqual([]);
       expect(existsSync(rutaSocket(datos))).toBe(false);
-      expect(salida).not.toMatch(/^\[(ventana|corvelin|navegación)\]/m);
+      expect(normal.salida()).not.toMatch(/^\[(ventana|corvelin|navegación)\]/m);
     } finally {
       if (host.exitCode === null) host.kill('SIGTERM');
     }
@@ -147,17 +137,12 @@ function visibles(): number {
 describe("the browser's own keys under Xvfb", () => {
   it('show no window of the browser: the console stays the only one and keeps running', async () => {
     const casa = temporal('teclas');
-    const env: Record<string, string> = {};
-    for (const [k, v] of Object.entries({ ...process.env, DISPLAY: pantalla, XDG_CONFIG_HOME: casa })) if (v !== undefined) env[k] = v;
-    const host = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let salida = '';
-    host.stdout.on('data', (d) => { salida += d; });
+    const { hijo: host, fin, salida } = lanzar(entornoDe({ DISPLAY: pantalla, XDG_CONFIG_HOME: casa }));
     try {
       await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
-      const xdo = (...a: string[]) => execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...a], { env });
       const mostradas: Record<string, number> = {};
       for (const tecla of ['ctrl+n', 'ctrl+t', 'ctrl+shift+n', 'ctrl+h', 'ctrl+j', 'ctrl+shift+Delete', 'F1', 'ctrl+u', 'ctrl+shift+o', 'ctrl+shift+t']) {
-        xdo('windowfocus', '--sync', 'key', tecla);
+        enLaConsola(pantalla, 'windowfocus', '--sync', 'key', tecla);
         // Sampled as fast as xdotool allows for 1.5 s: a window shown for a moment counts too.
         let mas = 0;
         for (const hasta = Date.now() + 1500; Date.now() < hasta;) mas = Math.max(mas, visibles() - 1);
@@ -167,9 +152,8 @@ describe("the browser's own keys under Xvfb", () => {
       expect(mostradas).toEqual(Object.fromEntries(Object.keys(mostradas).map((k) => [k, 0])));
       expect(host.exitCode).toBeNull();
       expect(ventanasX()).toHaveLength(1);
-      expect(salida).not.toMatch(/^\[navegación\]/m);
+      expect(salida()).not.toMatch(/^\[navegación\]/m);
     } finally {
-      const fin = new Promise((f) => host.once('exit', f));
       if (host.exitCode === null) { host.kill('SIGTERM'); await fin; }
       // The next test counts windows: this one's must be gone.
       await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
@@ -180,21 +164,19 @@ describe("the browser's own keys under Xvfb", () => {
 describe('after a crash', () => {
   it('a host killed outright blocks neither the next start nor its window', async () => {
     const casa = temporal('choque');
-    const env: Record<string, string> = {};
-    for (const [k, v] of Object.entries({ ...process.env, DISPLAY: pantalla, XDG_CONFIG_HOME: casa })) if (v !== undefined) env[k] = v;
-    const primera = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
+    const env = entornoDe({ DISPLAY: pantalla, XDG_CONFIG_HOME: casa });
+    const primera = lanzar(env).hijo;
     await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
     primera.kill('SIGKILL');
     // Its browser goes with it (the pipe closes), leaving the socket file behind.
     await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
     expect(existsSync(rutaSocket(join(casa, 'Corvelin')))).toBe(true);
 
-    const segunda = spawn(process.execPath, [MAIN], { env, stdio: 'ignore' });
-    const fin = new Promise<number | null>((f) => segunda.once('exit', (c) => f(c)));
+    const { hijo: segunda, fin } = lanzar(env);
     try {
       await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
-      execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', 'windowfocus', '--sync', 'key', 'ctrl+w'], { env });
-      expect(await fin).toBe(0);
+      cerrarConTeclado(pantalla);
+      expect((await fin).codigo).toBe(0);
     } finally { if (segunda.exitCode === null) segunda.kill('SIGTERM'); }
   }, 90_000);
 });

@@ -1,12 +1,12 @@
 // The player's stored values against every way a run ends, with the real host and browser under
 // Xvfb: a setting and a record changed, the run ended soon after, and the next start reads them.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync, statfsSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARCHIVO_COPIA, escribirCopia, leerCopia } from '../../app/guardado';
 import {
-  abrirConducida, abrirPantalla, cambiar, cerrarConTeclado, enPantalla, entornoDe, esperarSinNavegador, leerValores, MAIN, matarConducidas,
+  abrirConducida, abrirPantalla, cambiar, cerrarConTeclado, enPantalla, entornoDe, esperarSinNavegador, lanzar, leerValores, MAIN, matarConducidas,
   terminar, ventanasEn, type Final, type PantallaX,
 } from './conducir';
 import { correr } from './construir';
@@ -183,18 +183,12 @@ describe('a second start while the first is closing', () => {
     await expect.poll(() => ventanasEn(x.pantalla).filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
     cerrarConTeclado(x.pantalla);
     await esperar(ms);
-    const segunda = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let salida = '';
-    segunda.stdout.on('data', (d) => { salida += d; });
-    segunda.stderr.on('data', (d) => { salida += d; });
-    const fin = new Promise<number | null>((f) => segunda.once('exit', (c) => f(c)));
-    try {
-      expect(await primera.fin).toEqual({ codigo: 0, senal: null });
-      await expect.poll(() => [segunda.exitCode, ventanasEn(x.pantalla).filter(enPantalla).length, salida.replace(/^\[red\].*\n/gm, '')],
-        { timeout: 30_000, interval: 50 }).toEqual([null, 1, '']);
-      cerrarConTeclado(x.pantalla);
-      expect(await fin).toBe(0);
-      await esperarSinNavegador(datos);
-    } finally { if (segunda.exitCode === null) segunda.kill('SIGKILL'); }
+    const segunda = lanzar(env);
+    expect(await primera.fin).toEqual({ codigo: 0, senal: null });
+    await expect.poll(() => [segunda.hijo.exitCode, ventanasEn(x.pantalla).filter(enPantalla).length, segunda.salida().replace(/^\[red\].*\n/gm, '')],
+      { timeout: 30_000, interval: 50 }).toEqual([null, 1, '']);
+    cerrarConTeclado(x.pantalla);
+    expect((await segunda.fin).codigo).toBe(0);
+    await esperarSinNavegador(datos);
   }, 90_000);
 });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
+import { carpetaSockets, rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { WEB } from './abrir';
 import { borrarTemporales, temporal } from './temporal';
@@ -83,6 +83,24 @@ describe('the single-instance lock', () => {
     expect(await tomarCerrojo(dir, () => undefined)).toBeNull();
   });
 
+  it('a start told no by a closing holder leaves the lock of one that took it meanwhile', async () => {
+    const dir = carpeta();
+    let entrante: Cerrojo | null = null;
+    let avisos = 0;
+    // While it answers the notice, the holder lets go and a third start takes the lock.
+    const cerrando = await tomarCerrojo(dir, async () => {
+      cerrando!.soltar();
+      entrante = await tomarCerrojo(dir, () => { avisos++; });
+      return false;
+    });
+    const tarde = await tomarCerrojo(dir, () => undefined);
+    if (tarde) tomados.push(tarde);
+    expect(entrante).not.toBeNull();
+    tomados.push(entrante!);
+    // The late start is sent to the new holder, not made a second one.
+    expect([tarde === null, avisos]).toEqual([true, 1]);
+  });
+
   it('a lock that cannot be taken is one readable line and exit 1', async () => {
     const casa = carpeta();
     writeFileSync(join(casa, 'no-es-carpeta'), '');
@@ -91,6 +109,14 @@ describe('the single-instance lock', () => {
       escribir: () => undefined, error: (l) => errores.push(l), salir: (c) => salidas.push(c) });
     expect([r.ventana, salidas, errores]).toEqual([undefined, [1],
       ["[instancia] no pude preparar la carpeta del cerrojo: ENOTDIR: not a directory, mkdir '" + join(casa, 'no-es-carpeta', 'corvelin') + "'"]]);
+  });
+
+  it.each([
+    ['a short runtime folder', '/run/user/1000', '/run/user/1000/corvelin'],
+    ['one too long in bytes, though not in characters', '/run/' + 'ñ'.repeat(30), '/tmp/corvelin-' + process.getuid!()],
+    ['a relative one', 'run/user', '/tmp/corvelin-' + process.getuid!()],
+  ])('keeps the sockets in %s', (_, XDG_RUNTIME_DIR, dir) => {
+    expect(carpetaSockets({ XDG_RUNTIME_DIR }, 'linux')).toBe(dir);
   });
 
   it('names a pipe per user-data folder on Windows', () => {
