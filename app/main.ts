@@ -1,5 +1,7 @@
 // The desktop host's entry: start-up in order, then the window or the self-test.
+import { join } from 'node:path';
 import { leerAjustes, type Ajustes, type OpcionesAjustes } from './ajustes';
+import { recordarCompilado } from './compilado';
 import { buscarNavegador, SIN_NAVEGADOR } from './navegador';
 import { tomarCerrojo } from './instancia';
 import { probar } from './prueba';
@@ -51,6 +53,7 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   if (!cerrojo) { salir(0); return { ajustes, duplicada: true }; }
   const navegador = buscar();
   if (!navegador) { cerrojo.soltar(); salir(1); return { ajustes, duplicada: false }; }
+  const guardarCompilado = recordarCompilado(join(ajustes.datos, 'compilado'));
   try {
     ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos });
   } catch (e) {
@@ -62,6 +65,8 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   // Closing the window ends the program; nothing is saved at exit.
   ventana.contexto.on('close', () => { cerrojo.soltar(); salir(0); });
   ventana.pagina.on('close', () => { void ventana?.cerrar(); });
+  // Written once the window shows, out of the start-up's way.
+  void ventana.mostrada.then(() => { setImmediate(guardarCompilado); });
   return { ajustes, duplicada: false, ventana };
 }
 
