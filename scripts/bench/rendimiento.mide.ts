@@ -211,7 +211,11 @@ async function medir(b: Browser, cdpB: CDPSession, nombre: string, ruta: string,
     const page = await ctx.newPage();
     await page.goto(ORIGEN + ruta);
     if (modo !== 'propia') {
-      await page.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
+      // Not waitForFunction: its helper script would stay in the page's heap.
+      await page.evaluate(() => new Promise<void>((listo) => {
+        const ver = (): void => { if (typeof (window as unknown as { GB?: unknown }).GB === 'object') listo(); else setTimeout(ver, 20); };
+        ver();
+      }));
       if (modo !== 'quieto') await page.evaluate(alimentar, { semilla: 20240917, menu: modo === 'cursor' });
     }
     // Time to load, start the game and settle.
