@@ -15,6 +15,22 @@ export function lugaresWindows(entorno: NodeJS.ProcessEnv): string[] {
   return rel.flatMap((r) => raices.map((raiz) => join(raiz, ...r)));
 }
 
+/** The first file called nombre (on Windows nombre.exe first) in a folder of PATH, or null. */
+export function enRuta(nombre: string, entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform = process.platform,
+  existe: (f: string) => boolean = existsSync): string | null {
+  const exts = plataforma === 'win32' ? ['.exe', ''] : [''];
+  const ruta = entorno.PATH ?? entorno.Path ?? '';
+  const sep = plataforma === 'win32' ? ';' : delimiter;
+  for (const dir of ruta.split(sep)) {
+    if (!dir) continue;
+    for (const e of exts) {
+      const f = join(dir, nombre + e);
+      if (existe(f)) return f;
+    }
+  }
+  return null;
+}
+
 /**
  * CORVELIN_NAVEGADOR when set, else the first of NOMBRES on PATH, else (Windows) the usual places;
  * null when none exists. A CORVELIN_NAVEGADOR that names no file also gives null.
@@ -23,17 +39,9 @@ export function buscarNavegador(entorno: NodeJS.ProcessEnv, plataforma: NodeJS.P
   existe: (f: string) => boolean = existsSync): string | null {
   const propio = entorno.CORVELIN_NAVEGADOR;
   if (propio) return existe(propio) ? propio : null;
-  const exts = plataforma === 'win32' ? ['.exe', ''] : [''];
-  const ruta = entorno.PATH ?? entorno.Path ?? '';
-  const sep = plataforma === 'win32' ? ';' : delimiter;
   for (const nombre of NOMBRES) {
-    for (const dir of ruta.split(sep)) {
-      if (!dir) continue;
-      for (const e of exts) {
-        const f = join(dir, nombre + e);
-        if (existe(f)) return f;
-      }
-    }
+    const f = enRuta(nombre, entorno, plataforma, existe);
+    if (f) return f;
   }
   if (plataforma === 'win32') for (const f of lugaresWindows(entorno)) if (existe(f)) return f;
   return null;

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
-import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, FONDO, TITULO, type Ajustes } from './ajustes';
+import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, TITULO, type Ajustes } from './ajustes';
 import { atender, devolver, leerRegistro, limpio, type Escribir } from './canal';
 import { comoRoot, QUITAR_NORMAL, QUITAR_PRUEBA } from './navegador';
 import { CANAL_RED, CANAL_VENTANA, MUNDO, guiones } from './puente';
@@ -101,8 +101,14 @@ export interface Ventana {
   cerrar(): Promise<void>;
 }
 
-const INICIAL = 'data:text/html;charset=utf-8,' + encodeURIComponent(
-  `<!doctype html><title>${TITULO}</title><style>html,body{margin:0;height:100%;background:${FONDO}}</style>`);
+/**
+ * The blank page the window opens on, off the screen. The browser names an app window's X11 WM_CLASS
+ * instance after the URL's path, "/", "<", "?" and the like made "_" and "_" trimmed at the ends; a
+ * data URL holding a page puts its type and text there. This path is "corvelin", so the instance
+ * matches the class that --class gives; the "?" makes the type before the comma invalid, so the page
+ * is empty plain text (the desk colour and the title come with the console page).
+ */
+const INICIAL = 'data:corvelin?,';
 
 function iconoComoDato(ruta: string | null): string {
   if (!ruta) return '';

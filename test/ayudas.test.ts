@@ -12,6 +12,8 @@ const CUATRO_LINEAS = ['avispas', 'canones', 'motocross'];
 const COMUNES = 'A-Z0-9 ()\\-/:·◀▶▲▼';
 const PERMITIDOS_ES = new RegExp(`^[${COMUNES}ÁÉÍÓÚÑ]+$`, 'u');
 const PERMITIDOS_EN = new RegExp(`^[${COMUNES}]+$`, 'u');
+/** A controls line begins with what it speaks of: a button, the word for the pad, or an arrow. */
+const EMPIEZA_CON_CONTROL = /^(?:[◀▶▲▼]|(?:A|B|START|SELECT|CRUCETA|D-PAD)(?=[ :/(·]|$))/u;
 
 /** Every fault of one entry, as readable lines; none for a sound entry. */
 function faltasDeAyuda(id: string, a: unknown): string[] {
@@ -34,6 +36,9 @@ function faltasDeAyuda(id: string, a: unknown): string[] {
       if (typeof linea !== 'string') { faltas.push(`${donde}: not a text`); return; }
       const n = Array.from(linea).length;
       if (n > ancho) faltas.push(`${donde}: ${n} characters, the screen shows ${ancho}: ${JSON.stringify(linea)}`);
+      if (campo.startsWith('como') && linea.trim() && !EMPIEZA_CON_CONTROL.test(linea)) {
+        faltas.push(`${donde}: does not begin with a button or direction: ${JSON.stringify(linea)}`);
+      }
       if (!linea.trim()) faltas.push(`${donde}: blank`);
       else if (!permitidos.test(linea)) {
         const malos = [...new Set(Array.from(linea).filter((ch) => !permitidos.test(ch)))].join('');
@@ -79,6 +84,10 @@ describe('the help-text check', () => {
       'bloques.como[0]: characters not allowed here: "Ü"'],
     ['punctuation outside the set', 'bloques', { ...BUENA, que: ['¡ENCAJA LAS PIEZAS!', 'COMPLETA FILAS'] },
       'bloques.que[0]: characters not allowed here: "¡!"'],
+    ['a controls line that begins with a verb', 'bloques', { ...BUENA, comoEn: ['TAP A AND B: RUN', ...BUENA.comoEn.slice(1)] },
+      'bloques.comoEn[0]: does not begin with a button or direction'],
+    ['a controls line that begins with a word that starts like a button', 'bloques', { ...BUENA, como: ['AGITÁ: CORRER', ...BUENA.como.slice(1)] },
+      'bloques.como[0]: does not begin with a button or direction'],
     ['a blank line', 'bloques', { ...BUENA, que: ['ENCAJA LAS PIEZAS', '  '] }, 'bloques.que[1]: blank'],
     ['a line that is not text', 'bloques', { ...BUENA, como: ['A GIRA', 7, 'B'] }, 'bloques.como[1]: not a text'],
   ])('finds %s', (_n, id, entrada, falta) => {

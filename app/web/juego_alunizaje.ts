@@ -112,6 +112,7 @@ function red(x: number): number { return Math.floor(x + 0.5); }
 export interface InstanciaAlunizaje extends Instancia {
   S: EstadoAlunizaje;
   enJuego(): boolean;
+  tomaStart(): boolean;
   alturaEn(x: number): number;
   generarTerreno(nivel: number): void;
   combustibleDe(nivel: number): number;
@@ -170,7 +171,9 @@ function crear(): InstanciaAlunizaje {
     return { x, y: HUD + 14, vx: signo * (0.22 + Math.random() * 0.26), vy: 0.1, ang: 0, viva: true };
   }
 
-  function reiniciarCamara(): void { S.esc = 1; S.camx = 0; S.camy = 0; }
+  /** The lander's x at the last camera step since the camera's reset, to tell a wrap from a flight. */
+  let xVisto: number | null = null;
+  function reiniciarCamara(): void { S.esc = 1; S.camx = 0; S.camy = 0; xVisto = null; }
 
   function arrancarNivel(nueva: boolean): void {
     if (nueva) generarTerreno(S.nivel);
@@ -322,7 +325,11 @@ function crear(): InstanciaAlunizaje {
       tx = n.x - W / (2 * ZOOM);
       const foco = Math.min(n.y + 8, alturaEn(n.x) - 10);
       ty = clamp(foco - H / (2 * ZOOM), -4, H - H / ZOOM + 8);
+      // A lander that wrapped takes the view a world along with it: easing back over the whole strip
+      // would lose it from sight, and the copies drawn while zoomed keep the picture the same.
+      if (xVisto !== null && Math.abs(n.x - xVisto) > W / 2) S.camx += Math.sign(n.x - xVisto) * W;
     }
+    xVisto = n ? n.x : null;
     S.esc += (objetivo - S.esc) * SUAVIZADO;
     S.camx += (tx - S.camx) * SUAVIZADO;
     S.camy += (ty - S.camy) * SUAVIZADO;
@@ -385,9 +392,11 @@ function crear(): InstanciaAlunizaje {
     GB.rect(px, py, 1, 1, c);
   }
 
+  /** The world offsets drawn: zoomed in, the view may reach past either side of the wrap seam. */
+  const copias = (): readonly number[] => (S.esc > 1.05 ? [-W, 0, W] : [0]);
+
   function dibujarTerreno(): void {
-    const copias = S.esc > 1.05 ? [-W, 0, W] : [0];
-    for (const off of copias) {
+    for (const off of copias()) {
       for (let i = 0; i < N; i++) {
         const a = S.ys[i]!, b = S.ys[i + 1]!;
         trazo(sx(PASO * i + off), sy(a), sx(PASO * (i + 1) + off), sy(b), 3);
@@ -495,7 +504,7 @@ function crear(): InstanciaAlunizaje {
 
   function render(): void {
     GB.limpiar(0);
-    for (const e of S.estrellas) punto(sx(e.x), sy(e.y), 2);
+    for (const off of copias()) for (const e of S.estrellas) punto(sx(e.x + off), sy(e.y), 2);
     dibujarTerreno();
     for (const p of S.trozos) punto(sx(p.x), sy(p.y), p.vida > 10 ? 3 : 2);
     const n = S.n;
@@ -509,8 +518,10 @@ function crear(): InstanciaAlunizaje {
   ponerDemo();
 
   const enJuego = () => S.modo === 'jugar' || S.modo === 'posado' || S.modo === 'muerte';
+  // START skips the landed panel, as A does, instead of pausing.
+  const tomaStart = () => S.modo === 'posado';
 
-  return { S, update, render, enJuego, alturaEn, generarTerreno, combustibleDe, tocarSuelo };
+  return { S, update, render, enJuego, tomaStart, alturaEn, generarTerreno, combustibleDe, tocarSuelo };
 }
 
 // A slow, quiet nocturne in D-flat major over a rocking bass, 64 eighths a voice.

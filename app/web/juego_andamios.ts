@@ -2,7 +2,7 @@
 import type { Filas, Instancia, OpcionesSprite, OpcionesTexto, PasoCancion } from './motor/tipos';
 import { azar, rnd } from './comun/azar';
 import { clamp, solapan, type CajaXY } from './comun/mates';
-import { octavaArriba } from './comun/musica';
+import { octavaArriba, tocarDesdeElPrincipio } from './comun/musica';
 
 const ID = 'andamios';
 const CANCION_MARTILLO = 'andamios_martillo';
@@ -758,7 +758,7 @@ function crear(): InstanciaAndamios {
         S.cartelT -= 1;
         if (S.cartelT <= 0) {
           S.modo = 'jugar';
-          GB.musica.tocar(ID);
+          tocarDesdeElPrincipio(ID);
         }
         break;
       case 'jugar':

@@ -715,7 +715,8 @@ function crear(): InstanciaAtletismo {
   }
 
   function titulo(): void {
-    fondo(0, true);
+    // Plain stands, as in the javelin view: the help lines lie on them and the spectators share their shade.
+    fondo(0, false);
     atleta(20 + ((S.t * 0.7) % 130), PIES, 'corre', S.t * 0.25);
     GB.panel(10, 14, 140, 46);
     GB.texto('ATLETISMO', 80, 22, C8);

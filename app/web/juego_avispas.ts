@@ -3,7 +3,7 @@
 import type { Filas, Instancia, PasoCancion } from './motor/tipos';
 import { azar, rnd } from './comun/azar';
 import { clamp, solapan as choca } from './comun/mates';
-import { bajoDe } from './comun/musica';
+import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 
 // ---- Constants (logical pixels; times in the cartridge's own updates) ----
 const ID = 'avispas';
@@ -342,9 +342,7 @@ function crear(): InstanciaAvispas {
     S.modo = 'jugar';
     if (S.desafio) armarDesafio();
     else armarOleada();
-    // tocar leaves a current song playing: stop it so every wave starts the song from its beginning.
-    GB.musica.parar();
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
   }
 
   function empezar(): void {

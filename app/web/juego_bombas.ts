@@ -2,7 +2,7 @@
 import type { Filas, Instancia, OpcionesSprite, OpcionesTexto, PasoCancion } from './motor/tipos';
 import { rnd } from './comun/azar';
 import { parpadea } from './comun/mates';
-import { bajoDe } from './comun/musica';
+import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 
 const ID = 'bombas';
 
@@ -500,7 +500,7 @@ function crear() {
     armarNivel();
     S.modo = 'intro';
     S.t = 0;
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
   }
 
   function siguienteNivel(): void {

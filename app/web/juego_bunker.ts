@@ -1024,6 +1024,8 @@ function crear(): InstanciaBunker {
     GB.rect(142 + red(S.dirX * 2), 15 + red(S.dirY * 2), 1, 1, 0);
   }
 
+  const X_NIVEL = 126;
+
   function hud(): void {
     GB.rect(0, VIS, 160, 24, 2);
     GB.rect(0, VIS, 160, 1, 3);
@@ -1038,9 +1040,15 @@ function crear(): InstanciaBunker {
     GB.texto(GB.t(w.nombre, w.nombreEn), 88, 139, o);
     if (S.llaves[0]) { GB.rect(90, 147, 5, 5, 0); GB.rect(91, 148, 3, 3, 2); }
     if (S.llaves[1]) { GB.rect(100, 147, 3, 2, 0); GB.rect(99, 149, 5, 2, 0); GB.rect(98, 151, 7, 1, 0); }
-    GB.texto(GB.t('NIV ', 'LV ') + (S.nivelIdx + 1), 120, 139, o);
-    GB.texto(GB.pad(S.puntos, 6), 120, 147, o);
-    if (S.mensajeT > 0) GB.texto(S.mensaje, 80, 124, { size: 5, color: 3, align: 'center' });
+    // Clear of the longest weapon name, "PISTOLA", which ends at x 123.
+    GB.texto(GB.t('NIV ', 'LV ') + (S.nivelIdx + 1), X_NIVEL, 139, o);
+    GB.texto(GB.pad(S.puntos, 6), X_NIVEL, 147, o);
+    if (S.mensajeT > 0) {
+      // A light band under the notice: walls and the weapon in hand share its dark shade.
+      const w = GB.anchoTexto(S.mensaje, 5);
+      GB.rect(Math.floor(80 - w / 2) - 2, 122, Math.ceil(w) + 3, 8, 0);
+      GB.texto(S.mensaje, 80, 124, { size: 5, color: 3, align: 'center' });
+    }
     if (S.dolor > 0) {
       GB.rect(0, 0, 160, 3, 3);
       GB.rect(0, VIS - 3, 160, 3, 3);

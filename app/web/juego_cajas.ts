@@ -270,7 +270,7 @@ function crear(): Instancia & { S: EstadoCajas } {
       GB.rect(x + 3.5 * u, y + 2.5 * u, u, u, 3);
       GB.rect(x + 2.5 * u, y + 3.5 * u, 3 * u, u, 3);
       GB.rect(x + 3.5 * u, y + 4.5 * u, u, u, 3);
-      GB.rect(x + 3.5 * u, y + 3.5 * u, u / 2, u / 2, 0);
+      GB.rect(x + 3.5 * u, y + 3.5 * u, u, u, 0);
     }
   }
 

@@ -2,6 +2,7 @@
 import type { Instancia } from './motor/tipos';
 import { rnd } from './comun/azar';
 import { clamp, solapan, parpadea } from './comun/mates';
+import { tocarDesdeElPrincipio } from './comun/musica';
 
 const CEL = 8;
 const COLS = 20;
@@ -152,17 +153,11 @@ function crear(): Instancia & { S: EstadoCiempies } {
     S.listoT = 0;
   }
 
-  /** The song starts again from its beginning: stopped first, since `tocar` leaves a current song going. */
-  function reiniciarCancion(): void {
-    GB.musica.parar();
-    GB.musica.tocar('ciempies');
-  }
-
   function nuevaPartida(): void {
     S.puntos = 0; S.vidas = 3; S.ola = 1; S.proxVida = VIDA_CADA; S.nuevoRecord = false;
     campoNuevo();
     empezarOla(10);
-    GB.musica.tocar('ciempies');
+    tocarDesdeElPrincipio('ciempies');
   }
 
   const largoOla = () => Math.min(12, 9 + S.ola);
@@ -379,7 +374,7 @@ function crear(): Instancia & { S: EstadoCiempies } {
       regenerar();
       empezarOla(largoOla());
       GB.sfx.nivel();
-      reiniciarCancion();
+      tocarDesdeElPrincipio('ciempies');
     }
   }
 
@@ -404,7 +399,7 @@ function crear(): Instancia & { S: EstadoCiempies } {
           } else {
             regenerar();
             empezarOla(largoOla());
-            GB.musica.tocar('ciempies');
+            tocarDesdeElPrincipio('ciempies');
           }
         }
         break;

@@ -1,7 +1,7 @@
 // COMANDO: a side-scrolling run-and-gun over three tile levels, each ending in a boss arena.
 import type { Filas, Instancia } from './motor/tipos';
 import { solapan } from './comun/mates';
-import { bajoDe } from './comun/musica';
+import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 import { FILAS, OY, TS, VARIANTE_COMANDO, W, crearTeselas, type MapaTeselas } from './comun/teselas';
 import { NIVELES, construirNivel, type Enemigo, type Nivel, type TipoJefe } from './juego_comando/niveles';
 
@@ -130,7 +130,7 @@ function crear(): InstanciaComando {
       }
       e.dormido = Math.abs(e.x - S.checkX) < 60;
     }
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
   }
 
   function morir(): void {

@@ -11,6 +11,7 @@ import { choques, moverDuende, nuevoDuende, tandas } from './juego_comilon/duend
 import { render as dibujar } from './juego_comilon/dibujo';
 import { ICONO } from './juego_comilon/sprites';
 import { CANCION } from './juego_comilon/cancion';
+import { tocarDesdeElPrincipio } from './comun/musica';
 
 export type { EstadoComilon, Duende, Comilon } from './juego_comilon/laberinto';
 
@@ -54,7 +55,7 @@ function crear(): Instancia & { S: EstadoComilon } {
     colocar();
     S.fase = 'listo';
     S.timer = DURA_LISTO;
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
   }
 
   function nuevaPartida(): void {

@@ -1,7 +1,7 @@
 // CRUCE: a frog hops over five road lanes and five river lanes to fill the five homes at the top.
 import type { Filas, Instancia, OpcionesTexto, PasoCancion } from './motor/tipos';
 import { rnd } from './comun/azar';
-import { bajoDe } from './comun/musica';
+import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 import { parpadea } from './comun/mates';
 
 const ID = 'cruce';
@@ -317,7 +317,7 @@ function crear(): InstanciaCruce {
     S.nuevoRecord = false;
     prepararNivel();
     S.modo = 'jugando';
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
   }
 
   function finDelJuego(): void {

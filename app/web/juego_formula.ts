@@ -275,6 +275,8 @@ export interface Auto {
   x: number; y: number; ang: number; vx: number; vy: number;
   i: number; s: number; sPrev: number; d: number; sup: number;
   vueltas: number; chk: number; primera: boolean; trompo: number;
+  /** Laps taken off by backing over the line, given back one a forward crossing. */
+  debe: number;
   terminado: boolean; tFin: number; progreso: number;
   vueltaT: number; mejor: number;
   rodado: number; rodPrev: number; sinAvance: number;
@@ -287,7 +289,7 @@ export interface Marca { x: number; y: number; t: number }
 export function nuevoAuto(k: number): Auto {
   return {
     k, esYo: k === RIVALES, x: 0, y: 0, ang: 0, vx: 0, vy: 0, i: 0, s: 0, sPrev: 0, d: 0, sup: ASFALTO,
-    vueltas: 0, chk: 1, primera: true, trompo: 0, terminado: false, tFin: 0, progreso: 0,
+    vueltas: 0, chk: 1, primera: true, trompo: 0, debe: 0, terminado: false, tFin: 0, progreso: 0,
     vueltaT: 0, mejor: 0, rodado: 0, rodPrev: 0, sinAvance: 0,
     linea: 0, maña: 0.9, error: 0, tipoError: 0, pError: 0,
   };
@@ -425,7 +427,7 @@ function crear(): InstanciaFormula {
     a.x = p.x; a.y = p.y; a.ang = envolver(p.dir, DOS_PI);
     a.vx = 0; a.vy = 0; a.i = p.i;
     a.s = a.sPrev = envolver(s, P.largo);
-    a.d = 0; a.vueltas = 0; a.chk = 1; a.primera = true; a.trompo = 0;
+    a.d = 0; a.vueltas = 0; a.chk = 1; a.primera = true; a.debe = 0; a.trompo = 0;
     a.terminado = false; a.tFin = 0; a.progreso = s - P.largo;
     a.rodado = 0; a.rodPrev = 0; a.sinAvance = 0; a.vueltaT = 0; a.mejor = 0;
     a.sup = superficie(P, a.x, a.y);
@@ -558,6 +560,12 @@ function crear(): InstanciaFormula {
       a.primera = false;
       a.chk = 1;
       a.vueltaT = 0;
+    } else if (delta < -mitad && a.debe > 0) {
+      // Back over the line it had backed over: the lap it lost there is its own again.
+      a.debe--;
+      if (!a.terminado) a.vueltas++;
+      a.chk = 1;
+      a.vueltaT = 0;
     } else if (delta < -mitad) {
       if (a.chk >= P.nchk && cerca) {
         const vt = a.vueltaT;
@@ -576,9 +584,10 @@ function crear(): InstanciaFormula {
       }
       a.chk = 1;
     } else if (delta > mitad) {
-      if (a.vueltas > 0 && !a.terminado) a.vueltas--;
+      if (!a.terminado && a.vueltas > 0) { a.vueltas--; a.debe++; }
+      // With no lap to take off the car is back before its first crossing.
+      else if (!a.terminado) { a.primera = true; a.debe = 0; }
       a.chk = 1;
-      a.primera = false;
       a.vueltaT = 0;
       if (a.esYo) avisar(GB.t('¡AL REVÉS!', 'WRONG WAY!'), 70);
     }

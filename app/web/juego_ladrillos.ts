@@ -1,6 +1,7 @@
 // LADRILLOS: a paddle, a ball and brick walls; six designs in turn and a bonus wall after every third level.
 import type { Filas, Instancia, OpcionesTexto, PasoCancion } from './motor/tipos';
 import { clamp, parpadea } from './comun/mates';
+import { tocarDesdeElPrincipio } from './comun/musica';
 
 const ID = 'ladrillos';
 
@@ -202,7 +203,7 @@ function crear(): Instancia & { st: EstadoLadrillos } {
     st.px = (W - PW_NORMAL) / 2;
     st.nuevoRecord = false;
     empezarNivel();
-    GB.musica.tocar(ID);
+    tocarDesdeElPrincipio(ID);
     GB.sfx.elegir();
   }
 

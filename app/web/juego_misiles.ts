@@ -3,7 +3,7 @@ import type { Instancia } from './motor/tipos';
 import { rnd, azar } from './comun/azar';
 import { clamp as lim, parpadea } from './comun/mates';
 import { linea } from './comun/linea';
-import { bajoDe } from './comun/musica';
+import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 
 const CIELO = 13;
 const SUELO = 140;
@@ -180,7 +180,7 @@ function crear(): Instancia & { S: EstadoMisiles } {
     S.tAvion = o >= 5 ? 240 : -1;
     S.bases.forEach((b) => { b.viva = true; b.mun = MUN; });
     S.propios = []; S.enemigos = []; S.aviones = []; S.explosiones = [];
-    GB.musica.tocar('misiles');
+    tocarDesdeElPrincipio('misiles');
   }
 
   function explotar(x: number, y: number, propia: boolean): void {

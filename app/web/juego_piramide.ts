@@ -684,7 +684,8 @@ function crear(): InstanciaPiramide {
   }
 
   function dibujarFin(): void {
-    GB.panel(16, 50, 128, 62);
+    // Deep enough to hold START off the pyramid.
+    GB.panel(16, 50, 128, 74);
     GB.texto(GB.t('FIN DEL', 'GAME'), 80, 58, C8);
     GB.texto(GB.t('JUEGO', 'OVER'), 80, 70, C8);
     GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 86, C5GRIS);

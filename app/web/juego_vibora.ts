@@ -279,6 +279,8 @@ function crear(): Instancia & { S: EstadoVibora } {
     GB.texto(GB.t('RÉCORD ', 'BEST ') + GB.pad(GB.record('vibora'), 5), 3, 9, { size: 5, color: 1 });
     GB.texto(GB.t('VEL ', 'SPD ') + GB.t(S.vel.nombre, S.vel.nombreEn), 68, 9, { size: 5, color: 1 });
     GB.texto(S.muros ? GB.t('MUROS', 'WALLS') : GB.t('LIBRE', 'OPEN'), 124, 9, { size: 5, color: 1 });
+    // Row 15 lies between the bar and the field: cleared every picture, or the title's band and an old line stay.
+    GB.rect(0, 15, 160, 1, 0);
     if (S.especial) GB.rect(0, 15, Math.max(1, Math.round((S.especial.resta / DURA_ESPECIAL) * 160)), 1, 2);
   }
 

@@ -100,6 +100,9 @@ describe('a normal run under Xvfb', () => {
       // 1366x768 work area: page area 540 by 708. No window manager draws a frame here, so anything
       // taller would be a bar of the browser's own (the automation or sandbox warning) over the console.
       expect([v!.ancho, v!.alto]).toEqual([540, 708]);
+      // Instance and class both "corvelin", the name a desktop file's StartupWMClass gives.
+      expect(execFileSync('xprop', ['-id', v!.id, 'WM_CLASS'], { env: { ...process.env, DISPLAY: pantalla } }).toString())
+        .toBe('WM_CLASS(STRING) = "corvelin", "corvelin"\n');
 
       // Made smaller than the minimum, it grows back to a page area of 360 by 620.
       const barra = v!.alto - 708;

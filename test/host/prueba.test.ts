@@ -8,7 +8,7 @@ import { guionSonda, SIN_RESPUESTA } from '../../app/prueba';
 import { certificado, iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
 import { construirPara, correr, type Corrida } from './construir';
-import { colores, diferencia, leerPng } from './png';
+import { colores, diferencia, leerPng } from '../png';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.

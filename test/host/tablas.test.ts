@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { carpetaUsuario, leerAjustes, leerServicio } from '../../app/ajustes';
 import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal';
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
+import { PNG } from 'pngjs';
 import { baseDe, tamanoPng } from '../../app/prueba';
 import { esLocal, prepararPerfil, rutaIcono, tamanoInicial } from '../../app/ventana';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -177,8 +178,7 @@ describe('folders, icon and screenshot names', () => {
   });
 
   it('reads a PNG size from its header, and 0 from anything else', () => {
-    const cab = Buffer.from('89504e470d0a1a0a0000000d494844520000021c0000026c', 'hex');
-    expect(tamanoPng(cab)).toEqual({ ancho: 540, alto: 620 });
+    expect(tamanoPng(PNG.sync.write(new PNG({ width: 540, height: 620 })))).toEqual({ ancho: 540, alto: 620 });
     expect(tamanoPng(Buffer.from('no png at all, not at all'))).toEqual({ ancho: 0, alto: 0 });
   });
 });

@@ -313,17 +313,20 @@ describe('levels, crashes and the end', () => {
     expect(c.tocadas).toEqual(['alunizaje']);
   });
 
-  it('the landed panel refuses a skip for 40 updates, takes one on the 41st, and moves on alone on the 210th', async () => {
-    // START would pause the console here: the panel is in play.
+  it.each(['a', 'start'] as const)('the landed panel refuses a skip by %s for 40 updates, takes one on the 41st without a pause, and moves on alone on the 210th', async (boton) => {
     const s = await jugando();
     llano(s);
     s.n = modulo({ x: 56, y: 113, vy: 0.1 });
     inst().tocarSuelo();
     c.cuadros(39);
-    c.tocar('a');
-    expect([s.modo, s.espera]).toEqual(['posado', 170]);
-    c.tocar('a');
-    expect([s.modo, s.nivel]).toEqual(['jugar', 2]);
+    c.tocar(boton);
+    expect([s.modo, s.espera, c.motor.pausado]).toEqual(['posado', 170, false]);
+    c.tocar(boton);
+    expect([s.modo, s.nivel, c.motor.pausado]).toEqual(['jugar', 2, false]);
+    // In flight START pauses as ever.
+    c.tocar('start');
+    expect(c.motor.pausado).toBe(true);
+    c.tocar('start');
     s.n = modulo({ x: 56, y: 113, vy: 0.1 });
     llano(s);
     inst().tocarSuelo();
@@ -485,21 +488,36 @@ describe('the camera', () => {
     expect(s.camy).toBeCloseTo(-4, 6);
   });
 
-  it('across the wrap seam at scale 3 the target jumps by 160 and the view eases across with the ground kept whole', async () => {
+  it.each([
+    ['rightward', 157, 0.3],
+    ['leftward', 3, -0.3],
+  ])('flying %s across the wrap seam at scale 3 the view goes a world along, the lander on screen every update and the ground whole', async (_n, x0, vx) => {
     const s = await jugando();
     llano(s);
-    s.ys = Array(21).fill(120);
     s.plats = [];
-    for (let i = 0; i < 150; i++) { s.n = modulo({ x: 159.5, y: 100 }); c.cuadros(1); }
+    s.n = modulo({ x: x0, y: 100 });
+    for (let i = 0; i < 150; i++) { s.n.x = x0; s.n.y = 100; s.n.vy = 0; c.cuadros(1); }
     expect(s.esc).toBe(3);
-    const antes = s.camx;
-    expect(antes).toBeCloseTo(159.5 - 160 / 6, 3);
-    s.n = modulo({ x: 159.9, y: 100, vx: 0.3 });
-    c.cuadros(1);
-    expect(s.n.x).toBeCloseTo(0.2, 10);
-    expect(s.camx).toBeCloseTo(antes + (0.2 - 160 / 6 - antes) * 0.12, 6);
-    // The ground line at y 120 spans the whole width of the screen across the seam.
-    for (let i = 0; i < 60; i++) { s.n.x = 0.2; s.n.y = 100; s.n.vy = 0; s.n.vx = 0; c.cuadros(1); }
+    s.n.vx = vx;
+    let cruce: number[] = [];
+    const perdido: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const x = s.n.x, previo = s.camx;
+      s.n.y = 100; s.n.vy = 0;
+      c.cuadros(1);
+      if (Math.abs(s.n.x - x) > 80) {
+        // The target jumped by 160 and the view with it: it eases on from where it stood, a world along.
+        const desde = previo - 160 * Math.sign(vx);
+        cruce = [s.camx, desde + (s.n.x - 160 / 6 - desde) * 0.12];
+      }
+      // Above the ground nothing else is drawn in shade 3: the lander's lines.
+      let tinta = 0;
+      for (let y = 19; y < 100; y++) for (let px = 0; px < 160; px++) if (c.sombra(px, y) === 3) tinta++;
+      if (tinta < 20) perdido.push(i);
+    }
+    expect(perdido).toEqual([]);
+    expect(cruce).toHaveLength(2);
+    expect(cruce[0]).toBeCloseTo(cruce[1]!, 9);
     const y = Math.round((120 - s.camy) * 3);
     const fila = Array.from({ length: 160 }, (_, x) => c.sombra(x, y));
     expect(fila.every((v) => v === 3)).toBe(true);

@@ -784,6 +784,21 @@ describe('the picture', () => {
     }
   });
 
+  it.each(['es', 'en'])('title (%s): the angle help, shade 2 at y 78, stands on a plain band of the stands', async (lang) => {
+    await abrir({ lang });
+    for (const t of [0, 37, 500]) {
+      S().t = t;
+      dibujar();
+      const linea = c!.textos().find((x) => x.y === 78)!;
+      expect(linea.texto).toBe(lang === 'es' ? 'ARRIBA DA EL ANGULO' : 'UP SETS THE ANGLE');
+      // The letters' box: centred on x 80, 5 px a character, rows 78..82.
+      const ancho = 5 * Array.from(linea.texto).length;
+      const debajo = new Set<number>();
+      for (let y = 78; y < 83; y++) for (let x = 80 - ancho / 2; x < 80 + ancho / 2; x++) debajo.add(c!.sombra(x, y));
+      expect([...debajo]).toEqual([1]);
+    }
+  });
+
   it('render changes nothing in the state', async () => {
     await partida();
     enCarrera(1, { dist: 30, angulo: 20 });

@@ -3,6 +3,7 @@ import { crearConsola, type Consola } from '../consola';
 import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juego_bichitos';
 import type { EstadoBicho, Parte } from '../../app/web/juego_bichitos/constantes';
 import { CANCION } from '../../app/web/juego_bichitos/cancion';
+import { ICONOS } from '../../app/web/juego_bichitos/sprites';
 import type { NombreSfx } from '../../app/web/motor/tipos';
 
 let c: Consola;
@@ -741,6 +742,29 @@ describe('a whole level played through the buttons', () => {
 });
 
 describe('title, texts, help and song', () => {
+  it.each([0, 1, 2, 3].flatMap((i) => [[i, 'es'], [i, 'en']] as const))(
+    'level %i (%s): the ready banner\'s hint, centred at x 88, clears the skill icon at (24, 86)', async (i, idioma) => {
+      await abrir({ almacen: { 'gb.idioma': idioma } });
+      c.tocar('start');
+      S().nivel = i;
+      J().cargarNivel();
+      c.cuadros(1);
+      expect(S().fase).toBe('listo');
+      const d = S().dis;
+      const k = c.lienzo.sup.ancho / 160;
+      const pista = c.textos().find((t) => t.texto === (idioma === 'es' ? d.pista : d.pistaEn).replace(/Á/g, 'A').replace(/Í/g, 'I'))!;
+      expect(pista).toBeDefined();
+      expect([pista.x / k, pista.y / k, pista.align]).toEqual([88, 88, 'center']);
+      // The drawn letters' box: one advance of the font's size per character.
+      const tam = Number(/^([\d.]+)px/.exec(pista.font)![1]) / k;
+      const medio = (Array.from(pista.texto).length * tam) / 2;
+      const icono = ICONOS[d.ensena]!;
+      const iconoDer = 24 + icono[0]!.length;
+      expect(88 - medio).toBeGreaterThanOrEqual(iconoDer + 1);
+      expect(88 + medio).toBeLessThanOrEqual(150 - 1); // inside the banner's frame
+      expect(tam).toBeGreaterThanOrEqual(4);
+    });
+
   it('the title shows its texts in Spanish and English, the record padded to 6, and a blinking START', async () => {
     await abrir({ almacen: { 'gb.record.bichitos': '1234' } });
     expect(J().enJuego!()).toBe(false);

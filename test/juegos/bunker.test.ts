@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
 import type { Enemigo, EstadoBunker, InstanciaBunker, TipoEnemigo } from '../../app/web/juego_bunker';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
+import { cruces, letras, sobreSuSombra } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -1157,6 +1158,37 @@ describe('the picture', () => {
     ups(2);
     expect(tiene('HOLA')).toBe(false);
     expect(marco()).toEqual([2, 2, 1, 0]);
+  });
+});
+
+describe('legible texts', () => {
+  it.each([
+    ['es', 0], ['es', 1], ['en', 0], ['en', 1],
+  ] as const)('in %s with weapon %i, both keys and the last level, no two HUD texts meet and none stands on its own shade', async (lang, arma) => {
+    const S = await partida({ lang });
+    fijar(S, SALA);
+    en(S, 4.5, 2.5);
+    Object.assign(S, { arma, tieneAmetra: true, balas: 199, puntos: 987654, llaves: [true, true], nivelIdx: J().NIVELES.length - 1 });
+    ups(1);
+    const hud = letras(c!, (t) => t.y >= 136);
+    expect(new Set(hud.map((l) => l.texto)).size).toBe(6);
+    expect(cruces(hud)).toEqual([]);
+    expect(sobreSuSombra(c!, hud)).toEqual([]);
+  });
+
+  it.each([
+    'FALTA LA LLAVE TRIANGULAR', 'FALTA LA LLAVE REDONDA', 'SÓLO TENÉS LA PISTOLA', 'MUNICIÓN +15', 'ASCENSOR',
+    'NEED THE TRIANGLE KEY', 'PISTOL ONLY', 'MACHINE GUN', 'LIFT',
+  ])('the notice "%s" is read whole over a near wall and the weapon in hand', async (aviso) => {
+    const S = await partida();
+    fijar(S, SALA);
+    // Facing the east wall from half a cell: the whole view is wall of the darkest shade.
+    en(S, 8.5, 2.5);
+    J().aviso(aviso, 10);
+    ups(1);
+    const ls = letras(c!, (t) => t.y === 124);
+    expect(ls.length).toBeGreaterThan(0);
+    expect(sobreSuSombra(c!, ls)).toEqual([]);
   });
 });
 

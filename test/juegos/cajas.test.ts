@@ -335,3 +335,33 @@ describe('title and the end', () => {
     expect(S().sel).toBe(20);
   });
 });
+
+describe('a crate on a mark', () => {
+  /** The screen pixels a rectangle covers (edges rounded halves up, as the screen does). */
+  function pixeles(x: number, y: number, w: number, h: number): string[] {
+    const r = (v: number) => Math.floor(v + 0.5);
+    const p: string[] = [];
+    for (let v = r(y); v < r(y + h); v++) for (let u = r(x); u < r(x + w); u++) p.push(u + ',' + v);
+    return p;
+  }
+
+  // Levels 1, 6, 11, 14 and 15 have cells of 16, 15, 14, 13 and 12 pixels.
+  it.each([1, 6, 11, 14, 15])('level %i: a diamond with a glint of one whole unit in its middle', async (n) => {
+    await nivel(n);
+    const marca = (() => { for (let y = 0; ; y++) { const x = S().mapa.meta[y]!.indexOf(true); if (x >= 0) return { x, y }; } })();
+    S().cajas[0] = marca;
+    c.cuadros(1);
+    const { cel, ox, oy } = S();
+    const u = cel / 8, x = ox + marca.x * cel, y = oy + marca.y * cel;
+    const brillo = pixeles(x + 3.5 * u, y + 3.5 * u, u, u);
+    const rombo = [
+      ...pixeles(x + 3.5 * u, y + 2.5 * u, u, u),
+      ...pixeles(x + 2.5 * u, y + 3.5 * u, 3 * u, u),
+      ...pixeles(x + 3.5 * u, y + 4.5 * u, u, u),
+    ].filter((p) => !brillo.includes(p));
+    const sombra = (p: string) => { const [a, b] = p.split(',').map(Number); return c.sombra(a!, b!); };
+    expect(brillo.length).toBeGreaterThanOrEqual(1);
+    expect(brillo.map(sombra)).toEqual(brillo.map(() => 0));
+    expect(rombo.map(sombra)).toEqual(rombo.map(() => 3));
+  });
+});

@@ -7,6 +7,7 @@ import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '
 import { PAREDES } from '../../app/web/juego_comilon/dibujo';
 import { BOCAS, COMILON, ICONO } from '../../app/web/juego_comilon/sprites';
 import { DIRS, hacerRejilla, type Dir } from '../../app/web/juego_comilon/rejilla';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -620,6 +621,31 @@ describe('goblins', () => {
       expect(s.fase).toBe(atrapa ? 'muerte' : 'juego');
     });
 
+    it.each([
+      ['the muncher leaving left, a goblin leaving right', -3, 136, 'fuera', true],
+      ['the muncher leaving right, a goblin leaving left', 136, -3, 'fuera', true],
+      ['exactly 5 apart the short way', -3.5, 131.5, 'fuera', true],
+      ['5.01 apart the short way', -3.5, 131.49, 'fuera', false],
+      ['eyes across the seam', -3, 136, 'ojos', false],
+    ] as const)('across the tunnel seam, %s', async (_n, mx, gx, estado, atrapa) => {
+      const s = await enJuego();
+      ponerCom(s, mx, centro(9), 'left');
+      contacto(s, [{ estado, x: gx, y: centro(9) }]);
+      expect(s.fase).toBe(atrapa ? 'muerte' : 'juego');
+    });
+
+    it.each([
+      ['a goblin on the tunnel row', 9, 'muerte'],
+      ['a goblin a row below, 139 to the right', 10, 'juego'],
+    ] as const)('the muncher leaving left meets %s only across the seam', async (_n, fila, fase) => {
+      const s = await enJuego();
+      ponerCom(s, -2, centro(9), 'left');
+      duende(s, 0, { estado: 'fuera', x: 135.6, y: centro(fila), dir: 'right' });
+      ups(1);
+      expect(s.com.x).toBeCloseTo(-3, 9);
+      expect(s.fase).toBe(fase);
+    });
+
     it.each([[0, 200], [1, 400], [2, 800], [3, 1600], [4, 1600]])('with %i eaten in this fright the next goblin is worth %i', async (cadena, valor) => {
       const s = await enJuego();
       Object.assign(s, { asustadoT: 100, cadena, puntos: 0 });
@@ -766,6 +792,19 @@ describe('screens and the flow of a game', () => {
     expect(tiene('=700')).toBe(true);
     c!.tocar('start');
     expect([s.fase, s.puntos, s.vidas, s.nivel, s.extra, s.nuevoRecord, s.valorFruta]).toEqual(['listo', 0, 3, 0, false, false, 100]);
+  });
+
+  it.each([
+    ['es', true], ['es', false], ['en', true], ['en', false],
+  ] as const)('in %s, with a new record %s, the end panel holds START: every text on a background of another shade, none meeting another', async (lang, record) => {
+    const s = await enJuego({ lang });
+    Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
+    duende(s, 0, { estado: 'fuera', x: s.com.x, y: s.com.y, dir: 'left' });
+    ups(111);
+    expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
+    while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a score that beats no record says PUNTOS', async () => {

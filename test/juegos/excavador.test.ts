@@ -7,6 +7,7 @@ import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juego_excavador
 import { choques, velBicho } from '../../app/web/juego_excavador/bichos';
 import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juego_excavador/sprites';
 import type { Dir } from '../../app/web/juego_comilon/rejilla';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -656,6 +657,38 @@ describe('the hose', () => {
     expect([b.infl, b.est, s.enganchado, s.manguera]).toEqual([0, 'tunel', null, null]);
   });
 
+  it.each([
+    ['a ghost over earth, sunk back', 'fantasma', 55, 52, 'left', 'bombeo', 'fantasma', [55, 52]],
+    ['a ghost over earth, freed by a press', 'fantasma', 55, 52, 'left', 'tecla', 'fantasma', [55, 52]],
+    ['a ghost over a tunnel off its centre line', 'fantasma', 57, 62, 'left', 'bombeo', 'tunel', [57, 65]],
+    ['a ghost over a tunnel past its centre toward earth', 'fantasma', 52, 68, 'down', 'tecla', 'tunel', [55, 65]],
+    ['a fleeing monster above the field', 'escapando', 95, -4, 'left', 'bombeo', 'fantasma', [95, 5]],
+  ] as const)('%s comes free where it may go on, and never leaves the field', async (_n, antes, x, y, dir, como, est, donde) => {
+    const b: Bicho = Object.assign(nuevoBicho(0, 0, 0), { x, y, dir, est: antes });
+    const s = await enJuego();
+    preparar(s, { filas: filasCon([6, 1, 14]), jug: [145, 65, 'left'], bichos: [b] });
+    azarFijo(0.5);
+    Object.assign(b, { est: 'enganchado', infl: 1, sinBombear: como === 'bombeo' ? 45 : 0 });
+    s.enganchado = b;
+    s.manguera = { dir: 'left', largo: 25, t: 12 };
+    if (como === 'tecla') mantener(['left']);
+    else ups(1);
+    // Freed in this update, it has made its first move since.
+    expect([b.est, s.enganchado]).toEqual([est, null]);
+    expect(Math.hypot(b.x - donde[0], b.y - donde[1])).toBeLessThan(1);
+    soltarTodo();
+    const faltas: string[] = [];
+    for (let n = 0; n < 900 && s.fase === 'juego'; n++) {
+      ups(1);
+      if (b.x < 5 || b.x > 155 || b.y < 5 || b.y > 135) faltas.push(`${n}: off the field at ${b.x}, ${b.y}`);
+      const enLinea = b.x === centro(celda(b.x)) || b.y === centro(celda(b.y));
+      if (b.est === 'tunel' && (!s.cav[celda(b.y)]?.[celda(b.x)] || !enLinea)) faltas.push(`${n}: in the tunnel move at ${b.x}, ${b.y}`);
+    }
+    expect(faltas.slice(0, 3)).toEqual([]);
+    // It met the digger, who stood in the tunnel.
+    expect(s.fase).toBe('muerte');
+  });
+
   it('a hooked monster holds the digger still until a fresh direction press, which frees it shrunk to nothing', async () => {
     const b = en(55, 65);
     const s = await tunel([b]);
@@ -911,6 +944,20 @@ describe('screens and the flow of a game', () => {
     expect([0, 2, 3, 4, 7].map((o) => c!.sombra(15, 110 + o))).toEqual([3, 2, 2, 3, 2]);
     // Around the dug cell (6, 7) at screen (60..69, 90..99): shade 0 inside, dark edges on its neighbours.
     expect([c!.sombra(65, 95), c!.sombra(65, 89), c!.sombra(65, 100), c!.sombra(59, 95), c!.sombra(70, 95)]).toEqual([0, 3, 3, 3, 3]);
+  });
+
+  it.each([
+    ['es', true], ['es', false], ['en', true], ['en', false],
+  ] as const)('in %s, with a new record %s, the end panel holds START: every text on a background of another shade, none meeting another', async (lang, record) => {
+    const s = await enJuego({ lang });
+    preparar(s, { jug: [75, 65, 'down'], bichos: [Object.assign(nuevoBicho(0, 7, 6), { x: 81, decidio: true, espera: -1e9 })] });
+    Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
+    azarFijo(0.5);
+    ups(101);
+    expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
+    while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a game over: the digger blinks as it dies, the whole score is offered, the panel ignores START and A for 40 updates', async () => {

@@ -356,6 +356,38 @@ describe('laps', () => {
     expect(a.vueltas).toBe(0);
   });
 
+  it.each([
+    ['a lap taken off by backing comes back at the next forward crossing', 1, [false, true], [false, 1, 0], 2],
+    ['two laps taken off by a lap in reverse come back one a forward crossing', 2, [false, false, true], [false, 1, 1], 2],
+    ['... and the second at the next', 2, [false, false, true, true], [false, 2, 0], 2],
+    ['backing over after the first crossing puts the car before it', 0, [false], [true, 0, 0], -2],
+    ['... and the next forward crossing starts lap 1 again', 0, [false, true], [false, 0, 0], 2],
+    ['backing over twice with one lap puts the car before its first crossing', 1, [false, false], [true, 0, 0], -2],
+  ] as const)('%s, with no lap refused', async (_n, vueltas, pasos, [primera, vueltasFin, debe], sobre) => {
+    await enCarrera();
+    const P = J().P, a = yo();
+    Object.assign(a, { primera: false, vueltas, chk: 1 });
+    S().cartel = '';
+    c!.sonidos.length = 0;
+    for (const adelante of pasos) cruzar(P, a, adelante);
+    expect([a.primera, a.vueltas, a.debe]).toEqual([primera, vueltasFin, debe]);
+    // Two pixels past the line, or two before it.
+    expect(a.progreso).toBeCloseTo(vueltasFin * P.largo * (primera ? 0 : 1) + sobre, 6);
+    expect(S().cartel).not.toBe('VUELTA ANULADA');
+    expect(c!.sonidos).not.toContain('golpe');
+  });
+
+  it('a car that crossed once and backs over ranks behind a car just past the line', async () => {
+    await enCarrera();
+    const P = J().P, a = yo(), b = S().autos[0]!;
+    a.primera = false;
+    cruzar(P, a, false);
+    Object.assign(b, { primera: false, vueltas: 0 });
+    cruzar(P, b, true);
+    const orden = J().ordenar();
+    expect(orden.indexOf(a)).toBeGreaterThan(orden.indexOf(b));
+  });
+
   it('a lap of 30 updates or less never becomes the best; a faster one does', async () => {
     await enCarrera();
     const P = J().P, a = yo();

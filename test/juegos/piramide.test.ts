@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
 import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juego_piramide';
 import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
+import { ilegibles } from '../letras';
 
 let c: Consola | null = null;
 afterEach(() => {
@@ -423,6 +424,19 @@ describe('lives and the end of a game', () => {
       expect(c!.hayTexto('START')).toBe(false);
     }
     expect(s.modo).toBe('fin');
+  });
+
+  it.each([
+    ['es', true], ['es', false], ['en', true], ['en', false],
+  ] as const)('in %s, with a new record %s, the end panel holds START: every text on a background of another shade, none meeting another', async (lang, record) => {
+    const s = await partida({ lang, almacen: { 'gb.record.piramide': '1000' } });
+    Object.assign(s, { vidas: 1, puntos: record ? 4321 : 0 });
+    paso('up');
+    while (s.modo !== 'fin') ups(1);
+    expect(s.nuevoRecord).toBe(record);
+    while (s.espera <= 40 || s.t % 60 >= 40) ups(1);
+    expect(c!.hayTexto('START')).toBe(true);
+    expect(ilegibles(c!, (t) => t.y >= 50)).toEqual([]);
   });
 
   it('from the 41st update of the end screen A leads to the title, not into a game', async () => {

@@ -285,3 +285,48 @@ describe('game flow', () => {
     expect(c.sombra(0, 16)).toBe(3); // solid wall frame
   });
 });
+
+describe('the time line under the score bar (row 15)', () => {
+  /** Row 15 of the last picture, as a run of shade 2 from x 0 followed by nothing but shade 0. */
+  function fila15(): { linea: number; resto: number[] } {
+    const fila = Array.from({ length: 160 }, (_, x) => c.sombra(x, 15));
+    let linea = 0;
+    while (linea < 160 && fila[linea] === 2) linea++;
+    return { linea, resto: [...new Set(fila.slice(linea))] };
+  }
+
+  /** Play entered from a drawn title, whose dark band covers row 15; the snake held still. */
+  async function desdeElTitulo() {
+    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 11, almacen: { 'gb.velocidad': '3' } });
+    c.cuadros(2);
+    expect(c.sombra(80, 15)).toBe(3);
+    c.tocar('start');
+    S().contador = -1000;
+    c.cuadros(1); // the first frame in play starts the console's gentle ramp
+    c.motor.cuadrosPartida = 30_000;
+  }
+
+  it.each([
+    ['no special food', 0, null],
+    ['a fresh special food', 160, 421],
+    ['half its time left', 80, 211],
+    ['its last update', 1, 2],
+  ] as const)('%s: a line of %i px, the rest of the row background', async (_n, largo, resta) => {
+    await desdeElTitulo();
+    S().especial = resta === null ? null : { x: 12, y: 12, resta };
+    c.cuadros(1);
+    expect(S().especial?.resta ?? null).toBe(resta === null ? null : resta - 1);
+    expect(fila15()).toEqual({ linea: largo, resto: largo === 160 ? [] : [0] });
+  });
+
+  it('shrinks as the special food ages and is gone with it', async () => {
+    await desdeElTitulo();
+    S().especial = { x: 12, y: 12, resta: 421 };
+    c.cuadros(1);
+    const largos = [fila15().linea];
+    for (let k = 0; k < 4; k++) { c.cuadros(105); largos.push(fila15().linea); }
+    expect(largos).toEqual([160, 120, 80, 40, 0]);
+    expect(S().especial).toBe(null);
+    expect(fila15().resto).toEqual([0]);
+  });
+});

@@ -191,6 +191,34 @@ describe('control flow between screens, pause and cartridge', () => {
   });
 });
 
+describe('a cartridge that keeps START for itself', () => {
+  it('in play START then reaches its update and does not pause; SELECT still pauses', async () => {
+    const r = await consolaConStub({ tomaStart: () => true }, { params: { juego: 'bloques' } });
+    c = r.c;
+    r.estado.jugando = true;
+    c.cuadros(1);
+    c.motor.cuadrosPartida = 1e6;
+    c.motor.acumLento = 0;
+    c.sonidos.length = 0;
+    c.tocar('start');
+    expect([c.motor.pausado, c.sonidos]).toEqual([false, []]);
+    while (!r.estado.edges.includes('start')) c.cuadros(1);
+    expect(c.motor.pausado).toBe(false);
+    c.tocar('select');
+    expect(c.motor.pausado).toBe(true);
+  });
+
+  it('one whose tomaStart throws is reported and dropped for the menu', async () => {
+    const r = await consolaConStub({ tomaStart: () => { throw new Error('roto'); } }, { params: { juego: 'bloques' } });
+    c = r.c;
+    r.estado.jugando = true;
+    c.cuadros(1);
+    c.tocar('start');
+    expect([c.motor.modo, c.motor.juego, c.motor.pausado]).toEqual(['menu', null, false]);
+    expect(c.errores().some((l) => l.startsWith('ERROR en tomaStart ') && l.includes('roto'))).toBe(true);
+  });
+});
+
 describe('a cartridge that throws', () => {
   const largo = 'X'.repeat(15) + 'Y'.repeat(15) + 'Z'.repeat(15); // 45 characters
   const lanzadores: [string, string][] = [];

@@ -47,14 +47,29 @@ describe('options', () => {
     expect(c.textos().some((t) => t.y === 129)).toBe(false);
   });
 
-  it('with a profile: 7 rows at a pitch of 14, the face, the initials and the e-mail cut to 26 characters', async () => {
+  it('with a profile: 7 rows at a pitch of 14, the face, the initials and the e-mail cut to fit beside them', async () => {
     await enOpciones({ almacen: { 'gb.apodo': 'ANA', 'gb.avatar': 'rana' } }, PERFIL);
     expect(etiquetas(14, 7)).toEqual(['MUSICA', 'IDIOMA', 'VELOCIDAD', 'PANTALLA', 'INICIALES', 'CARA', 'CERRAR SESION']);
     expect(valores(14, 7)).toEqual(['SI', 'ESPANOL', 'MUY FACIL', 'CHICA', 'ANA', 'RANA']);
     expect([c.sombra(100, 28), c.sombra(100, 29)]).toEqual([3, 0]); // bar (4, 17, 152, 12)
     expect(textosEn(c, 18, 129)).toEqual(['ANA']);
-    expect(textosEn(c, 154, 129)).toEqual(['ana.maria.lopez@ejemplo.o…']);
+    expect(textosEn(c, 154, 129)).toEqual(['ana.maria.lopez@ejempl…']);
     expect(c.sombra(6, 128)).toBe(3);
+  });
+
+  // The initials end at x 18 + 6 per character; the e-mail (5 px a character) ends at x 154.
+  it.each([
+    ['three initials, 30 characters', 'ANA', 'ana.maria.lopez@ejemplo.org.ar', 'ANA', 'ana.maria.lopez@ejempl…'],
+    ['no initials, 30 characters', '', 'ana.maria.lopez@ejemplo.org.ar', '---', 'ana.maria.lopez@ejempl…'],
+    ['one initial, 30 characters', 'A', 'ana.maria.lopez@ejemplo.org.ar', 'A', 'ana.maria.lopez@ejemplo.…'],
+    ['two initials, 5012 characters', 'AB', 'a'.repeat(5000) + '@ejemplo.org', 'AB', 'a'.repeat(23) + '…'],
+    ['three initials, a short one', 'ANA', 'corta@ej.org', 'ANA', 'corta@ej.org'],
+  ])('%s: the e-mail is cut clear of the initials', async (_caso, apodo, email, iniciales, visto) => {
+    await enOpciones(apodo ? { almacen: { 'gb.apodo': apodo } } : {}, JSON.stringify({ ok: true, email }));
+    expect([textosEn(c, 18, 129), textosEn(c, 154, 129)]).toEqual([[iniciales], [visto]]);
+    const finIniciales = 18 + c.gb.anchoTexto(iniciales, 6);
+    const inicioCorreo = 154 - c.gb.anchoTexto(visto, 5);
+    expect(inicioCorreo).toBeGreaterThanOrEqual(finIniciales + 2);
   });
 
   it('with a face id unknown to the faces, or no faces at all, the face row reads ---', async () => {

@@ -170,6 +170,42 @@ describe('the table cache', () => {
   });
 });
 
+describe('names in a table answer', () => {
+  const N = (n: number) => 'N'.repeat(n);
+  const NOMBRES = [N(5_000_000), N(200_000), N(13), N(12), 'ABC', '\u{1F600}'.repeat(20)];
+  const CORTADOS = [N(11) + '…', N(11) + '…', N(11) + '…', N(12), 'ABC', '\u{1F600}'.repeat(11) + '…'];
+  const cuerpo = JSON.stringify({ tabla: NOMBRES.map((apodo, i) => ({ apodo, puntos: 600 - i })), puesto: 3 });
+
+  it('are cut when taken to the 12 characters a table row shows, from a table or a score answer', async () => {
+    c = await consolaCon({ almacen: { 'gb.apodo': 'ABC' } });
+    c.cuadros(1);
+    c.responder('p2', 200, cuerpo);
+    expect(filasDe('canones')!.map((f) => f.apodo)).toEqual(CORTADOS);
+    c.gb.guardarRecord('nave', 10);
+    c.responder(ultimoPedido(c, '/api/puntaje').id, 200, cuerpo);
+    expect(filasDe('nave')!.map((f) => f.apodo)).toEqual(CORTADOS);
+  });
+
+  it('menu, help and table draw the cut names whole beside their points', async () => {
+    c = await consolaCon({ almacen: { 'gb.apodo': 'ABC' } });
+    c.cuadros(1);
+    c.responder('p2', 200, cuerpo);
+    c.cuadros(300); // past the frame where the menu shows the world best
+    expect(c.textos().map((t) => t.texto)).toContain('MUNDO ' + N(11) + '… 000600');
+    c.tocar('b');
+    c.cuadros(1);
+    expect(textosEn(c, 6, 119)).toEqual([N(11) + '…  000600']);
+    c.tocar('down');
+    c.responder(ultimoPedido(c, '=canones').id, 200, cuerpo);
+    c.cuadros(1);
+    expect(CORTADOS.map((_, i) => [...textosEn(c, 34, 30 + 11 * i), ...textosEn(c, 152, 30 + 11 * i)]))
+      .toEqual(CORTADOS.map((n, i) => [n, String(600 - i).padStart(7, '0')]));
+    // A 12-character name ends at x 34 + 72, clear of the points from x 152 - 42.
+    expect(34 + c.gb.anchoTexto(N(12), 6)).toBeLessThanOrEqual(152 - c.gb.anchoTexto('0000600', 6));
+    expect(c.textos().every((t) => t.texto.length < 30)).toBe(true);
+  });
+});
+
 describe('the road of a score', () => {
   /** A stub cartridge that offers the queued values, one per update, and is never in play. */
   async function consolaConPuntajes(almacen: Record<string, string> = {}) {

@@ -1,22 +1,16 @@
 // Starts the machine's Chromium for browser tests and opens the built console page from its file URL.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { buscarNavegador, SIN_NAVEGADOR } from '../../app/navegador';
 
 export const PAGINA = resolve(__dirname, '../../dist/app/web/index.html');
 
-/** CORVELIN_NAVEGADOR, else the first Chromium-family browser on PATH. */
+/** The browser the host would start (CORVELIN_NAVEGADOR, else the first of the family on PATH). */
 export function buscarChromium(): string {
-  const propio = process.env.CORVELIN_NAVEGADOR;
-  if (propio) return propio;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const f = join(dir, n);
-      if (existsSync(f)) return f;
-    }
-  }
-  throw new Error('no chromium on PATH: install Debian\'s chromium or set CORVELIN_NAVEGADOR');
+  const navegador = buscarNavegador(process.env);
+  if (!navegador) throw new Error(SIN_NAVEGADOR);
+  return navegador;
 }
 
 export async function abrirChromium(): Promise<Browser> {

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { abrirChromium, abrirConsola } from './chromium';
-import { decodificarPng } from './captura';
+import { leerPng } from '../png';
 
 const WEB = resolve(__dirname, '../../app/web');
 
@@ -215,7 +215,7 @@ describe.each([1, 1.25, 2])('at device ratio %d', (ratio) => {
       for (let i = 0; i < d.length; i += 4) datos += String.fromCharCode(d[i]!);
       return { caja: cv.getBoundingClientRect().toJSON() as DOMRect, lado: cv.width, datos };
     });
-    const img = decodificarPng(await page.screenshot());
+    const img = leerPng(await page.screenshot());
     // The outermost ring may blend with the glass where the canvas sits between device pixels.
     const igual = (dx: number, dy: number) => {
       for (let v = 1; v < lado - 1; v++) {

@@ -3,7 +3,7 @@ import type { Ayuda } from '../motor/tipos';
 const ayuda: Ayuda = {
   que: ['COMÉ TODOS LOS PUNTOS', 'Y ESQUIVÁ LOS DUENDES'],
   queEn: ['EAT EVERY DOT AND PILL', 'AND DODGE THE GOBLINS'],
-  como: ['CRUCETA: MOVER', 'TOQUE: GIRA EN EL CRUCE', 'A / START: EMPEZAR'],
-  comoEn: ['D-PAD: MOVE', 'TAP: TURNS AT THE CORNER', 'A / START: NEW GAME'],
+  como: ['CRUCETA: MOVER', 'CRUCETA ANTICIPA EL GIRO', 'A / START: EMPEZAR'],
+  comoEn: ['D-PAD: MOVE', 'D-PAD TAP: TURN AT CORNER', 'A / START: NEW GAME'],
 };
 export default ayuda;

@@ -15,3 +15,12 @@ export function bajoDe(raices: readonly string[]): PasoCancion[] {
   }
   return pasos;
 }
+
+/**
+ * Starts song id from its first note, also when it is the song already playing: `tocar` alone would
+ * leave that one going (as the title's song would run on into a new game).
+ */
+export function tocarDesdeElPrincipio(id: string): void {
+  GB.musica.parar();
+  GB.musica.tocar(id);
+}

@@ -160,6 +160,15 @@ export function dibujarTitulo(S: Estado): void {
   if (parpadea(S.t)) centrado('START', 140, 8);
 }
 
+/** The ready banner's hint is centred here, right of the skill icon at x 24..31. */
+const PISTA_X = 88;
+const PISTA_DESDE = 24 + 8 + 1;
+
+/** Size 5, or 4 for a hint that at 5 would run into the skill icon. */
+function tamPista(pista: string): number {
+  return PISTA_X - GB.anchoTexto(pista, 5) / 2 >= PISTA_DESDE ? 5 : 4;
+}
+
 export function dibujarListo(S: Estado): void {
   const d = S.dis;
   GB.panel(10, 40, 140, 66);
@@ -167,7 +176,8 @@ export function dibujarListo(S: Estado): void {
   centrado(GB.t(d.nombre, d.nombreEn), 58, 8);
   centrado(GB.t('SALVÁ ', 'SAVE ') + d.necesarios + GB.t(' DE ', ' OF ') + d.total, 74, 6, 2);
   GB.sprite(ICONOS[d.ensena]!, 24, 86);
-  GB.texto(GB.t(d.pista, d.pistaEn), 88, 88, { size: 5, color: 3, align: 'center' });
+  const pista = GB.t(d.pista, d.pistaEn);
+  GB.texto(pista, PISTA_X, 88, { size: tamPista(pista), color: 3, align: 'center' });
   centrado(GB.t('INTENTOS ', 'TRIES ') + S.intentos, 98, 5, 2);
 }
 

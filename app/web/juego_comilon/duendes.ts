@@ -3,7 +3,7 @@ import { rnd } from '../comun/azar';
 import { DIRS, OPUESTA, type Dir } from './rejilla';
 import {
   CASA, CEL, COLS, DURA_AVISO_DUENDE, DURA_CONGELADO, DURA_MUERTE, FILAS, FILA_SALIDA, FILA_TUNEL, MAPA,
-  celda, centro, dentro, envolver, mapa, tunelFuera,
+  celda, centro, dentro, difX, envolver, mapa, tunelFuera,
   type Duende, type EstadoComilon, type Modo,
 } from './laberinto';
 
@@ -250,7 +250,7 @@ export function moverDuende(S: EstadoComilon, g: Duende): void {
 export function choques(S: EstadoComilon): void {
   const m = S.com;
   for (const g of S.duendes) {
-    if (g.estado !== 'fuera' || Math.abs(g.x - m.x) > 5 || Math.abs(g.y - m.y) > 5) continue;
+    if (g.estado !== 'fuera' || Math.abs(difX(m, g)) > 5 || Math.abs(g.y - m.y) > 5) continue;
     if (S.asustadoT > 0) {
       const valor = 200 * 2 ** Math.min(S.cadena, 3);
       S.puntos += valor;

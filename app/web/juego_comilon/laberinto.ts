@@ -151,6 +151,16 @@ export function envolver(o: { x: number; y: number }): void {
   else if (o.x > TUNEL_MAX) o.x -= SALTO_TUNEL;
 }
 
+/**
+ * The x offset from a to b the short way round: the tunnel row's two ends are one place, so two
+ * objects leaving by opposite sides may stand a few pixels apart.
+ */
+export function difX(a: { x: number; y: number }, b: { x: number; y: number }): number {
+  const d = b.x - a.x;
+  if (celda(a.y) !== FILA_TUNEL || celda(b.y) !== FILA_TUNEL) return d;
+  return d - SALTO_TUNEL * Math.round(d / SALTO_TUNEL);
+}
+
 /** Fills the grid from the map, empties the start cell and counts what is left to eat. */
 export function sembrar(S: EstadoComilon): void {
   S.celdas = MAPA.map((fila) => Array.from(fila, (ch) => (ch === '.' ? 1 : ch === 'o' ? 2 : 0)));

@@ -83,9 +83,9 @@ const FIN_ETIQUETA: OpcionesTexto = { size: 6, align: 'center' };
 const FIN_PUNTOS: OpcionesTexto = { size: 8, align: 'center' };
 const FIN_START: OpcionesTexto = { size: 6, align: 'center' };
 
-/** The end panel, drawn over the still play field. */
+/** The end panel, drawn over the still play field; it reaches down to hold START off the field. */
 export function dibujarPanelFin(S: FinDeJuego): void {
-  GB.panel(16, 52, 128, 56);
+  GB.panel(16, 52, 128, 68);
   GB.texto(GB.t('FIN DEL JUEGO', 'GAME OVER'), 80, 60, FIN_TITULO);
   GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 76, FIN_ETIQUETA);
   GB.texto(GB.pad(S.puntos, 6), 80, 88, FIN_PUNTOS);

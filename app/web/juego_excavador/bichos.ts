@@ -1,6 +1,6 @@
 // EXCAVADOR's monsters and the digger's hose: tunnel moves, ghosts, fire, flight, hooking and pumping.
 import { rnd } from '../comun/azar';
-import { solapan } from '../comun/mates';
+import { clamp, solapan } from '../comun/mates';
 import { DIRS, OPUESTA, type Dir } from '../juego_comilon/rejilla';
 import {
   CEL, COLS, FILAS, TDIR, aviso, cajaDe, capaDe, cav, celda, centro, morir,
@@ -230,15 +230,39 @@ export function inflarMas(S: EstadoExcavador): void {
   GB.sfx.explosion();
 }
 
-export function soltarEnganche(S: EstadoExcavador): void {
-  const b = S.enganchado;
-  if (!b) return;
+/**
+ * A monster off the hose. Hooked as a ghost or in flight it may hang over earth or between a cell's
+ * centre lines, where the tunnel move would carry it straight on forever: off a dug cell it goes on as
+ * a ghost, on one it is set on the centre line of its way, and on the centre itself when that way runs
+ * into earth.
+ */
+export function liberar(S: EstadoExcavador, b: Bicho): void {
   b.infl = 0;
   b.sinBombear = 0;
-  b.est = 'tunel';
   b.decidio = false;
+  b.celdaG = null;
   S.enganchado = null;
   S.manguera = null;
+  const cx = celda(b.x), cy = celda(b.y);
+  if (!cav(S, cx, cy)) {
+    b.est = 'fantasma';
+    b.x = clamp(b.x, 5, 155);
+    b.y = clamp(b.y, 5, 135);
+    return;
+  }
+  b.est = 'tunel';
+  const d = DIRS[b.dir];
+  if (d.x !== 0) b.y = centro(cy);
+  else b.x = centro(cx);
+  const pasado = (b.x - centro(cx)) * d.x + (b.y - centro(cy)) * d.y;
+  if (pasado > 0 && !cav(S, cx + d.x, cy + d.y)) {
+    b.x = centro(cx);
+    b.y = centro(cy);
+  }
+}
+
+export function soltarEnganche(S: EstadoExcavador): void {
+  if (S.enganchado) liberar(S, S.enganchado);
 }
 
 /** The hose step: A fires or pumps; an idle hose runs out; an unpumped monster sinks back. */
@@ -257,13 +281,7 @@ export function manguera(S: EstadoExcavador): void {
     if (b.sinBombear > SIN_BOMBEAR) {
       b.sinBombear = 0;
       b.infl -= 1;
-      if (b.infl <= 0) {
-        b.infl = 0;
-        b.est = 'tunel';
-        b.decidio = false;
-        S.enganchado = null;
-        S.manguera = null;
-      }
+      if (b.infl <= 0) liberar(S, b);
     }
   }
 }

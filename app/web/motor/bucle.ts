@@ -52,13 +52,19 @@ function fallaDelMotor(m: Motor, e: unknown, donde: string): void {
   }
 }
 
-function enJuegoDe(m: Motor): boolean {
+/**
+ * The instance's answer to one of its optional questions: `enJuego`, or `tomaStart` (it keeps START
+ * for itself in this frame, a panel that START skips, so the console does not pause). A missing one
+ * answers false; one that throws is reported under its name and answers false.
+ */
+function preguntar(m: Motor, op: 'enJuego' | 'tomaStart'): boolean {
   const j = m.juego;
-  if (!j || typeof j.enJuego !== 'function') return false;
+  const f = j?.[op];
+  if (!j || typeof f !== 'function') return false;
   try {
-    return !!j.enJuego();
+    return !!f.call(j);
   } catch (e) {
-    reportar(m, e, 'enJuego');
+    reportar(m, e, op);
     return false;
   }
 }
@@ -103,12 +109,14 @@ function cuadroDeJuego(m: Motor): boolean {
   }
   if (!m.juego) return true;
 
-  const enJuego = enJuegoDe(m);
+  const enJuego = preguntar(m, 'enJuego');
   if (enJuego && !m.estabaEnJuego) empezarPartida(m);
   m.estabaEnJuego = m.juego ? enJuego : false;
   if (!m.juego) return true;
+  const startSuyo = enJuego && e.start && preguntar(m, 'tomaStart');
+  if (!m.juego) return true;
 
-  if (enJuego && (e.start || e.select)) {
+  if (enJuego && ((e.start && !startSuyo) || e.select)) {
     m.pausado = true;
     m.pararMusica();
     gb.sfx.cursor();

@@ -1,5 +1,6 @@
 // The options: music, language, speed, screen size, initials and, with a profile, the face and signing out.
 import type { Motor, Modo } from './contexto';
+import type { ConsolaGB } from './tipos';
 import type { AlmacenGuardado } from './almacen';
 import { cambiarIdioma } from './almacen';
 import { cambiarVelocidad, velNombre } from './velocidad';
@@ -9,8 +10,23 @@ import { nombreDeCara } from './caras';
 
 interface FilaOpcion { es: string; en: string; valor(): string; accion(): void }
 
-/** Characters of the e-mail shown under the rows. */
+/** Most characters of the e-mail shown under the rows. */
 const CORREO_LARGO = 26;
+/** The initials at x 18 and the e-mail right-aligned at x 154, y 129: px kept blank between the two. */
+const INICIALES_X = 18;
+const CORREO_X = 154;
+const CORREO_HUECO = 2;
+
+/** The longest cut of t by `recortar` to at most n characters whose width at size is within ancho px; '' when none is. */
+function ajustar(gb: ConsolaGB, t: string, n: number, size: number, ancho: number): string {
+  // Only the first n + 1 characters (2n + 2 code units at most) decide, however long t is.
+  const corto = t.slice(0, 2 * n + 2);
+  for (let k = n; k >= 1; k--) {
+    const visto = recortar(corto, k);
+    if (gb.anchoTexto(visto, size) <= ancho) return visto;
+  }
+  return '';
+}
 
 export interface PantallaOpciones { actualizarOpciones(): void; dibujarOpciones(): void }
 
@@ -70,8 +86,11 @@ export function crearOpciones(
     });
     if (m.perfil) {
       gb.dibujarCara(m.avatar, 6, 128, 1);
-      gb.texto(m.apodo || SIN_APODO, 18, 129, { size: 6, color: 3 });
-      gb.texto(recortar(correoDe(m), CORREO_LARGO), 154, 129, { size: 5, align: 'right', color: 2 });
+      const iniciales = m.apodo || SIN_APODO;
+      gb.texto(iniciales, INICIALES_X, 129, { size: 6, color: 3 });
+      // Cut to what fits between the initials and the right edge, so the two never run together.
+      const lugar = CORREO_X - (INICIALES_X + gb.anchoTexto(iniciales, 6)) - CORREO_HUECO;
+      gb.texto(ajustar(gb, correoDe(m), CORREO_LARGO, 5, lugar), CORREO_X, 129, { size: 5, align: 'right', color: 2 });
     }
     gb.texto(gb.t('A CAMBIAR · B VOLVER', 'A CHANGE · B BACK'), 80, 140, { size: 6, align: 'center', color: 2 });
   }

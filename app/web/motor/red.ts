@@ -4,6 +4,7 @@ import type { Motor } from './contexto';
 import type { AlmacenGuardado } from './almacen';
 import type { RespuestaDirecta } from './plataforma';
 import { apodoValido } from './apodo';
+import { recortar } from './marco';
 
 /** A world-table row as the screens draw it: initials text, finite points, face id or none. */
 export interface FilaTabla { apodo: string; puntos: number; avatar?: string }
@@ -20,6 +21,13 @@ export const AVISO_PUESTO_CUADROS = 420;
 const FILAS_MAX = 10;
 /** Shown for a row without initials. */
 export const SIN_APODO = '---';
+/**
+ * Characters of a row's initials that the screens show: the world table writes them at x 34, size 6,
+ * up to its points right-aligned at x 152 as 7 digits (from x 110), room for 12; the help and menu
+ * lines hold as many beside their points. Longer names are cut as the answer is taken, so no screen
+ * draws a long text at every picture.
+ */
+const APODO_FILA = 12;
 
 type AlVolver = ((datos: unknown) => void) | null | undefined;
 
@@ -33,12 +41,17 @@ export function filasDe(tabla: unknown): FilaTabla[] | null {
   const filas: FilaTabla[] = [];
   for (const f of tabla) {
     if (!esRegistro(f)) continue;
-    const fila: FilaTabla = { apodo: typeof f.apodo === 'string' ? f.apodo : SIN_APODO, puntos: puntosDe(f.puntos) };
+    const fila: FilaTabla = { apodo: typeof f.apodo === 'string' ? apodoDeFila(f.apodo) : SIN_APODO, puntos: puntosDe(f.puntos) };
     if (typeof f.avatar === 'string') fila.avatar = f.avatar;
     filas.push(fila);
     if (filas.length >= FILAS_MAX) break;
   }
   return filas;
+}
+
+// Only the first APODO_FILA + 1 characters (2 code units at most each) decide, however long the name.
+function apodoDeFila(v: string): string {
+  return recortar(v.slice(0, 2 * APODO_FILA + 2), APODO_FILA);
 }
 
 function puntosDe(v: unknown): number {

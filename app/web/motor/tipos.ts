@@ -78,6 +78,8 @@ export interface Instancia {
   render(): void;
   /** True while a game is in play; must not change the game. Missing means never in play. */
   enJuego?(): boolean;
+  /** True while START is the game's own key in play (a panel that START skips): it reaches `update` and does not pause. */
+  tomaStart?(): boolean;
 }
 
 /** What a cartridge hands to `GB.registrar`. */
