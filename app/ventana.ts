@@ -195,11 +195,11 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     left: Math.round(medida.x + Math.max(0, (medida.ancho - ancho) / 2)),
     top: Math.round(medida.y + Math.max(0, (medida.alto - alto) / 2)),
   };
-  const ajustes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } })];
+  const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } })];
   for (const name of PERMISOS_NEGADOS) {
-    ajustes.push(cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied' }).catch(() => undefined));
+    pendientes.push(cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied' }).catch(() => undefined));
   }
-  ajustes.push(cdp.send('Browser.setPermission', { permission: { name: 'fullscreen', allowWithoutSanitization: true }, setting: 'granted' }).catch(() => undefined));
+  pendientes.push(cdp.send('Browser.setPermission', { permission: { name: 'fullscreen', allowWithoutSanitization: true }, setting: 'granted' }).catch(() => undefined));
 
   // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
   const contextos = new Set<number>();
@@ -208,7 +208,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   cdp.on('Runtime.executionContextsCleared', () => { contextos.clear(); });
   // One session handles its commands in the order sent, so the bridge is in place before the page's document.
   const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)));
-  ajustes.push(
+  pendientes.push(
     cdp.send('Runtime.enable'),
     cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO }),
     cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO }),
@@ -274,11 +274,11 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     setTimeout(() => cerrarAjena(t.targetId), 1000).unref();
   });
   cdp.on('Target.targetInfoChanged', ({ targetInfo: t }) => { const a = ajenas.get(t.targetId); if (a && t.url) a.url = t.url; });
-  ajustes.push(cdp.send('Target.setDiscoverTargets', { discover: true }));
+  pendientes.push(cdp.send('Target.setDiscoverTargets', { discover: true }));
 
   // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
   // error page), and a navigation of the window or a new window goes to the outside opener.
-  ajustes.push(contexto.route('**/*', async (ruta: Route) => {
+  pendientes.push(contexto.route('**/*', async (ruta: Route) => {
     const q = ruta.request();
     const url = q.url();
     let marco: ReturnType<typeof q.frame> | null = null;
@@ -294,7 +294,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     }
     fuera(url);
   }));
-  await Promise.all(ajustes);
+  await Promise.all(pendientes);
 
   const v: Ventana = {
     contexto, pagina, cdp, muda: args.includes('--mute-audio'), tamano, mostrada: Promise.resolve(), desvios: 0,

@@ -6,7 +6,8 @@
 //    after a full collection;
 //  - console frames a second per cartridge in the Node harness, games kept in play;
 //  - start to first picture under Xvfb: `npm start`, `node dist/app/main.js`, a plain Chromium app window.
-// Prints the table and the goals at the end; asserts nothing.
+// Prints the table and the goals at the end; asserts nothing. Alone (about 4 minutes):
+//   npx vitest run --config vitest.bench.config.ts scripts/bench/rendimiento.mide.ts
 // CORVELIN_BENCH_S sets the seconds of a browser row (default 5 for the figures the goals name, 3 for
 // the other cartridges); CORVELIN_BENCH_SOLO=bombas,luna limits the cartridges.
 import { afterAll, it } from 'vitest';
