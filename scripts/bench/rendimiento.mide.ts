@@ -174,9 +174,16 @@ interface Fila {
   /** Console frames a second (GB.tick), or frame callbacks a second on the two reference pages. */
   cuadros: number;
   aislada: boolean;
+  /** Index of the last pair of reference pages measured before this row (-1: none yet). */
+  tramo: number;
 }
+interface Par { vacia: Fila; ref: Fila }
 
 const navegador: Fila[] = [];
+/** The empty and the reference page, measured again and again through the run. */
+const pares: Par[] = [];
+/** Cartridge rows between two pairs of reference pages. */
+const ENTRE_PARES = 12;
 const arnes: { nombre: string; porSegundo: number; enJuego: number }[] = [];
 const primeras: { nombre: string; ms: number[] }[] = [];
 let ladoPantalla = 320;
@@ -195,7 +202,7 @@ function gastado(a: Map<number, number>, b: Map<number, number>): number {
   return t;
 }
 
-async function medir(b: Browser, cdpB: CDPSession, nombre: string, ruta: string, modo: Modo, seg: number): Promise<Fila> {
+async function medir(b: Browser, cdpB: CDPSession, nombre: string, ruta: string, modo: Modo, seg: number): Promise<Omit<Fila, 'tramo'>> {
   const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
   try {
     // Served with cross-origin isolation, so the page's clock reads microseconds, not 0.1 ms steps.
@@ -261,21 +268,29 @@ async function medir(b: Browser, cdpB: CDPSession, nombre: string, ruta: string,
 it('browser: empty page, fillRect reference, menu and every cartridge in play, one Chromium', async () => {
   const b = await abrirChromium();
   const cdpB = await b.newBrowserCDPSession();
-  const fila = async (nombre: string, ruta: string, modo: Modo, seg: number): Promise<void> => {
-    const f = await medir(b, cdpB, nombre, ruta, modo, seg);
+  const fila = async (nombre: string, ruta: string, modo: Modo, seg: number): Promise<Fila> => {
+    const f = { ...await medir(b, cdpB, nombre, ruta, modo, seg), tramo: pares.length - 1 };
     navegador.push(f);
     console.log(`${f.nombre.padEnd(22)} ${f.cpu.toFixed(3)} cores  ${f.media.toFixed(3)} ms/frame  ${f.heap.toFixed(2)} MB`
       + (f.enJuego === null ? '' : `  in play ${(f.enJuego * 100).toFixed(0)} %`));
+    return f;
+  };
+  // The machine's load drifts over a run: the reference pages come back every ENTRE_PARES cartridges,
+  // and each row is compared with the pairs just before and just after it.
+  const par = async (): Promise<void> => {
+    const vacia = await fila('(empty page)', '/vacia.html', 'propia', 4);
+    pares.push({ vacia, ref: await fila('(fillRect reference)', '/referencia.html?lado=' + ladoPantalla, 'propia', 4) });
   };
   try {
-    await fila('(empty page)', '/vacia.html', 'propia', 5);
+    // First, as it also reads the screen's side, which the reference page draws at.
     await fila('menu, idle', '/index.html', 'quieto', 5);
-    await fila('(fillRect reference)', '/referencia.html?lado=' + ladoPantalla, 'propia', 5);
+    await par();
     await fila('menu, cursor moving', '/index.html', 'cursor', 5);
-    for (const id of CARTUCHOS) await fila(id, '/index.html?juego=' + id, 'juego', segundos(NOMBRADOS.includes(id)));
-    // Both reference pages again at the end: the ratios use the mean of the two, and their spread shows the run's drift.
-    await fila('(empty page)', '/vacia.html', 'propia', 5);
-    await fila('(fillRect reference)', '/referencia.html?lado=' + ladoPantalla, 'propia', 5);
+    for (const [i, id] of CARTUCHOS.entries()) {
+      if (i > 0 && i % ENTRE_PARES === 0) await par();
+      await fila(id, '/index.html?juego=' + id, 'juego', segundos(NOMBRADOS.includes(id)));
+    }
+    await par();
   } finally {
     await b.close();
   }
@@ -352,26 +367,31 @@ const meta = (ok: boolean): string => (ok ? 'met' : 'NOT met');
 
 afterAll(() => {
   const out: string[] = [];
-  const promedio = (nombre: string): Fila | null => {
-    const v = navegador.filter((f) => f.nombre === nombre);
-    if (!v.length) return null;
+  const promedio = (v: Fila[]): Fila => {
     const m = (k: 'cpu' | 'media' | 'p99' | 'heap'): number => v.reduce((a, f) => a + f[k], 0) / v.length;
     return { ...v[0]!, cpu: m('cpu'), media: m('media'), p99: m('p99'), heap: m('heap') };
   };
-  const vacia = promedio('(empty page)');
-  const ref = promedio('(fillRect reference)');
-  if (vacia && ref) {
-    const deriva = (nombre: string): string => navegador.filter((f) => f.nombre === nombre).map((f) => f.cpu.toFixed(3)).join(' / ');
+  const todos = pares.length ? { vacia: promedio(pares.map((p) => p.vacia)), ref: promedio(pares.map((p) => p.ref)) } : null;
+  /** A row's references: the pairs measured just before and just after it; the reference rows themselves, the run's mean. */
+  const refDe = (f: Fila): Par => {
+    if (f.nombre.startsWith('(')) return todos!;
+    const cerca = [pares[f.tramo], pares[f.tramo + 1]].filter((p): p is Par => !!p);
+    return { vacia: promedio(cerca.map((p) => p.vacia)), ref: promedio(cerca.map((p) => p.ref)) };
+  };
+  if (todos) {
     out.push('', `== Browser: one headless Chromium (${ORIGEN}, no GPU), 540x940 page at device ratio 1, screen ${ladoPantalla} px ==`,
       `x empty = ratio to the empty animation-frame page; x ref = ratio to the fillRect reference page`,
-      `(3,000 fillRect + 6 texts a frame on a ${ladoPantalla}-px canvas). Both pages ran first and last; ratios use the mean.`,
-      `Their cores, first / last: empty ${deriva('(empty page)')}, reference ${deriva('(fillRect reference)')}.`,
+      `(3,000 fillRect + 6 texts a frame on a ${ladoPantalla}-px canvas). Both pages run after the idle menu, after every`,
+      `${ENTRE_PARES} cartridges and at the end; a row's ratios use the mean of the pair just before and just after it`,
+      `(the reference rows': the mean of all). Their cores through the run, showing its drift:`,
+      `  empty ${pares.map((p) => p.vacia.cpu.toFixed(3)).join(' / ')}; reference ${pares.map((p) => p.ref.cpu.toFixed(3)).join(' / ')}.`,
       `cores = whole-Chromium CPU; ms/frame = frame callback (console frames + picture), mean and p99;`,
       `heap = JS heap after a full collection; in play = share of samples with the game in play and drawing;`,
       `frames/s = console frames a second (callbacks a second on the two reference pages).`,
       '',
       'row                    in play   cores x empty   x ref   ms/frame x empty   x ref     p99   x ref  heap MB x empty   x ref  frames/s');
     for (const f of navegador) {
+      const { vacia, ref } = refDe(f);
       out.push(`${(f.nombre + (f.aislada ? '' : '*')).padEnd(22)} ${(f.enJuego === null ? '' : (f.enJuego * 100).toFixed(0) + ' %').padStart(7)}`
         + ` ${f.cpu.toFixed(3).padStart(7)} ${x(f.cpu, vacia.cpu).padStart(7)} ${x(f.cpu, ref.cpu).padStart(7)}`
         + ` ${f.media.toFixed(3).padStart(10)} ${x(f.media, vacia.media).padStart(7)} ${x(f.media, ref.media).padStart(7)}`
@@ -394,11 +414,13 @@ afterAll(() => {
 
   out.push('', '== Goals (printed, never asserted) ==');
   const menu = navegador.find((f) => f.nombre === 'menu, idle');
-  if (vacia && ref && menu) {
+  if (todos && menu) {
+    const vacia = refDe(menu).vacia;
     out.push(`idle menu CPU <= 1.8x empty page: ${x(menu.cpu, vacia.cpu)}  ${meta(menu.cpu <= 1.8 * vacia.cpu)}`);
     for (const id of NOMBRADOS) {
       const f = navegador.find((g) => g.nombre === id);
       if (!f) continue;
+      const ref = refDe(f).ref;
       out.push(`${id} in play CPU <= 0.9x reference: ${x(f.cpu, ref.cpu)}  ${meta(f.cpu <= 0.9 * ref.cpu)};`
         + ` frame cost <= 1.0x reference: ${x(f.media, ref.media)}  ${meta(f.media <= ref.media)}`);
     }
