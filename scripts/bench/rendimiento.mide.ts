@@ -11,7 +11,7 @@
 // CORVELIN_BENCH_S sets the seconds of a browser row (default 5 for the figures the goals name, 3 for
 // the other cartridges); CORVELIN_BENCH_SOLO=bombas,luna limits the cartridges.
 import { afterAll, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -36,6 +36,8 @@ const CARTUCHOS = ORDEN.filter((id) => existsSync(join(RAIZ, `juego_${id}.js`)) 
 // A loopback origin counts as secure, which cross-origin isolation needs; the route answers it all.
 const ORIGEN = 'http://localhost:9';
 const PROPIAS = mkdtempSync(join(tmpdir(), 'corvelin-bench-'));
+/** Folders the run made (its pages, the profiles of the first-picture starts), removed at its end. */
+const temporales = [PROPIAS];
 writeFileSync(join(PROPIAS, 'vacia.html'), '<!doctype html><title>vacía</title><script>function f() { requestAnimationFrame(f); } requestAnimationFrame(f);</script>');
 /** 3,000 rectangles in 4 shades (a shade change every 64) and 6 texts a frame, on a canvas of ?lado CSS pixels at device scale. */
 writeFileSync(join(PROPIAS, 'referencia.html'), `<!doctype html><title>referencia</title>
@@ -340,7 +342,11 @@ it('start to first picture: npm start, node dist/app/main.js, a plain Chromium a
   const version = JSON.parse(readFileSync(join(RAIZ_PROYECTO, 'package.json'), 'utf8')).version as string;
   const titulo = 'Corvelin ' + version;
   const hecho = await conPantalla(async (pantalla) => {
-    const casa = (n: string): string => mkdtempSync(join(tmpdir(), 'corvelin-bench-' + n + '-'));
+    const casa = (n: string): string => {
+      const d = mkdtempSync(join(tmpdir(), 'corvelin-bench-' + n + '-'));
+      temporales.push(d);
+      return d;
+    };
     const chromium = buscarChromium();
     const perfilPlano = casa('plano');
     const plano = (): Promise<number> => primeraImagen(pantalla, 'Ventana sola', chromium, [
@@ -366,6 +372,7 @@ const x = (v: number, ref: number): string => (ref > 0 ? (v / ref).toFixed(2) + 
 const meta = (ok: boolean): string => (ok ? 'met' : 'NOT met');
 
 afterAll(() => {
+  for (const d of temporales) rmSync(d, { recursive: true, force: true });
   const out: string[] = [];
   const promedio = (v: Fila[]): Fila => {
     const m = (k: 'cpu' | 'media' | 'p99' | 'heap'): number => v.reduce((a, f) => a + f[k], 0) / v.length;
