@@ -3,6 +3,12 @@
 
 /** Time limit of one request, body included, milliseconds. */
 export const LIMITE_MS = 8000;
+/**
+ * Largest answer body read, bytes. A world table of ten rows is about 1 kB; 512 KiB leaves ample room
+ * while the answer, escaped into one script for the page (at most six characters a byte), stays a
+ * few MB: far below what the browser's pipe and the page take in one message.
+ */
+export const TOPE_BYTES = 512 * 1024;
 
 export interface Registro { id: string; metodo: string; url: string; cuerpo: string }
 export interface Respuesta { codigo: number; texto: string }
@@ -10,10 +16,20 @@ export type Escribir = (linea: string) => void;
 /** A page view that can run a script: a playwright Page fits. */
 export interface Vista { isClosed(): boolean; evaluate(guion: string): Promise<unknown> }
 
-/** Control characters of outside text are written as escapes, so one log line stays one line. */
+/** Longest piece of outside text that a log line shows, characters. */
+export const LARGO_LOG = 300;
+
+/**
+ * Outside text for a log line: control characters written as escapes, so one line stays one line,
+ * and anything past LARGO_LOG characters left out, with the whole length said.
+ */
 export function limpio(texto: string): string {
+  let corto = texto.length > LARGO_LOG ? texto.slice(0, LARGO_LOG) : texto;
+  // Never half a character: a cut between the two halves of a pair drops the first half.
+  if (corto.length < texto.length && /[\ud800-\udbff]$/.test(corto)) corto = corto.slice(0, -1);
   // eslint-disable-next-line no-control-regex
-  return texto.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  const visible = corto.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return corto.length < texto.length ? visible + '… (' + texto.length + ' caracteres)' : visible;
 }
 
 /** The record carried by the bridge, from its JSON text; null when it is none or its id is not text. */
@@ -37,7 +53,7 @@ export function permitido(url: string, hostServicio: string): boolean {
 
 export interface OpcionesPedir { metodo: string; cabeceras?: Record<string, string>; cuerpo?: string }
 
-/** One HTTPS request; the limit covers the body too. Gives status and body text; throws on failure. */
+/** One HTTPS request; the limit covers the body too, which is read up to TOPE_BYTES. Gives status and body text; throws on failure. */
 export async function pedir(url: string, o: OpcionesPedir, limiteMs = LIMITE_MS): Promise<Respuesta> {
   const corte = new AbortController();
   const reloj = setTimeout(() => corte.abort(new Error('sin respuesta completa en ' + limiteMs + ' ms')), limiteMs);
@@ -47,11 +63,30 @@ export async function pedir(url: string, o: OpcionesPedir, limiteMs = LIMITE_MS)
       // A redirect is passed on as received: the channel reaches the service's host and nothing else.
       redirect: 'manual',
     });
-    const texto = await r.text();
-    return { codigo: r.status, texto };
+    return { codigo: r.status, texto: await leerConTope(r, corte) };
   } finally {
     clearTimeout(reloj);
   }
+}
+
+/** The body as text, read up to TOPE_BYTES; a longer one stops the request and throws. */
+async function leerConTope(r: Response, corte: AbortController): Promise<string> {
+  if (!r.body) return '';
+  const lector = r.body.getReader();
+  const partes: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value: parte } = await lector.read();
+    if (done) break;
+    total += parte.length;
+    if (total > TOPE_BYTES) {
+      const e = new Error('respuesta de más de ' + TOPE_BYTES + ' bytes');
+      corte.abort(e);
+      throw e;
+    }
+    partes.push(parte);
+  }
+  return new TextDecoder().decode(Buffer.concat(partes));
 }
 
 /** The message of a failed request, with its cause (fetch hides the real reason there). */

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { leerAjustes, type Ajustes, type OpcionesAjustes } from './ajustes';
 import { recordarCompilado } from './compilado';
 import { buscarNavegador, SIN_NAVEGADOR } from './navegador';
-import { tomarCerrojo } from './instancia';
+import { crearGuardado, comprobarPerfil } from './guardado';
+import { esperarPerfilLibre, motivo, tomarCerrojo, type Cerrojo } from './instancia';
 import { probar } from './prueba';
 import { crearVentana, type Ventana } from './ventana';
 
@@ -19,6 +20,8 @@ export interface OpcionesRun extends OpcionesAjustes {
   salir?: (codigo: number) => void;
   abrir?: (url: string) => void;
   argumentos?: string[];
+  /** The self-test's hang limit, milliseconds; COLGADA_MS unless a test shortens it. */
+  colgadaMs?: number;
 }
 
 export interface Arranque { ajustes: Ajustes; duplicada: boolean; ventana?: Ventana }
@@ -47,27 +50,97 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
     return probarDesdeCero(ajustes, navegador, o, escribir, salir);
   }
 
-  // A second start quits at once, before it looks for anything else.
+  // A profile folder that cannot be written ends the run before anything else; a second start
+  // quits at once, before it looks for anything more.
+  const problema = comprobarPerfil(ajustes.datos);
+  if (problema) { error(problema); salir(1); return { ajustes, duplicada: false }; }
   let ventana: Ventana | undefined;
-  const cerrojo = await tomarCerrojo(ajustes.datos, () => { void ventana?.restaurar().catch(() => undefined); }, ajustes.plataforma);
+  let cerrando = false;
+  let cerrojo: Cerrojo | null;
+  try {
+    cerrojo = await tomarCerrojo(ajustes.datos, () => avisado(ventana, () => cerrando), ajustes.plataforma, entorno);
+  } catch (e) {
+    error('[instancia] ' + motivo(e));
+    salir(1);
+    return { ajustes, duplicada: false };
+  }
   if (!cerrojo) { salir(0); return { ajustes, duplicada: true }; }
+  const suyo = cerrojo;
   const navegador = buscar();
-  if (!navegador) { cerrojo.soltar(); salir(1); return { ajustes, duplicada: false }; }
+  if (!navegador) { suyo.soltar(); salir(1); return { ajustes, duplicada: false }; }
+
+  // A console that is closing let go of the lock already; its browser may still hold the profile.
+  if (ajustes.plataforma !== 'win32' && !await esperarPerfilLibre(ajustes.datos)) {
+    suyo.soltar();
+    error('[instancia] otro navegador sigue usando la carpeta del perfil ' + ajustes.datos);
+    salir(1);
+    return { ajustes, duplicada: false };
+  }
+
+  // Closing, by the window or by a signal: the copy written, the lock let go at once (a start made
+  // now opens its own console), then the page closed so that the browser saves its profile and ends.
+  const guardado = crearGuardado(ajustes.datos, escribir);
+  const empezarACerrar = (): void => {
+    if (cerrando) return;
+    cerrando = true;
+    guardado.detener();
+    suyo.soltar();
+  };
+  // Every signal ends the run with 0, as the browser library's handling of them gave.
+  const porSenal = (): void => {
+    const segunda = cerrando;
+    empezarACerrar();
+    if (!ventana) return; // still starting: closed as soon as it is up
+    if (segunda) { void ventana.cerrar(); return; }
+    cerrarPagina(ventana);
+  };
+  const SENALES: NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  for (const n of SENALES) process.on(n, porSenal);
+  const quitarSenales = (): void => { for (const n of SENALES) process.off(n, porSenal); };
+
   const guardarCompilado = recordarCompilado(join(ajustes.datos, 'compilado'));
   try {
-    ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos });
+    ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos,
+      senalesPropias: true, antesDeCargar: (cdp) => guardado.antesDeCargar(cdp) });
   } catch (e) {
-    cerrojo.soltar();
+    quitarSenales();
+    guardado.detener();
+    suyo.soltar();
+    if (cerrando) { salir(0); return { ajustes, duplicada: false }; }
     error('[ventana] no pude abrir la consola: ' + (e instanceof Error ? e.message : String(e)));
     salir(1);
     return { ajustes, duplicada: false };
   }
-  // Closing the window ends the program; nothing is saved at exit.
-  ventana.contexto.on('close', () => { cerrojo.soltar(); salir(0); });
-  ventana.pagina.on('close', () => { void ventana?.cerrar(); });
+  const v = ventana;
   // Written once the window shows, out of the start-up's way.
-  void ventana.mostrada.then(() => { setImmediate(guardarCompilado); });
+  void v.mostrada.then(() => { setImmediate(guardarCompilado); });
+  v.contexto.on('close', () => { quitarSenales(); empezarACerrar(); salir(0); });
+  v.pagina.on('close', () => { empezarACerrar(); void v.cerrar(); });
+  if (cerrando) cerrarPagina(v);
+  else await guardado.trasCargar();
   return { ajustes, duplicada: false, ventana };
+}
+
+/**
+ * The notice of a second start: the window shown, or false (the caller then opens its own) when
+ * this one is closing. A close already asked for (the player closed the window and started again
+ * at once) shows only a moment later, so the answer waits that moment.
+ */
+async function avisado(ventana: Ventana | undefined, cerrando: () => boolean): Promise<boolean> {
+  if (cerrando()) return false;
+  if (!ventana) return true; // still starting: it shows itself once up
+  try {
+    await Promise.race([ventana.restaurar(), new Promise((_, falla) => setTimeout(() => falla(new Error('sin respuesta')), 2000))]);
+  } catch { /* a window going away fails to show: told apart below */ }
+  await new Promise((r) => setTimeout(r, 300));
+  return !cerrando() && !ventana.pagina.isClosed();
+}
+
+/** Closes the window as the player does; the browser ends with its last window. 5 s at most, then it is shut. */
+function cerrarPagina(v: Ventana): void {
+  const reloj = setTimeout(() => { void v.cerrar(); }, 5000);
+  reloj.unref();
+  void v.pagina.close().catch(() => v.cerrar());
 }
 
 async function probarDesdeCero(ajustes: Ajustes, navegador: string, o: OpcionesRun,
@@ -79,14 +152,19 @@ async function probarDesdeCero(ajustes: Ajustes, navegador: string, o: OpcionesR
     terminado = true;
     clearTimeout(reloj);
     escribir(texto);
-    // Closing the browser lets it write the page's store to the run's folder; 5 s at most.
-    if (ventana) await Promise.race([ventana.cerrar(), new Promise((r) => setTimeout(r, 5000))]);
+    guardado.detener();
+    // Closing the browser lets it write the page's store to the run's folder; 5 s at most. A hung
+    // run ends on time instead: its browser goes with the program.
+    if (ventana && codigo !== 3) await Promise.race([ventana.cerrar(), new Promise((r) => setTimeout(r, 5000))]);
     salir(codigo);
   };
-  const reloj = setTimeout(() => { void fin(3, 'PRUEBA: se colgó (90 s)'); }, COLGADA_MS);
+  const reloj = setTimeout(() => { void fin(3, 'PRUEBA: se colgó (90 s)'); }, o.colgadaMs ?? COLGADA_MS);
   const lineas: string[] = [];
+  const guardado = crearGuardado(ajustes.datos, escribir);
   try {
-    ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos, consola: (t) => lineas.push(t) });
+    ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos, consola: (t) => lineas.push(t),
+      antesDeCargar: (cdp) => guardado.antesDeCargar(cdp) });
+    await guardado.trasCargar();
     const informe = await probar(ventana, ajustes.prueba, ajustes, lineas);
     await fin(informe.todoBien ? 0 : 1, 'PRUEBA ' + JSON.stringify(informe, null, 2));
   } catch (e) {
@@ -99,7 +177,9 @@ async function probarDesdeCero(ajustes: Ajustes, navegador: string, o: OpcionesR
 const comoPrograma = typeof process.argv[1] === 'string' && /main\.js$/.test(process.argv[1]) && import.meta.url.endsWith('/main.js');
 if (comoPrograma) {
   run().catch((e: unknown) => {
-    process.stderr.write('[corvelin] ' + (e instanceof Error ? e.stack ?? e.message : String(e)) + '\n');
+    // A system error (a folder that cannot be made) is one line; anything else is a fault, with its stack.
+    const sistema = e instanceof Error && typeof (e as NodeJS.ErrnoException).code === 'string';
+    process.stderr.write('[corvelin] ' + (e instanceof Error ? (sistema ? e.message : e.stack ?? e.message) : String(e)) + '\n');
     salirDelProceso(1);
   });
 }

@@ -53,11 +53,12 @@ export function comoRoot(): boolean {
 }
 
 /**
- * Playwright's switches that the normal run drops: the automation infobar, the blank first tab,
+ * Playwright's switches that the normal run drops: the automation infobar, the blank first tab, the
+ * switch that lets a page open windows unasked,
  * and those that stop the browser from throttling a hidden window (the normal run keeps throttling).
  */
-export const QUITAR_NORMAL = ['--enable-automation', 'about:blank', '--disable-background-timer-throttling',
+export const QUITAR_NORMAL = ['--enable-automation', 'about:blank', '--disable-popup-blocking', '--disable-background-timer-throttling',
   '--disable-backgrounding-occluded-windows', '--disable-renderer-backgrounding'];
 /** The self-test keeps playwright's anti-throttling switches. */
-export const QUITAR_PRUEBA = ['--enable-automation', 'about:blank'];
+export const QUITAR_PRUEBA = ['--enable-automation', 'about:blank', '--disable-popup-blocking'];
 

@@ -1,5 +1,6 @@
 // The bridge: what the host runs in every document of the window before the page's own scripts.
-// `publicar` runs in the page's world and leaves exactly GB_ESCRITORIO and a frozen CorvelinRed there;
+// `publicar` runs in the page's world and leaves exactly GB_ESCRITORIO and a frozen CorvelinRed there
+// (and a window.open that opens nothing);
 // `escuchar` runs in an isolated world of the host, where the host's bindings live, out of the page's reach.
 // Both are turned into source text, so they must use nothing from outside their own bodies.
 
@@ -30,12 +31,21 @@ export function publicar(evento: string): void {
     };
     aplicar(despachar, doc, [new Evento(evento, { detail: aTexto(registro) })]);
   };
+  // A script's request for a window gives the page nothing; the URL goes to the host like a link's.
+  const URLs = URL;
+  const abrir = function open(url?: unknown): null {
+    let href = '';
+    try { href = vacio(url) ? '' : new URLs(texto(url), doc.baseURI).href; } catch { href = texto(url); }
+    if (href) aplicar(despachar, doc, [new Evento(evento + '-ventana', { detail: href })]);
+    return null;
+  };
+  definir(window, 'open', { value: abrir, writable: false, configurable: false, enumerable: true });
   definir(window, 'GB_ESCRITORIO', { value: true, enumerable: true });
   definir(window, 'CorvelinRed', { value: congelar({ pedir }), enumerable: true });
 }
 
 /** Isolated world: hands records and window notices to the host, keeps the title, guards links. */
-export function escuchar(evento: string, canalRed: string, canalVentana: string, titulo: string, icono: string): void {
+export function escuchar(evento: string, canalRed: string, canalVentana: string, titulo: string, icono: string, raiz: string): void {
   const g = globalThis as unknown as Record<string, (texto: string) => void>;
   const red = g[canalRed];
   const ventana = g[canalVentana];
@@ -45,6 +55,10 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
   document.addEventListener(evento, (e) => {
     const d = (e as CustomEvent).detail;
     if (typeof d === 'string') red(d);
+  });
+  document.addEventListener(evento + '-ventana', (e) => {
+    const d = (e as CustomEvent).detail;
+    if (typeof d === 'string') avisar({ tipo: 'enlace', url: d });
   });
 
   // Links that would leave the page or open a window never run here: the host decides.
@@ -63,6 +77,30 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
   };
   addEventListener('click', guardia, true);
   addEventListener('auxclick', guardia, true);
+
+  // The browser's own keys that would open one of its windows (a new one, history, downloads, help,
+  // the page's source, bookmarks, a file dialog): the page gets the key, the browser does not act on it.
+  const DEL_NAVEGADOR = new Set(['n', 't', 'h', 'j', 'u', 'o', 's', 'p', 'b', 'd']);
+  addEventListener('keydown', (e) => {
+    const letra = e.key.length === 1 ? e.key.toLowerCase() : /^Key([A-Z])$/.exec(e.code)?.[1]?.toLowerCase() ?? '';
+    const control = (e.ctrlKey || e.metaKey) && !e.altKey;
+    if ((control && (DEL_NAVEGADOR.has(letra) || (e.shiftKey && e.key === 'Delete'))) || e.key === 'F1'
+      || (e.altKey && e.key === 'Home')) e.preventDefault();
+  }, true);
+
+  // Every move of this document away from the console's own files is cancelled before it starts;
+  // the host hands the URL to the outside opener or logs it. (Moves of an embedded frame: only cancelled.)
+  const nav = (globalThis as unknown as { navigation?: EventTarget }).navigation;
+  if (nav && raiz) {
+    nav.addEventListener('navigate', (e) => {
+      const ev = e as Event & { destination: { url: string }; cancelable: boolean; downloadRequest: string | null };
+      const url = ev.destination.url;
+      if (url.startsWith(raiz) && url.length > raiz.length) return;
+      if (!ev.cancelable) return;
+      ev.preventDefault();
+      if (window.top === window) avisar({ tipo: 'enlace', url });
+    });
+  }
 
   if (window.top !== window) return;
 
@@ -87,10 +125,10 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
 }
 
 /** The source text of both halves, ready for the page view. */
-export function guiones(titulo: string, icono: string): { pagina: string; aislado: string } {
+export function guiones(titulo: string, icono: string, raiz: string): { pagina: string; aislado: string } {
   const arg = (...v: string[]): string => v.map((x) => JSON.stringify(x)).join(', ');
   return {
     pagina: `(${publicar.toString()})(${arg(EVENTO)});`,
-    aislado: `(${escuchar.toString()})(${arg(EVENTO, CANAL_RED, CANAL_VENTANA, titulo, icono)});`,
+    aislado: `(${escuchar.toString()})(${arg(EVENTO, CANAL_RED, CANAL_VENTANA, titulo, icono, raiz)});`,
   };
 }

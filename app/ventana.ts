@@ -1,8 +1,10 @@
 // The window: its size, icon and title, the bridge and channel wiring, and the navigation lock.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { ALTO, ALTO_MIN, ANCHO, ANCHO_MIN, CARPETA, TITULO, type Ajustes } from './ajustes';
 import { atender, devolver, leerRegistro, limpio, type Escribir } from './canal';
@@ -11,10 +13,18 @@ import { CANAL_RED, CANAL_VENTANA, MUNDO, guiones } from './puente';
 
 export interface Tamano { ancho: number; alto: number }
 
-/** CORVELIN_TAMANO as "<digits>x<digits>" is used as is; otherwise the work area decides, within the limits. */
+/**
+ * CORVELIN_TAMANO as "<digits>x<digits>", kept within the work area and never below the minimum
+ * (a size the screen cannot hold leaves a window nobody sees); otherwise the work area decides.
+ */
 export function tamanoInicial(entorno: NodeJS.ProcessEnv, area: Tamano): Tamano {
   const m = /^(\d+)x(\d+)$/.exec(entorno.CORVELIN_TAMANO ?? '');
-  if (m) return { ancho: Number(m[1]), alto: Number(m[2]) };
+  if (m) {
+    return {
+      ancho: Math.max(ANCHO_MIN, Math.min(Number(m[1]), Math.round(area.ancho))),
+      alto: Math.max(ALTO_MIN, Math.min(Number(m[2]), Math.round(area.alto))),
+    };
+  }
   return {
     ancho: Math.round(Math.max(ANCHO_MIN, Math.min(ANCHO, area.ancho - 40))),
     alto: Math.round(Math.max(ALTO_MIN, Math.min(ALTO, area.alto - 60))),
@@ -68,12 +78,58 @@ export function abrirAfuera(url: string, prueba: boolean, escribir: Escribir, ab
   abrir(href);
 }
 
-/** Every permission the browser may ask for, refused; full screen is granted. */
-const PERMISOS_NEGADOS = ['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'midi-sysex',
-  'background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
-  'screen-wake-lock', 'window-management', 'local-fonts', 'storage-access', 'accelerometer', 'gyroscope',
-  'magnetometer', 'ambient-light-sensor', 'nfc', 'payment-handler', 'keyboard-lock', 'pointer-lock',
-  'captured-surface-control', 'speaker-selection', 'protected-media-identifier', 'top-level-storage-access'];
+/**
+ * The policy every console file is served with: the page reaches its own files and nothing else.
+ * No connection of its own (the host's channel carries the service's requests), no worker, no
+ * embedded document but its own, no form sent; its inline scripts are allowed by their digests.
+ */
+export function politica(html: string): string {
+  const huellas = [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)]
+    .map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
+  return ["default-src 'none'", ['script-src', "'self'", ...huellas].join(' '), "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:", "font-src 'self'", "media-src 'self' data: blob:", "connect-src 'none'",
+    "worker-src 'none'", "frame-src 'none'", "object-src 'none'", "form-action 'none'", "base-uri 'none'",
+    "manifest-src 'none'"].join('; ');
+}
+
+/** A local file with the policy header; a file that cannot be read goes to the browser as asked. */
+async function servirLocal(ruta: Route, url: string): Promise<void> {
+  let cuerpo: Buffer;
+  try { cuerpo = await readFile(fileURLToPath(url)); } catch { await ruta.continue().catch(() => undefined); return; }
+  const html = /\.html?$/i.test(new URL(url).pathname);
+  await ruta.fulfill({
+    status: 200, body: cuerpo,
+    headers: {
+      'Content-Type': html ? 'text/html; charset=utf-8' : tipoDe(url),
+      'Content-Security-Policy': politica(html ? cuerpo.toString('utf8') : ''),
+    },
+  }).catch(() => undefined);
+}
+
+const TIPOS: Record<string, string> = {
+  js: 'text/javascript; charset=utf-8', css: 'text/css; charset=utf-8', woff2: 'font/woff2', png: 'image/png',
+  svg: 'image/svg+xml', json: 'application/json', ico: 'image/x-icon', txt: 'text/plain; charset=utf-8',
+};
+function tipoDe(url: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(new URL(url).pathname)?.[1]?.toLowerCase() ?? '';
+  return TIPOS[ext] ?? 'application/octet-stream';
+}
+
+/** A permission as the browser's protocol names it. */
+type Permiso = { name: string; sysex?: boolean; panTiltZoom?: boolean; userVisibleOnly?: boolean; allowWithoutGesture?: boolean };
+
+/** Every permission the browser may ask for, refused, in the forms this browser accepts. */
+export const PERMISOS_NEGADOS: Permiso[] = [
+  ...['geolocation', 'notifications', 'camera', 'microphone', 'midi', 'background-sync', 'background-fetch',
+    'periodic-background-sync', 'persistent-storage', 'clipboard-read', 'display-capture', 'idle-detection',
+    'screen-wake-lock', 'system-wake-lock', 'window-management', 'local-fonts', 'storage-access',
+    'top-level-storage-access', 'accelerometer', 'gyroscope', 'magnetometer', 'ambient-light-sensor', 'nfc',
+    'payment-handler', 'keyboard-lock', 'pointer-lock', 'captured-surface-control', 'speaker-selection',
+    'local-network-access', 'web-app-installation'].map((name) => ({ name })),
+  { name: 'midi', sysex: true }, { name: 'camera', panTiltZoom: true }, { name: 'push', userVisibleOnly: true },
+];
+/** Full screen is granted, also without a click: the console may ask for its full-window view itself. */
+export const PERMISO_PANTALLA: Permiso = { name: 'fullscreen', allowWithoutGesture: true };
 
 export interface OpcionesVentana {
   navegador: string;
@@ -84,6 +140,10 @@ export interface OpcionesVentana {
   argumentos?: string[];
   /** Every line the page writes to its console, from its first document on. */
   consola?: (texto: string) => void;
+  /** The caller ends the program on SIGINT, SIGTERM and SIGHUP (else the browser library does). */
+  senalesPropias?: boolean;
+  /** Runs on the page's session just before the console page loads. */
+  antesDeCargar?: (cdp: CDPSession) => Promise<void>;
 }
 
 export interface Ventana {
@@ -118,28 +178,43 @@ function iconoComoDato(ruta: string | null): string {
   } catch { return ''; }
 }
 
+/** Settings the profile must hold, by section: no offer to translate; WebRTC gets no UDP and no direct TCP. */
+const PREFERENCIAS: Record<string, Record<string, unknown>> = {
+  // The page is Spanish, the player's browser often is not.
+  translate: { enabled: false },
+  // The page's policy has no word for peer connections; this keeps them from reaching anyone.
+  webrtc: { ip_handling_policy: 'disable_non_proxied_udp', multiple_routes_enabled: false, nonproxied_udp_enabled: false },
+};
+
 /**
- * The browser's own settings in the profile, before it starts: no offer to translate the page (it is
- * Spanish, the player's browser often is not). Other settings in the file are kept; a file that is
- * not JSON is left for the browser to deal with.
+ * The browser's own settings in the profile, before it starts. Other settings in the file are kept.
+ * A file that is not a JSON record would be dropped by the browser, which then runs without these
+ * settings: it is kept beside as "Preferences.ilegible" and a new one is written.
  */
 export function prepararPerfil(datos: string): void {
   const dir = join(datos, 'Default');
   const archivo = join(dir, 'Preferences');
   let prefs: Record<string, unknown> = {};
+  let ilegible = false;
   if (existsSync(archivo)) {
     try {
       const v = JSON.parse(readFileSync(archivo, 'utf8'));
-      if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-      prefs = v;
-    } catch { return; }
+      if (v && typeof v === 'object' && !Array.isArray(v)) prefs = v;
+      else ilegible = true;
+    } catch { ilegible = true; }
   }
-  const t = prefs.translate;
-  const traducir = t && typeof t === 'object' && !Array.isArray(t) ? t as Record<string, unknown> : {};
-  if (traducir.enabled === false) return;
-  prefs.translate = { ...traducir, enabled: false };
+  let cambia = ilegible;
+  for (const [seccion, valores] of Object.entries(PREFERENCIAS)) {
+    const t = prefs[seccion];
+    const actual = t && typeof t === 'object' && !Array.isArray(t) ? t as Record<string, unknown> : {};
+    if (Object.entries(valores).every(([k, v]) => actual[k] === v)) continue;
+    prefs[seccion] = { ...actual, ...valores };
+    cambia = true;
+  }
+  if (!cambia) return;
   try {
     mkdirSync(dir, { recursive: true });
+    if (ilegible) renameSync(archivo, archivo + '.ilegible');
     writeFileSync(archivo + '.corvelin', JSON.stringify(prefs));
     renameSync(archivo + '.corvelin', archivo);
   } catch { /* a read-only profile: the browser starts with what it has */ }
@@ -157,6 +232,10 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     '--no-first-run',
     '--autoplay-policy=no-user-gesture-required',
     '--window-size=' + ANCHO + ',' + ALTO,
+    // The browser itself needs no network (the host carries the service's requests): every name fails
+    // to resolve and every connection goes to a proxy that does not exist, loopback included, so what
+    // the page's policy cannot name (a peer connection's relay over TCP) reaches nobody either.
+    '--host-resolver-rules=MAP * ~NOTFOUND', '--proxy-server=http://sin-red.invalid:9', '--proxy-bypass-list=<-loopback>',
     // As root the sandbox cannot start; the browser would then show a warning bar over the console.
     ...(comoRoot() ? ['--test-type'] : []),
     ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
@@ -172,7 +251,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     args,
     ignoreDefaultArgs: prueba ? QUITAR_PRUEBA : QUITAR_NORMAL,
     chromiumSandbox: !comoRoot(),
-    handleSIGINT: true, handleSIGTERM: true, handleSIGHUP: true,
+    handleSIGINT: !o.senalesPropias, handleSIGTERM: !o.senalesPropias, handleSIGHUP: !o.senalesPropias,
     timeout: 60_000,
   });
   const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
@@ -196,10 +275,14 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     top: Math.round(medida.y + Math.max(0, (medida.alto - alto) / 2)),
   };
   const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } })];
-  for (const name of PERMISOS_NEGADOS) {
-    pendientes.push(cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied' }).catch(() => undefined));
-  }
-  pendientes.push(cdp.send('Browser.setPermission', { permission: { name: 'fullscreen', allowWithoutSanitization: true }, setting: 'granted' }).catch(() => undefined));
+
+  // A name that another version of the browser does not know is said, and the rest still set.
+  const fijarPermiso = async (permission: Permiso, setting: 'denied' | 'granted'): Promise<void> => {
+    try { await cdp.send('Browser.setPermission', { permission, setting }); }
+    catch (e) { escribir('[permisos] el navegador no acepta ' + JSON.stringify(permission) + ': ' + limpio(e instanceof Error ? e.message : String(e))); }
+  };
+  for (const p of PERMISOS_NEGADOS) pendientes.push(fijarPermiso(p, 'denied'));
+  pendientes.push(fijarPermiso(PERMISO_PANTALLA, 'granted'));
 
   // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
   const contextos = new Set<number>();
@@ -207,7 +290,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   cdp.on('Runtime.executionContextDestroyed', (e) => { contextos.delete(e.executionContextId); });
   cdp.on('Runtime.executionContextsCleared', () => { contextos.clear(); });
   // One session handles its commands in the order sent, so the bridge is in place before the page's document.
-  const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)));
+  const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)), pathToFileURL(aj.raiz).href.replace(/\/?$/, '/'));
   pendientes.push(
     cdp.send('Runtime.enable'),
     cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO }),
@@ -258,22 +341,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     }
   });
 
-  // New windows: closed at once; the URL they asked for goes to the outside opener.
-  const ajenas = new Map<string, { url: string; entregada: boolean }>();
-  const cerrarAjena = (id: string): void => {
-    const a = ajenas.get(id);
-    if (!a) return;
-    ajenas.delete(id);
-    if (!a.entregada) fuera(a.url || 'about:blank');
-    void cdp.send('Target.closeTarget', { targetId: id }).catch(() => undefined);
-  };
+  // New windows: the page cannot ask for one (its window.open opens nothing, its links and the
+  // browser's keys are guarded); one that the browser still makes is closed at once, its URL logged.
   cdp.on('Target.targetCreated', ({ targetInfo: t }) => {
-    if (t.type !== 'page' || t.targetId === propio.targetId || ajenas.has(t.targetId)) return;
-    ajenas.set(t.targetId, { url: t.url, entregada: false });
-    // 1000 ms: time for its first request to show the URL it was opened with.
-    setTimeout(() => cerrarAjena(t.targetId), 1000).unref();
+    if (t.type !== 'page' || t.targetId === propio.targetId) return;
+    void cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(() => undefined);
+    fuera(t.url || 'about:blank');
   });
-  cdp.on('Target.targetInfoChanged', ({ targetInfo: t }) => { const a = ajenas.get(t.targetId); if (a && t.url) a.url = t.url; });
   pendientes.push(cdp.send('Target.setDiscoverTargets', { discover: true }));
 
   // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
@@ -284,13 +358,14 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     let marco: ReturnType<typeof q.frame> | null = null;
     try { marco = q.frame(); } catch { marco = null; }
     const enLaVentana = marco !== null && marco.page() === pagina;
-    if (enLaVentana && esLocal(url, aj.raiz)) { await ruta.continue().catch(() => undefined); return; }
+    if (enLaVentana && esLocal(url, aj.raiz)) { await servirLocal(ruta, url); return; }
     await ruta.abort('aborted').catch(() => undefined);
     if (!q.isNavigationRequest()) return;
     if (enLaVentana && marco !== pagina.mainFrame()) return; // an embedded frame: refused, nothing opened
     if (!enLaVentana) {
-      for (const [id, a] of ajenas) { a.entregada = true; cerrarAjena(id); }
+      // A window closed at creation: its URL was handed over then.
       if (marco) void marco.page().close().catch(() => undefined);
+      return;
     }
     fuera(url);
   }));
@@ -306,6 +381,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     cerrar: async () => { await contexto.close().catch(() => undefined); },
   };
 
+  // A top-level data: page is refused by the browser itself, before any notice of the page's.
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    const m = /^Not allowed to navigate top frame to data URL: (.*)$/s.exec(entry.text);
+    if (m && entry.source !== 'javascript') escribir('[navegación] bloqueada: ' + limpio(m[1]!));
+  });
+  await cdp.send('Log.enable');
+
   // A move of the window to a document that no request showed (about:blank, a script's data) is undone.
   let cargada = false;
   pagina.on('framenavigated', (f) => {
@@ -316,7 +398,10 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   });
 
   if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
+  if (o.antesDeCargar) await o.antesDeCargar(cdp);
   await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
+  // The blank first page is no place to go back to.
+  await cdp.send('Page.resetNavigationHistory');
   cargada = true;
   if (!prueba) {
     v.mostrada = (async () => {

@@ -64,6 +64,8 @@ export interface OpcionesConsola {
   audio?: () => AudioContext | null;
   /** The page's audio session, where the platform has one. */
   sesionAudio?: () => { type: string } | null;
+  /** Gamepads the platform lists from the start, with no connection notice (as some browsers do for pads plugged in before load). */
+  mandos?: (Mando | null)[];
   /** Runs after GB exists and before any cartridge script, for extra fakes. */
   antesDeCartuchos?: (c: Consola) => void;
 }
@@ -132,7 +134,7 @@ export class SuperficieFalsa implements Superficie2D {
     const x1 = Math.min(this.ancho, Math.round(x + w)), y1 = Math.min(this.alto, Math.round(y + h));
     for (let v = y0; v < y1; v++) this.buffer.fill(sombra, v * this.ancho + x0, v * this.ancho + Math.max(x0, x1));
   }
-  /** The text GB.texto was asked to draw while it runs, to name the glyphs it draws itself. */
+  /** The text GB.texto was asked to draw, set just before the font draws it, to name the glyphs it draws itself. */
   pedido: string | null = null;
   fillText(texto: string, x: number, y: number) {
     if (![x, y].every(Number.isFinite)) this.fallas.push(`fillText(${texto}, ${x}, ${y})`);
@@ -149,9 +151,10 @@ function conGlifosPropios(pedido: string | null, dado: string): string {
 }
 
 class LienzoFalso extends ElementoFalso {
-  sup = new SuperficieFalsa();
   private w = 320;
   private h = 320;
+  // The surface's buffer matches the store from the start, as a store the runtime keeps at 320 is never set again.
+  sup = (() => { const s = new SuperficieFalsa(); s.redimensionar(this.w, this.h); return s; })();
   get width() { return this.w; }
   set width(v: number) { this.w = v; this.sup.redimensionar(this.w, this.h); }
   get height() { return this.h; }
@@ -175,7 +178,22 @@ export class Consola {
   cuerpo = { classList: new Clases() };
   ventana = new Emisor();
   documento = Object.assign(new Emisor(), { hidden: false });
-  mandos: (Mando | null)[] = [];
+  private listaMandos: (Mando | null)[] = [];
+  /** The gamepad list; a pad that appears in a place or leaves it is announced as the browser does. */
+  get mandos(): (Mando | null)[] { return this.listaMandos; }
+  /** Sets the list with no notice, before the console starts. */
+  mandosIniciales(v: (Mando | null)[]): void { this.listaMandos = v; }
+  /** How many times the runtime asked for the gamepad list. */
+  consultasMandos = 0;
+  set mandos(v: (Mando | null)[]) {
+    const antes = this.listaMandos;
+    this.listaMandos = v;
+    for (let i = 0; i < Math.max(antes.length, v.length); i++) {
+      const g = v[i], a = antes[i];
+      if (a && !g) this.ventana.emitir('gamepaddisconnected', { gamepad: { ...a, index: i, connected: false } });
+      if (g && !a) this.ventana.emitir('gamepadconnected', { gamepad: { ...g, index: i } });
+    }
+  }
   mandosFallan = false;
   pedidos: PedidoRed[] = [];
   directos: { url: string; init: unknown }[] = [];
@@ -221,7 +239,7 @@ export class Consola {
       documento: yo.documento,
       proporcion: () => yo.proporcion,
       observarTamano: (_el, fn) => { yo.observadores.push(fn); },
-      mandos: () => { if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
+      mandos: () => { yo.consultasMandos++; if (yo.mandosFallan) throw new Error('sin mandos'); return yo.mandos; },
       crearAudio: () => (o.audio ? o.audio() : null),
       sesionAudio: o.sesionAudio,
       escribirLinea: (l) => { yo.logs.push(l); },
@@ -254,8 +272,12 @@ export class Consola {
     if (!fn) throw new Error('the loop has not asked for a frame (did the console start?)');
     this.cuadroPendiente = null;
     this.ahora += ms;
+    // A picture that repeats the last leaves the canvas, and so its texts, as they were.
+    const antes = this.lienzo.sup.textos;
+    const pintadas = this.motor.lcd.pintadas;
     this.lienzo.sup.textos = [];
     fn(this.ahora);
+    if (this.motor.lcd.pintadas === pintadas) this.lienzo.sup.textos = antes;
   }
 
   /** Exactly n console frames, one picture each. */
@@ -368,6 +390,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
   const c = new Consola();
   for (const [k, v] of Object.entries(o.almacen ?? {})) c.almacen.set(k, v);
   c.almacenFalla = o.almacenFalla;
+  c.mandosIniciales(o.mandos ?? []);
   c.proporcion = o.proporcion ?? 1;
   for (const id of ['glass', 'lcd', 'dpad', 'btnA', 'btnB', 'btnSel', 'btnStart', 'volver', 'teclas', 'teclasTexto', 'mando']) {
     c.elementos.set(id, new ElementoFalso());
@@ -382,11 +405,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
   c.gb = c.creado.gb;
   c.motor = c.creado.motor;
   (globalThis as Record<string, unknown>).GB = c.gb;
-  const texto = c.gb.texto;
-  (c.gb as { texto: ConsolaGB['texto'] }).texto = (str, x, y, op) => {
-    c.lienzo.sup.pedido = String(str);
-    try { texto(str, x, y, op); } finally { c.lienzo.sup.pedido = null; }
-  };
+  c.motor.lcd.alTexto = (t) => { c.lienzo.sup.pedido = t; };
   registrarLlamadas(c);
   if (o.vigilar) vigilar(c);
   o.antesDeCartuchos?.(c);

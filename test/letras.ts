@@ -10,22 +10,26 @@ export interface Letra { n: number; texto: string; ch: string; x: number; y: num
 export function letras(c: Consola, elegir: (t: TextoDibujado) => boolean = () => true): Letra[] {
   const k = c.lienzo.sup.ancho / 160;
   const r: Letra[] = [];
-  c.textos().forEach((t, n) => {
-    if (!elegir(t)) return;
-    const lado = parseFloat(t.font) / k;
-    const chs = Array.from(t.texto);
-    const x0 = t.x / k - (t.align === 'center' ? (chs.length * lado) / 2 : t.align === 'right' ? chs.length * lado : 0);
-    const sombra = PAL.indexOf(t.color as (typeof PAL)[number]);
-    chs.forEach((ch, i) => {
-      // Blanks hold no ink; the console's own glyphs are rectangles of the text's shade themselves.
-      if (ch !== ' ' && !(ch in GLIFOS_PROPIOS)) r.push({ n, texto: t.texto, ch, x: x0 + i * lado, y: t.y / k, lado, sombra });
-    });
+  c.textos().forEach((t, n) => { if (elegir(t)) r.push(...letrasDe(t, n, k)); });
+  return r;
+}
+
+/** The letters of text number n as drawn on a surface of k device pixels a logical pixel. */
+export function letrasDe(t: TextoDibujado, n: number, k: number): Letra[] {
+  const lado = parseFloat(t.font) / k;
+  const chs = Array.from(t.texto);
+  const x0 = t.x / k - (t.align === 'center' ? (chs.length * lado) / 2 : t.align === 'right' ? chs.length * lado : 0);
+  const sombra = PAL.indexOf(t.color as (typeof PAL)[number]);
+  const r: Letra[] = [];
+  chs.forEach((ch, i) => {
+    // Blanks hold no ink; the console's own glyphs are rectangles of the text's shade themselves.
+    if (ch !== ' ' && !(ch in GLIFOS_PROPIOS)) r.push({ n, texto: t.texto, ch, x: x0 + i * lado, y: t.y / k, lado, sombra });
   });
   return r;
 }
 
 /** The inked part of a letter's cell: the font leaves its last row and column blank. */
-function tinta(l: Letra): { x0: number; y0: number; x1: number; y1: number } {
+export function tinta(l: Letra): { x0: number; y0: number; x1: number; y1: number } {
   const t = Math.max(1, Math.round((l.lado * 7) / 8));
   return { x0: Math.floor(l.x), y0: Math.floor(l.y), x1: Math.ceil(l.x + t), y1: Math.ceil(l.y + t) };
 }

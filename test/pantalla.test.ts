@@ -440,3 +440,103 @@ describe('the case', () => {
     expect([c.gb.pantallaCompleta, c.cuerpo.classList.contains('completa'), c.almacen.get('gb.completa')]).toEqual([true, true, 'si']);
   });
 });
+
+describe('a picture that repeats the last leaves the canvas untouched', () => {
+  /** A console whose menu is replaced by a picture of our own, and the surface calls of each frame. */
+  async function conDibujo(dibujar: () => void, o: Parameters<typeof crearConsola>[0] = {}) {
+    await consola({ lado: 320, ...o });
+    c.motor.pantallas.dibujarMenu = dibujar;
+    const sup = c.lienzo.sup;
+    let llamadas = 0;
+    const fill = sup.fillRect.bind(sup), text = sup.fillText.bind(sup);
+    sup.fillRect = (...a) => { llamadas++; fill(...a); };
+    sup.fillText = (...a) => { llamadas++; text(...a); };
+    return { cuenta: () => { const n = llamadas; llamadas = 0; return n; } };
+  }
+
+  it('the same calls reach the surface once; a change of any call, a longer or a shorter picture draws it again', async () => {
+    let extra = 0, texto = 'HOLA', x = 10;
+    const { cuenta } = await conDibujo(() => {
+      c.gb.limpiar(0);
+      c.gb.rect(x, 20, 30, 8.5, 2);
+      c.gb.texto(texto, 80, 60, { size: 6, align: 'center' });
+      c.gb.sprite(['0123', '3..3'], 4, 4);
+      for (let i = 0; i < extra; i++) c.gb.rect(100, 100 + i, 5, 1, 1);
+    });
+    c.cuadros(1);
+    const entera = cuenta();
+    expect(entera).toBe(1 + 1 + 1 + 4 + 2);
+    c.cuadros(3);
+    expect(cuenta()).toBe(0);
+    // The texts and shades of the picture are still those on the canvas.
+    expect(c.textos().map((t) => t.texto)).toEqual(['HOLA']);
+    expect([c.sombra(12, 22), c.sombra(7, 5)]).toEqual([2, 3]);
+    const cambios: (() => void)[] = [
+      () => { x = 10.25; }, () => { texto = 'HOLÁ'; }, () => { extra = 2; }, () => { extra = 1; }, () => { extra = 0; },
+    ];
+    for (const cambio of cambios) {
+      cambio();
+      c.cuadros(1);
+      expect(cuenta()).toBeGreaterThan(0);
+      c.cuadros(1);
+      expect(cuenta()).toBe(0);
+    }
+  });
+
+  it('a picture that does not cover the whole screen with a shade is always drawn', async () => {
+    const casos: [string, () => void][] = [
+      ['no clear', () => { c.gb.rect(0, 0, 160, 159, 0); c.gb.rect(5, 5, 5, 5, 3); }],
+      ['a colour text', () => { c.gb.limpiar(0); c.gb.rect(5, 5, 5, 5, 'rgba(0, 0, 0, 0.5)'); }],
+    ];
+    for (const [nombre, dibujar] of casos) {
+      const { cuenta } = await conDibujo(dibujar);
+      c.cuadros(1);
+      cuenta();
+      c.cuadros(2);
+      expect(cuenta(), nombre).toBe(4);
+      c.cerrar();
+    }
+  });
+
+  it('after a resize, a new device ratio, a restored context or a draw outside a picture the next picture is drawn whole', async () => {
+    const { cuenta } = await conDibujo(() => { c.gb.limpiar(1); c.gb.rect(10, 10, 20, 20, 3); });
+    const sucesos: [string, () => void][] = [
+      ['a size notice with the same size', () => c.redimensionar(320)],
+      ['a larger box', () => c.redimensionar(400)],
+      ['a new device ratio', () => c.redimensionar(400, 400, 1.5)],
+      ['a lost and restored context', () => { c.lienzo.emitir('contextlost'); c.lienzo.emitir('contextrestored'); }],
+      ['a rectangle drawn outside a picture', () => c.gb.rect(50, 50, 2, 2, 2)],
+    ];
+    c.cuadros(2);
+    for (const [nombre, suceso] of sucesos) {
+      cuenta();
+      // A store of a new size is drawn at once by the size notice, the others by the next picture.
+      suceso();
+      c.cuadros(1);
+      expect(cuenta(), nombre).toBeGreaterThanOrEqual(2);
+      expect([c.sombra(15, 15), c.sombra(50, 50), c.sombra(100, 100)], nombre).toEqual([3, 1, 1]);
+      c.cuadros(1);
+      expect(cuenta(), nombre).toBe(0);
+    }
+  });
+
+  it('a call outside a picture reaches the surface at once', async () => {
+    await consola();
+    c.gb.texto('ÁB', 10, 20, { color: 2 });
+    c.gb.sprite(['33'], 40, 40);
+    expect(c.textos().map((t) => [t.texto, t.color])).toEqual([['AB', PAL[2]]]);
+    expect([c.sombra(14, 18), c.sombra(41, 40)]).toEqual([2, 3]);
+  });
+});
+
+describe('sprites and texts prepared once', () => {
+  it('a sprite list changed in place draws its new rows', async () => {
+    await consola();
+    const filas = ['33', '..'];
+    c.gb.sprite(filas, 0, 0);
+    filas[1] = '22';
+    c.gb.limpiar(0);
+    c.gb.sprite(filas, 0, 0);
+    expect([c.sombra(0, 0), c.sombra(1, 1)]).toEqual([3, 2]);
+  });
+});

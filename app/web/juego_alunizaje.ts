@@ -4,6 +4,9 @@ import { rnd, azar } from './comun/azar';
 import { clamp, parpadea } from './comun/mates';
 import { trazo } from './comun/trazo';
 
+type Rect = [x: number, y: number, w: number, h: number];
+/** The panels of the title, landed and end screens. The end panel is tall enough to hold START over the terrain. */
+const PANELES = { titulo: [16, 44, 128, 60], posado: [20, 46, 120, 62], fin: [20, 46, 120, 76] } satisfies Record<string, Rect>;
 const ID = 'alunizaje';
 /** World width (it wraps) and height, in pixels. */
 const W = 160;
@@ -408,7 +411,11 @@ function crear(): InstanciaAlunizaje {
         trazo(x0, y, x1, y, 3);
         trazo(x0, y + 1, x1, y + 1, 3);
         const medio = (x0 + x1) / 2, ly = y - 9;
-        if (medio > 6 && medio < 154 && ly > 19 && ly < 154) GB.texto('X' + p.mult, medio, ly, { size: 5, color: 2, align: 'center' });
+        const rotulo = 'X' + p.mult, w = GB.anchoTexto(rotulo, 5);
+        // A label that the screen's panel would cut in part is left out.
+        const tapa = panelDe(S.modo);
+        const cortado = tapa !== null && medio + w / 2 > tapa[0] && medio - w / 2 < tapa[0] + tapa[2] && ly + 5 > tapa[1] && ly < tapa[1] + tapa[3];
+        if (medio > 6 && medio < 154 && ly > 19 && ly < 154 && !cortado) GB.texto(rotulo, medio, ly, { size: 5, color: 2, align: 'center' });
       }
     }
   }
@@ -467,10 +474,14 @@ function crear(): InstanciaAlunizaje {
   const centro = (txt: string, y: number, size: number, color = 3) =>
     GB.texto(txt, 80, y, { align: 'center', size, color });
 
+  function panelDe(modo: string): Rect | null {
+    return modo === 'titulo' || modo === 'posado' || modo === 'fin' ? PANELES[modo] : null;
+  }
+
   function paneles(): void {
     switch (S.modo) {
       case 'titulo':
-        GB.panel(16, 44, 128, 60);
+        GB.panel(...PANELES.titulo);
         centro('ALUNIZAJE', 52, 8);
         centro(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record(ID), 6), 68, 6);
         if (parpadea(S.t)) centro('START', 86, 6);
@@ -479,7 +490,7 @@ function crear(): InstanciaAlunizaje {
         break;
       case 'posado': {
         const u = S.ultimo!;
-        GB.panel(20, 46, 120, 62);
+        GB.panel(...PANELES.posado);
         centro(u.bueno ? GB.t('¡ALUNIZAJE!', 'TOUCHDOWN!') : GB.t('POSADO DURO', 'HARD LANDING'), 54, 6);
         centro('BASE X' + u.mult + '  ' + GB.pad(u.base, 4), 70, 5);
         centro(GB.t('COMBUSTIBLE ', 'FUEL BONUS ') + GB.pad(u.bonus, 3), 80, 5);
@@ -490,7 +501,7 @@ function crear(): InstanciaAlunizaje {
         if (S.espera < 70) centro(GB.t('TE ESTRELLASTE', 'YOU CRASHED'), 60, 6);
         break;
       case 'fin':
-        GB.panel(20, 46, 120, 58);
+        GB.panel(...PANELES.fin);
         centro(GB.t('FIN DEL', 'GAME'), 54, 8);
         centro(GB.t('JUEGO', 'OVER'), 64, 8);
         centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 5);

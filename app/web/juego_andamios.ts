@@ -4,6 +4,8 @@ import { azar, rnd } from './comun/azar';
 import { clamp, solapan, type CajaXY } from './comun/mates';
 import { octavaArriba, tocarDesdeElPrincipio } from './comun/musica';
 
+/** Height of the score band at the top of the play screen. */
+const BANDA_H = 14;
 const ID = 'andamios';
 const CANCION_MARTILLO = 'andamios_martillo';
 
@@ -828,8 +830,9 @@ function crear(): InstanciaAndamios {
       const margen = mio.asc !== undefined || q.asc !== undefined ? MARGEN_ASC : MARGEN_Y;
       const s2 = sup(q, cx);
       if (s2 !== null && Math.abs(s2 - j.y) <= margen) {
+        // On the new floor's end, not in the gap beside it, or a jump in place would find no floor.
         j.piso = i;
-        j.x = nx;
+        j.x = cx;
         j.y = s2;
         return;
       }
@@ -1373,7 +1376,8 @@ function crear(): InstanciaAndamios {
     GB.sprite(CHICA, ch.x, pies - 13);
     if ((S.modo === 'jugar' || S.modo === 'cartel') && Math.floor(S.t / 64) % 2 === 0) {
       const bx = clamp(ch.x + 12, 1, 112);
-      const by = pies - 22;
+      // Never under the score band, which is drawn after it.
+      const by = Math.max(pies - 22, BANDA_H + 1);
       GB.rect(bx, by, 48, 8, 3);
       GB.rect(bx + 1, by + 1, 46, 6, 0);
       GB.texto(GB.t('¡AUXILIO!', 'HELP!'), bx + 24, by + 2, T5C);
@@ -1433,7 +1437,7 @@ function crear(): InstanciaAndamios {
   }
 
   function dibujarBanda(): void {
-    GB.rect(0, 0, 160, 14, 3);
+    GB.rect(0, 0, 160, BANDA_H, 3);
     GB.texto(GB.pad(S.puntos, 6), 2, 2, T5B0);
     GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 36, 2, T5B1);
     GB.texto(GB.t('NIV ', 'LV ') + (S.vuelta + 1), 90, 2, T5B0);

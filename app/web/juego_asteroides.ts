@@ -613,7 +613,8 @@ function crear(): InstanciaAsteroides {
       return;
     }
     if (S.modo === 'fin') {
-      GB.panel(20, 46, 120, 56);
+      // Tall enough to hold START, which the drifting rocks would otherwise cross.
+      GB.panel(20, 46, 120, 76);
       centro(GB.t('FIN DEL', 'GAME'), 54, 8);
       centro(GB.t('JUEGO', 'OVER'), 64, 8);
       centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 78, 5);

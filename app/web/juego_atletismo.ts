@@ -724,7 +724,8 @@ function crear(): InstanciaAtletismo {
     GB.texto(GB.t('4 PRUEBAS', '4 EVENTS'), 80, 48, C6G);
     GB.texto(GB.t('A Y B ALTERNADOS', 'TAP A AND B'), 80, 68, C6);
     GB.texto(GB.t('ARRIBA DA EL ÁNGULO', 'UP SETS THE ANGLE'), 80, 78, C5G);
-    if (parpadea(S.t)) GB.texto('START', 80, 96, C8);
+    // Above the runner's head (rows 100..103), below the rail.
+    if (parpadea(S.t)) GB.texto('START', 80, 92, C8);
     GB.texto(GB.t('PARA EMPEZAR', 'TO BEGIN'), 80, 108, C6G);
   }
 

@@ -752,8 +752,13 @@ function crear(): InstanciaCarrera {
     GB.texto('T ' + GB.pad(Math.ceil(S.tiempo / 60), 3), 74, 3, o);
     const nombre = GB.t(NOMBRES[S.tramo]!, NOMBRES_EN[S.tramo]!).slice(0, 4);
     GB.texto(GB.t('V', 'L') + (S.vuelta + 1) + ' ' + nombre, 157, 3, { size: 5, color: 0, align: 'right' });
-    GB.texto(GB.pad(red(S.vel), 3) + ' KM/H', 3, 151, { size: 6, color: p.texto });
-    GB.texto(S.marcha === 1 ? GB.t('ALTA', 'HIGH') : GB.t('BAJA', 'LOW'), 157, 151, { size: 6, color: p.texto, align: 'right' });
+    // On backing boxes of the grass's shade: the road's edge, in the texts' own shade, runs under them.
+    const vel = GB.pad(red(S.vel), 3) + ' KM/H', marcha = S.marcha === 1 ? GB.t('ALTA', 'HIGH') : GB.t('BAJA', 'LOW');
+    const wv = GB.anchoTexto(vel, 6), wm = GB.anchoTexto(marcha, 6);
+    GB.rect(1, 149, wv + 4, 10, p.suelo);
+    GB.rect(155 - wm, 149, wm + 4, 10, p.suelo);
+    GB.texto(vel, 3, 151, { size: 6, color: p.texto });
+    GB.texto(marcha, 157, 151, { size: 6, color: p.texto, align: 'right' });
   }
 
   function centrado(txt: string, y: number, size?: number, color?: number): void {

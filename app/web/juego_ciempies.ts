@@ -487,12 +487,13 @@ function crear(): Instancia & { S: EstadoCiempies } {
       GB.panel(40, 62, 80, 30);
       centro(GB.t('OLEADA ', 'WAVE ') + GB.pad(S.ola, 2), 72, { size: 6 });
     } else if (S.fase === 'fin') {
-      GB.panel(18, 52, 124, 58);
+      // Deep enough to hold START off the mushroom field.
+      GB.panel(18, 52, 124, 68);
       centro(GB.t('FIN DEL', 'GAME'), 60);
       centro(GB.t('JUEGO', 'OVER'), 72);
       centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 88, { size: 5 });
       centro(GB.pad(S.puntos, 6), 96, { size: 6 });
-      if (S.finT > ESPERA_FIN && parpadea(GB.tick)) centro('START', 140, { size: 6 });
+      if (S.finT > ESPERA_FIN && parpadea(GB.tick)) centro('START', 108, { size: 6 });
     }
   }
 

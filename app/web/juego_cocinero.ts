@@ -435,6 +435,7 @@ export interface InstanciaCocinero extends Instancia {
   pisarIngredientes(): void;
   soltar(ing: Ingrediente, cadena: number): void;
   caer(ing: Ingrediente): void;
+  caerCapas(): void;
   listo(): boolean;
   moverBicho(en: Bicho): void;
   pensar(en: Bicho): void;
@@ -527,6 +528,9 @@ function crear(): InstanciaCocinero {
       ing.vy = 0;
       ing.y = PISOS[ing.piso]!;
       ing.tramos.fill(false);
+      // It now shares its floor with the layer that knocked it: both are unstepped, so that they are walked
+      // over together and the upper one never drops first.
+      for (const o of S.ings) if (o.col === ing.col && o.piso === ing.piso && !o.enPlato) o.tramos.fill(false);
     }
     S.fase = 'listo';
     S.timer = T_LISTO;
@@ -613,7 +617,12 @@ function crear(): InstanciaCocinero {
     }
     if (destino < NP) {
       ing.piso = destino;
-      const abajo = S.ings.find((o) => o !== ing && o.col === ing.col && o.piso === destino && !o.cayendo && !o.enPlato);
+      // Where two rest on that floor, the knock takes the one lower in the burger.
+      let abajo: Ingrediente | null = null;
+      for (const o of S.ings) {
+        if (o === ing || o.col !== ing.col || o.piso !== destino || o.cayendo || o.enPlato) continue;
+        if (!abajo || o.tipo > abajo.tipo) abajo = o;
+      }
       if (abajo) soltar(abajo, ing.cadena + 1);
       return;
     }
@@ -625,6 +634,23 @@ function crear(): InstanciaCocinero {
     if (plato.length === NP) {
       sumar(1000, ing.x + 12, ing.y - 14);
       GB.sfx.nivel();
+    }
+  }
+
+  /**
+   * One falling step of every falling layer, in list order, except that layers of one column falling from
+   * one floor step lowest in the burger first: they land in that order, so a plate stacks as its burger.
+   */
+  function caerCapas(): void {
+    const hechas = new Set<Ingrediente>();
+    for (const ing of S.ings) {
+      if (!ing.cayendo || hechas.has(ing)) continue;
+      const juntas = S.ings.filter((o) => o.cayendo && !hechas.has(o) && o.col === ing.col && o.piso === ing.piso);
+      juntas.sort((p, q) => q.tipo - p.tipo);
+      for (const o of juntas) {
+        hechas.add(o);
+        caer(o);
+      }
     }
   }
 
@@ -773,7 +799,7 @@ function crear(): InstanciaCocinero {
       if (GB.edge.a) tirarPimienta();
       pisarIngredientes();
     }
-    for (const ing of S.ings) if (ing.cayendo) caer(ing);
+    caerCapas();
     for (const en of S.enemigos) moverBicho(en);
     nubes();
     choques();
@@ -957,7 +983,7 @@ function crear(): InstanciaCocinero {
 
   return {
     S, update, render, enJuego, mueve, acomodar, sumar, aparicionesDe, nuevoChef, nuevoBicho, iniciarNivel,
-    recolocar, terminar, pisarIngredientes, soltar, caer, listo, moverBicho, pensar, tirarPimienta, nubes,
+    recolocar, terminar, pisarIngredientes, soltar, caer, caerCapas, listo, moverBicho, pensar, tirarPimienta, nubes,
     choques, ponerBonus,
   };
 }

@@ -3,6 +3,7 @@ import type { Filas, Instancia, OpcionesTexto, PasoCancion } from './motor/tipos
 import { rnd } from './comun/azar';
 import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 import { parpadea } from './comun/mates';
+import { bandaTexto } from './comun/banda';
 
 const ID = 'cruce';
 
@@ -680,8 +681,12 @@ function crear(): InstanciaCruce {
     GB.texto(GB.t('CON BONGO EL SAPO', 'WITH BONGO THE FROG'), 80, 62, C5);
     GB.texto(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record(ID), 6), 80, 74, C5GRIS);
     GB.sprite(SAPO_QUIETO, 76, 92);
+    // Below the panel the lanes run: each line has a plain band behind it.
+    const pista = GB.t('LLENÁ LAS 5 CASITAS', 'FILL THE 5 HOMES');
+    bandaTexto('START', 80, 108, 6);
     if (parpadea(S.t)) GB.texto('START', 80, 108, C6);
-    GB.texto(GB.t('LLENÁ LAS 5 CASITAS', 'FILL THE 5 HOMES'), 80, 124, C5GRIS);
+    bandaTexto(pista, 80, 124, 5);
+    GB.texto(pista, 80, 124, C5GRIS);
   }
 
   function dibujarNivel(): void {

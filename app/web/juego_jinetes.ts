@@ -662,7 +662,12 @@ function dibujarPartida(S: EstadoJinetes, libres: readonly Plataforma[]): void {
       GB.texto(GB.t('OLEADA ', 'WAVE ') + GB.pad(S.ola, 2), 80, 70, C8);
       if (S.roturaAviso) GB.texto(GB.t('SE CAE UNA PLATAFORMA', 'A PLATFORM IS FALLING'), 80, 86, C5G);
     }
-  } else if (S.modo === 'muerte' && S.t > 20) GB.texto(S.causa, 80, 70, C5);
+  } else if (S.modo === 'muerte' && S.t > 20) {
+    // On a panel of its own: bare, it would run over the centre platform.
+    const w = GB.anchoTexto(S.causa, 5) + 10;
+    GB.panel(80 - w / 2, 65, w, 15);
+    GB.texto(S.causa, 80, 70, C5);
+  }
 }
 
 function dibujarTitulo(S: EstadoJinetes, libres: readonly Plataforma[]): void {

@@ -505,10 +505,11 @@ function crear(): Instancia & { st: EstadoLadrillos } {
     GB.texto(GB.pad(st.record, 6), 80, 86, CENTRO);
     if (blink()) GB.texto('START', 80, 104, CENTRO);
     GB.texto(GB.t('A LANZA   B RÁPIDO', 'A LAUNCH  B FASTER'), 80, 118, CENTRO5GRIS);
+    // The demonstration sits low enough that the ball's highest point (its top at y 123) stays below the line above.
     const x = 80 + Math.sin(GB.tick / 40) * 56;
-    const y = 136 - Math.abs(Math.sin(GB.tick / 14)) * 16;
+    const y = 142 - Math.abs(Math.sin(GB.tick / 14)) * 16;
     GB.rect(x - 1.5, y - 3, BOLA, BOLA, 3);
-    dibujarPaleta(clamp(x - 12, 4, 132), 137, PW_NORMAL);
+    dibujarPaleta(clamp(x - 12, 4, 132), 143, PW_NORMAL);
     GB.texto(GB.t('MOVÉ AL REBOTAR: DIRIGE', 'MOVE ON BOUNCE TO AIM'), 80, 150, CENTRO5GRIS);
   }
 

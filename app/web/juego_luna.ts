@@ -804,10 +804,17 @@ function crear() {
     GB.sprite(CUPULA, 116, GY - 19);
     centro('BUGGY', 26);
     centro('LUNAR', 40);
-    centro(GB.t('RÉCORD ', 'HI-SCORE ') + GB.pad(GB.record(ID), 6), 60, 6, 2);
-    centro(GB.t('A SALTA   B DISPARA', 'A JUMP   B SHOOT'), 80, 5, 2);
-    centro(GB.t('< FRENA   > ACELERA', '< SLOW   > FAST'), 90, 5, 2);
-    if (pulsoStart()) centro('START', 106);
+    // The stars share these lines' shade: plain ground behind them. START stays clear of the passing buggy.
+    for (const [t, y, size] of [
+      [GB.t('RÉCORD ', 'HI-SCORE ') + GB.pad(GB.record(ID), 6), 60, 6],
+      [GB.t('A SALTA   B DISPARA', 'A JUMP   B SHOOT'), 80, 5],
+      [GB.t('< FRENA   > ACELERA', '< SLOW   > FAST'), 90, 5],
+    ] as const) {
+      const w = GB.anchoTexto(t, size);
+      GB.rect(80 - w / 2 - 1, y - 1, w + 2, size + 2, 0);
+      centro(t, y, size, 2);
+    }
+    if (pulsoStart()) centro('START', 102);
     const x = Math.round(((0.7 * GB.tick) % 200) - 30);
     GB.sprite(CARRO, x, GY - ALTO);
     ruedas(x, GY - 6, Math.floor(GB.tick / 5) % 2);

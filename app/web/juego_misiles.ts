@@ -3,6 +3,7 @@ import type { Instancia } from './motor/tipos';
 import { rnd, azar } from './comun/azar';
 import { clamp as lim, parpadea } from './comun/mates';
 import { linea } from './comun/linea';
+import { bandaTexto } from './comun/banda';
 import { bajoDe, tocarDesdeElPrincipio } from './comun/musica';
 
 const CIELO = 13;
@@ -457,11 +458,16 @@ function crear(): Instancia & { S: EstadoMisiles } {
 
   function dibujarTitulo(): void {
     centro('MISILES', 30);
-    centro(GB.t('DEFENDÉ LAS CIUDADES', 'DEFEND THE CITIES'), 46, { size: 5, color: 2 });
+    // The trails run behind the motto and the record, which stand on plain bands where they cross.
     const f = (S.t % 180) / 180;
     linea(20, 13, 20 + 40 * f, 13 + 100 * f, 3);
     linea(140, 13, 140 - 34 * f, 13 + 96 * f, 3);
-    centro(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(S.record, 6), 66, { size: 6 });
+    const lema = GB.t('DEFENDÉ LAS CIUDADES', 'DEFEND THE CITIES');
+    bandaTexto(lema, 80, 46, 5);
+    centro(lema, 46, { size: 5, color: 2 });
+    const record = GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(S.record, 6);
+    bandaTexto(record, 80, 66, 6);
+    centro(record, 66, { size: 6 });
     centro(GB.t('A     DISPARAR', 'A     FIRE'), 84, { size: 5, color: 2 });
     centro(GB.t('B     BASE DEL MEDIO', 'B     CENTER BASE'), 94, { size: 5, color: 2 });
     centro(GB.t('CRUZ  MOVER LA MIRA', 'D-PAD MOVE THE SIGHT'), 104, { size: 5, color: 2 });

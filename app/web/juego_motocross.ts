@@ -777,7 +777,8 @@ function crear(): InstanciaMotocross {
     GB.texto(GB.t('▲ ▼ CAMBIAR DE CARRIL', '▲ ▼ CHANGE LANE'), 6, 52, o5);
     GB.texto(GB.t('◀ ▶ INCLINAR EN EL AIRE', '◀ ▶ TILT WHILE IN THE AIR'), 6, 60, o5);
     GB.texto(GB.t('ATERRIZÁ HORIZONTAL', 'LAND LEVEL OR YOU GO DOWN'), 6, 68, { size: 5, color: 2 });
-    if (parpadea(S.t)) GB.texto('START', 40, 112, { align: 'center' });
+    // Above the hill's slope, which reaches its last letter lower down.
+    if (parpadea(S.t)) GB.texto('START', 40, 108, { align: 'center' });
     centrado(GB.t('3 PISTAS CONTRA EL RELOJ', '3 TRACKS AGAINST THE CLOCK'), 150, 5, 0);
   }
 

@@ -612,7 +612,8 @@ function crear() {
   }
 
   function dibujarFin(): void {
-    GB.panel(10, 58, 140, 50, 1);
+    // It ends above the NEXT panel, whose heading it would cut.
+    GB.panel(10, 58, 140, 48, 1);
     const limpio = S.resultado === 'limpio';
     GB.texto(limpio ? GB.t('FRASCO LIMPIO', 'BOTTLE CLEAR') : GB.t('FRASCO LLENO', 'BOTTLE FULL'), 80, 64, { align: 'center' });
     GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 78, { align: 'center', size: 6 });

@@ -284,7 +284,7 @@ function crear(): InstanciaPlataformas {
     j.vy = Math.min(FIS.terminal, j.vy + (j.vy < 0 && GB.held.a ? FIS.gravSube : FIS.grav));
 
     j.prevY = j.y;
-    const r = mover(j);
+    const r = mover(j, false, E.camX);
     j.suelo = r.suelo;
     if (j.x < E.camX) {
       j.x = E.camX;

@@ -699,7 +699,12 @@ function crear(): InstanciaTanques {
     dibujarHUD();
     if (S.modo === 'muerte') {
       for (const g of S.grietas) lineaHUD(g[0], g[1], g[2], g[3], 3);
-      if (S.tMuerte > 20) centro(GB.t('TE DIERON', 'YOU ARE HIT'), 100, 6);
+      if (S.tMuerte > 20) {
+        // On a panel of its own: the field and the cracks share its shade.
+        const t = GB.t('TE DIERON', 'YOU ARE HIT'), w = GB.anchoTexto(t, 6) + 10;
+        GB.panel(80 - w / 2, 96, w, 14);
+        centro(t, 100, 6);
+      }
     } else if (S.modo === 'titulo') {
       GB.panel(12, 52, 136, 62);
       centro('TANQUES', 60, 8);

@@ -639,7 +639,8 @@ function crear(): Instancia & { S: EstadoTunel } {
     dibujarPinza(f, S.tituloCarril, 0, 3);
     GB.panel(26, 30, 108, 26);
     centro('TÚNEL', 38);
-    GB.panel(30, 108, 100, 16);
+    // As wide as the name's panel: the English line is 102 px long.
+    GB.panel(26, 108, 108, 16);
     centro(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record('tunel'), 6), 112, 6);
     if (parpadeaTunel(S.t)) centro('START', 136);
   }

@@ -360,17 +360,27 @@ function guardar(w: Window, clave: string, valor: string): void {
   try { w.localStorage.setItem(clave, valor); } catch { /* the store refused: the sign-in still goes on */ }
 }
 
-/** POST with a JSON body on the page's own origin; a failed request or a body that is not JSON is null. */
+/** Time limit of one request of the gate, its body included, milliseconds: the console's own. */
+export const LIMITE_MS = 8000;
+
+/**
+ * POST with a JSON body on the page's own origin; a failed request, one not complete within
+ * LIMITE_MS, or a body that is not JSON is null.
+ */
 async function pedir(w: Window, ruta: string, cuerpo: unknown): Promise<Respuesta | null> {
+  const corte = new AbortController();
+  const reloj = w.setTimeout(() => corte.abort(), LIMITE_MS);
   try {
     const r = await w.fetch(ruta, {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, credentials: 'same-origin',
-      cache: 'no-store', body: JSON.stringify(cuerpo),
+      cache: 'no-store', body: JSON.stringify(cuerpo), signal: corte.signal,
     });
     const texto = await r.text();
     return { status: r.status, cuerpo: JSON.parse(texto) as unknown };
   } catch {
     return null;
+  } finally {
+    w.clearTimeout(reloj);
   }
 }
 

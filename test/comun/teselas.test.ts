@@ -141,6 +141,17 @@ describe('the mover', () => {
     expect(e.tile(3, 10)).toBe('B');
   });
 
+  it('a nudge is never taken past the left bound: the head strikes the block instead', () => {
+    // Blocks from column 3 (x 24) on; from x 20 only a nudge of -2 frees the head, at x 18.
+    const e = motor(mapaDe(10, { 10: '...BBB', 16: suelo, 17: suelo }));
+    const libre = cuerpo({ x: 20, y: 88.5, vy: -2, esquina: true });
+    e.mover(libre, false, 18);
+    expect([libre.x, libre.y]).toEqual([18, 86.5]);
+    const o = cuerpo({ x: 20, y: 88.5, vy: -2, esquina: true });
+    expect(e.mover(o, false, 19).techo).toEqual({ c: 3, r: 10 });
+    expect([o.x, o.y, o.vy]).toEqual([20, 88, 0]);
+  });
+
   it('without the corner flag the same body stops under the block and names it', () => {
     const e = motor(mapaDe(10, { 10: '...B', 16: suelo, 17: suelo }));
     const o = cuerpo({ x: 19, y: 88.5, vy: -2 });

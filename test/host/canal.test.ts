@@ -1,5 +1,6 @@
 // The network channel end to end: the page's CorvelinRed, the host's checks and the stand-in service.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TOPE_BYTES } from '../../app/canal';
 import { iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, lineasPropias, respuestas, type VentanaDePrueba } from './abrir';
 import { borrarTemporales } from './temporal';
@@ -132,6 +133,36 @@ describe('the 8 s limit', () => {
     expect(ms).toBeGreaterThanOrEqual(7900);
     expect(lineasPropias(w)).toHaveLength(1);
     expect(lineasPropias(w)[0]).toMatch(/^\[red\] GET https:\/\/127\.0\.0\.1:\d+\/api\/tabla\?juego=bloques .*8000 ms/);
+  }, 20_000);
+});
+
+describe('the cap on an answer', () => {
+  it.each([
+    { caso: 'a body of exactly the cap', cuerpo: () => 'a'.repeat(TOPE_BYTES), pasa: true },
+    { caso: 'a cap of quotes, each escaped in the answer', cuerpo: () => '"'.repeat(TOPE_BYTES), pasa: true },
+    { caso: 'a body one byte over the cap', cuerpo: () => 'a'.repeat(TOPE_BYTES + 1), pasa: false },
+    { caso: 'a cap of two-byte letters plus one', cuerpo: () => 'ñ'.repeat(TOPE_BYTES / 2) + 'a', pasa: false },
+    { caso: '64 MB of quotes', cuerpo: () => '"'.repeat(64 * 1024 * 1024), pasa: false },
+  ])('$caso', async ({ cuerpo, pasa }) => {
+    const texto = cuerpo();
+    s.responder(200, texto);
+    const r = await pedir('g1', 'GET', s.origen + '/api/tabla?juego=bloques', '', 12_000);
+    if (pasa) {
+      expect([r?.[1], r?.[2] === texto]).toEqual([200, true]);
+      expect(lineasPropias(w)).toEqual([]);
+    } else {
+      expect(r).toEqual(['g1', 0, '']);
+      expect(lineasPropias(w)).toEqual(['[red] GET ' + s.origen + '/api/tabla?juego=bloques respuesta de más de ' + TOPE_BYTES + ' bytes']);
+    }
+  }, 20_000);
+
+  it('answers each of many huge answers at once exactly once', async () => {
+    s.responder(200, '"'.repeat(8 * 1024 * 1024));
+    const ids = Array.from({ length: 6 }, (_, i) => 'h' + i);
+    await w.v.pagina.evaluate(([u, l]) => { for (const id of l) CorvelinRed.pedir(id, 'GET', u, ''); }, [s.origen + '/api/tabla', ids] as const);
+    await expect.poll(async () => (await respuestas(w.v)).length, { timeout: 15_000 }).toBe(ids.length);
+    await new Promise((f) => setTimeout(f, 500));
+    expect((await respuestas(w.v)).sort()).toEqual(ids.map((id) => [id, 0, '']));
   }, 20_000);
 });
 

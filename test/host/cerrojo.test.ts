@@ -94,14 +94,16 @@ describe('the navigation lock', () => {
     await pagina().evaluate(() => document.getElementById('marco')?.remove());
   });
 
-  it('undoes a move to a document no request showed, and logs it', async () => {
+  it('cancels a move to a document no request shows before it commits, and logs it', async () => {
     const antes = w.v.desvios;
-    await pagina().evaluate(() => { location.href = 'about:blank'; });
-    await expect.poll(() => w.v.desvios, { timeout: 5000 }).toBe(antes + 1);
-    await expect.poll(() => pagina().url(), { timeout: 5000 }).toBe(w.aj.inicio);
-    await pagina().waitForLoadState('load');
-    expect(await pagina().evaluate(() => typeof (window as unknown as { CorvelinRed?: unknown }).CorvelinRed)).toBe('object');
+    const url = pagina().url();
+    await pagina().evaluate(() => { (window as unknown as { __sigue: number }).__sigue = 1; location.href = 'about:blank'; });
+    await expect.poll(() => lineasPropias(w)).toEqual(['[navegación] bloqueada: about:blank']);
+    await new Promise((f) => setTimeout(f, 800));
+    expect([w.v.desvios, pagina().url()]).toEqual([antes, url]);
+    expect(await pagina().evaluate(() => (window as unknown as { __sigue?: number }).__sigue)).toBe(1);
     expect(lineasPropias(w)).toEqual(['[navegación] bloqueada: about:blank']);
+    await pagina().evaluate(() => { delete (window as unknown as { __sigue?: number }).__sigue; });
   });
 });
 

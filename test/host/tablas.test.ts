@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { carpetaUsuario, leerAjustes, leerServicio } from '../../app/ajustes';
-import { guionDevolver, leerRegistro, limpio, permitido } from '../../app/canal';
+import { guionDevolver, LARGO_LOG, leerRegistro, limpio, permitido } from '../../app/canal';
 import { buscarNavegador, lugaresWindows } from '../../app/navegador';
 import { PNG } from 'pngjs';
 import { baseDe, tamanoPng } from '../../app/prueba';
@@ -23,8 +23,13 @@ describe('tamanoInicial', () => {
     [1920, 1080, undefined, 540, 940],
     [380, 1080, undefined, 360, 940],
     [560, 660, undefined, 520, 620],
-    [1366, 728, '800x600', 800, 600],
-    [1366, 728, '10x20', 10, 20],
+    // A size of its own is kept within the work area, and never below 360 by 620.
+    [1366, 728, '800x700', 800, 700],
+    [1366, 728, '800x600', 800, 620],
+    [1366, 728, '10x20', 360, 620],
+    [1366, 728, '99999999x600', 1366, 620],
+    [1366, 728, '600x99999999999999999999', 600, 728],
+    [300, 500, '400x700', 360, 620],
     [1366, 728, '800X600', 540, 668],
     [1366, 728, '800x', 540, 668],
     [1366, 728, ' 800x600', 540, 668],
@@ -124,6 +129,15 @@ describe('the answer script', () => {
   it('keeps a logged line one line', () => {
     expect(limpio('a\nPRUEBA {"todoBien":true}\r\u0000')).toBe('a\\u000aPRUEBA {"todoBien":true}\\u000d\\u0000');
   });
+
+  it.each([
+    ['at the limit, whole', 'a'.repeat(LARGO_LOG), 'a'.repeat(LARGO_LOG)],
+    ['one past it, cut with its length', 'a'.repeat(LARGO_LOG + 1), 'a'.repeat(LARGO_LOG) + '… (' + (LARGO_LOG + 1) + ' caracteres)'],
+    ['a pair across the cut, dropped whole', 'a'.repeat(LARGO_LOG - 1) + '😀b', 'a'.repeat(LARGO_LOG - 1) + '… (' + (LARGO_LOG + 2) + ' caracteres)'],
+    ['control characters of the kept part, escaped', '\n'.repeat(LARGO_LOG + 5), '\\u000a'.repeat(LARGO_LOG) + '… (' + (LARGO_LOG + 5) + ' caracteres)'],
+  ])('cuts outside text: %s', (_, texto, linea) => {
+    expect(limpio(texto)).toBe(linea);
+  });
 });
 
 describe('finding the browser', () => {
@@ -184,10 +198,12 @@ describe('folders, icon and screenshot names', () => {
 });
 
 describe("the browser profile's settings", () => {
+  const webrtc = { ip_handling_policy: 'disable_non_proxied_udp', multiple_routes_enabled: false, nonproxied_udp_enabled: false };
   it.each([
-    ['no profile yet', undefined, { translate: { enabled: false } }],
-    ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2}}', { a: { b: 1 }, translate: { x: 2, enabled: false } }],
-    ['a translate that is no record', '{"translate":5}', { translate: { enabled: false } }],
+    ['no profile yet', undefined, { translate: { enabled: false }, webrtc }],
+    ['settings of its own are kept', '{"a":{"b":1},"translate":{"x":2},"webrtc":{"y":3,"ip_handling_policy":"default"}}',
+      { a: { b: 1 }, translate: { x: 2, enabled: false }, webrtc: { y: 3, ...webrtc } }],
+    ['a translate that is no record', '{"translate":5,"webrtc":[1]}', { translate: { enabled: false }, webrtc }],
   ])('%s', (_, antes, despues) => {
     const datos = temporal('perfil');
     if (antes !== undefined) { mkdirSync(join(datos, 'Default')); writeFileSync(join(datos, 'Default', 'Preferences'), antes); }
@@ -195,12 +211,14 @@ describe("the browser profile's settings", () => {
     expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual(despues);
   });
 
-  it.each(['{no json', '[1,2]'])('leaves a file it cannot read as a record alone: %s', (texto) => {
+  // The browser would drop such a file and run without the settings: it is kept aside instead.
+  it.each(['{no json', '[1,2]'])('puts a file it cannot read as a record aside and writes the settings: %s', (texto) => {
     const datos = temporal('perfil');
     mkdirSync(join(datos, 'Default'));
     writeFileSync(join(datos, 'Default', 'Preferences'), texto);
     prepararPerfil(datos);
-    expect(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8')).toBe(texto);
+    expect(readFileSync(join(datos, 'Default', 'Preferences.ilegible'), 'utf8')).toBe(texto);
+    expect(JSON.parse(readFileSync(join(datos, 'Default', 'Preferences'), 'utf8'))).toEqual({ translate: { enabled: false }, webrtc });
     expect(existsSync(join(datos, 'Default', 'Preferences.corvelin'))).toBe(false);
   });
 });

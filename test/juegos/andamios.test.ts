@@ -638,6 +638,30 @@ describe('barrels, flames and machinery', () => {
     expect(j.est).toBe('suelo');
   });
 
+  // Each 1-px gap beside a lift, crossed both ways: [from floor, at x, direction, to floor, lift, lift height].
+  it.each([
+    [2, 46, 'right', 8, 8, 120], [8, 51, 'left', 2, 8, 120],
+    [8, 64, 'right', 3, 8, 88], [3, 69, 'left', 8, 8, 88],
+    [3, 96, 'right', 11, 11, 88], [11, 101, 'left', 3, 11, 88],
+    [11, 112, 'right', 4, 11, 98], [4, 117, 'left', 11, 11, 98],
+  ] as const)('from floor %i at x %i walking %s onto floor %i he stands on it, and a jump in place lands there', async (de, x, dir, a, lift, altura) => {
+    await partida(2);
+    const D = S().D;
+    for (const col of D.cols) col.vy = 0;
+    D.pisos[lift]!.yL = D.pisos[lift]!.yR = altura;
+    const j = en(de, x);
+    c!.pulsar(dir);
+    for (let n = 0; n < 20 && j.piso === de; n++) c!.cuadros(1);
+    c!.soltar(dir);
+    expect(j).toMatchObject({ piso: a, est: 'suelo' });
+    expect(J().sup(D.pisos[a]!, j.x)).toBe(j.y);
+    c!.tocar('a');
+    expect(j.salto).toBe(true);
+    c!.cuadros(40);
+    expect(j).toMatchObject({ piso: a, est: 'suelo', y: altura });
+    expect(S().modo).toBe('jugar');
+  });
+
   it('the belts of floors 1 and 4 reverse when t mod 600 is 599, and their trays turn with them', async () => {
     await partida(1);
     en(0, 80);

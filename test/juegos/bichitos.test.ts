@@ -5,6 +5,7 @@ import type { EstadoBicho, Parte } from '../../app/web/juego_bichitos/constantes
 import { CANCION } from '../../app/web/juego_bichitos/cancion';
 import { ICONOS } from '../../app/web/juego_bichitos/sprites';
 import type { NombreSfx } from '../../app/web/motor/tipos';
+import { letras, sobreSuSombra } from '../letras';
 
 let c: Consola;
 afterEach(() => c?.cerrar());
@@ -442,6 +443,22 @@ describe('release, door and the end of a level', () => {
     expect(S().avisos).toMatchObject([{ texto: '+100', y: p.y - 12 }]);
     expect(S().efectos).toMatchObject([{ tipo: 'salida' }]);
     expect(S().fase).toBe('juego');
+  });
+
+  it.each([0, 1, 2, 3])('level %i: the "+100" of a creature saved at the door reads on its own band as it rises', async (i) => {
+    await enJuego(i);
+    S().bichos = [];
+    S().ritmo = 1e9;
+    const p = S().dis.puerta;
+    bicho(p.x + 6, p.y);
+    upd(1);
+    expect(S().avisos).toMatchObject([{ texto: '+100' }]);
+    for (let n = 0; n < 59; n++) {
+      const aviso = letras(c, (t) => t.texto === '+100');
+      expect(aviso).toHaveLength(4);
+      expect(sobreSuSombra(c, aviso), `update ${n}`).toEqual([]);
+      upd(1);
+    }
   });
 
   it('the level ends in the very update its last creature leaves; a blocker keeps it running', async () => {

@@ -62,9 +62,9 @@ function bicho(x: number, piso: number, o: Partial<Bicho> = {}): Bicho {
   S().enemigos.push(en);
   return en;
 }
-/** Falling steps, in list order as in play, until no layer falls. */
+/** Falling steps, as in play, until no layer falls. */
 function asentar() {
-  for (let n = 0; n < 1000 && S().ings.some((g) => g.cayendo); n++) for (const g of S().ings) if (g.cayendo) J().caer(g);
+  for (let n = 0; n < 1000 && S().ings.some((g) => g.cayendo); n++) J().caerCapas();
 }
 /** Every pop-up text that appears while `fn` runs, in order. */
 function avisosDe(fn: (nuevo: () => void) => void): string[] {
@@ -641,6 +641,51 @@ describe('losing lives and the end of a game', () => {
     con(26, 'right');
     expect(s.puntos - antes).toBe(40);
     expect(pan.cayendo && lechuga.cayendo).toBe(true);
+  });
+
+  // A life lost while layer `tipo` had just knocked the next one: both lie on one floor. `pisados`: the upper
+  // layer's segments the chef had stepped before the catch. Then the chef walks over both, or the layer above
+  // them is dropped onto them.
+  it.each([
+    [0, [false, false, false, false], 'pisar'],
+    [2, [false, false, false, false], 'pisar'],
+    [3, [false, false, false, false], 'pisar'],
+    [2, [false, false, true, true], 'pisar'],
+    [2, [false, false, false, false], 'golpe'],
+    [3, [false, false, false, false], 'golpe'],
+  ] as const)('after a catch in a chain from layer %i (stepped %j), the column still stacks as its burger (%s)', async (tipo, pisados, como) => {
+    const s = await partida();
+    const col = 1, arriba = capa(col, tipo), abajo = capa(col, tipo + 1);
+    J().soltar(arriba, 1);
+    while (!abajo.cayendo) J().caer(arriba);
+    J().caer(abajo);
+    arriba.tramos = [...pisados];
+    bicho(82, 4);
+    c!.cuadros(81);
+    expect(s.fase).toBe('listo');
+    while (s.fase === 'listo') c!.cuadros(1);
+    s.enemigos = [];
+    s.bonus = null;
+    s.bonusT = 1e9;
+    expect([arriba.piso, abajo.piso]).toEqual([tipo + 1, tipo + 1]);
+    if (como === 'pisar') {
+      Object.assign(s.chef!, { x: arriba.x - 2, piso: tipo + 1, y: PISOS[tipo + 1]!, esc: null, montado: null });
+      con(28, 'right');
+    } else {
+      const encima = capa(col, tipo - 1);
+      for (let n = 0; n < 5 && encima.piso < tipo + 1; n++) {
+        J().soltar(encima, 1);
+        for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
+      }
+    }
+    // Then the rest of the column is dropped lowest layer first.
+    for (let n = 0; n < 30; n++) {
+      for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
+      const resto = s.ings.filter((g) => g.col === col && !g.enPlato).sort((p, q) => q.piso - p.piso || q.tipo - p.tipo);
+      if (!resto[0]) break;
+      J().soltar(resto[0], 1);
+    }
+    expect(s.plato[col]!.map((g) => [g.tipo, g.y])).toEqual([[4, 150], [3, 146], [2, 142], [1, 138], [0, 134]]);
   });
 
   it('the last life ends the game: record offered, "NUEVO RÉCORD", START taken only from the 41st update', async () => {

@@ -256,6 +256,19 @@ describe('the player', () => {
     expect(s.camX).toBe(236);
   });
 
+  // Boxes from column 13 (x 104) on, the screen's edge at x 100: a nudge left would free the head past the edge.
+  it.each([100, 100.5, 101])('rising at x %d under a block row at the screen edge, the head strikes the block', async (x) => {
+    const s = await enJuego();
+    const n = fijar({ 12: '.'.repeat(13) + 'CCCC' });
+    s.camX = 100;
+    jugador({ x, y: 105, vy: -3, suelo: false });
+    ups(1);
+    expect(J().y).toBe(104);
+    expect(J().x).toBe(x);
+    expect(n.mapa[12]![13]).toBe('U');
+    expect(s.monedas).toBe(1);
+  });
+
   it('grows when a growth is pending and there is headroom, waiting under a low ceiling', async () => {
     await enJuego();
     fijar({ 14: '..........##' });

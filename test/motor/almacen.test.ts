@@ -47,6 +47,51 @@ describe('records', () => {
   });
 });
 
+describe('a store that refuses reads but takes writes', () => {
+  it('never loses a higher stored best; the session\'s own best is the comparison', async () => {
+    c = await crearConsola({ almacen: { 'gb.record.vibora': '900' }, almacenFalla: 'leer' });
+    const respuestas = [500, 100, 500, 700, 650].map((v) => c.gb.guardarRecord('vibora', v));
+    expect(respuestas).toEqual([true, false, false, true, false]);
+    expect(c.gb.record('vibora')).toBe(700);
+    expect(c.almacen.get('gb.record.vibora')).toBe('900');
+    expect(c.ofertas.map(([, v]) => v)).toEqual([500, 100, 500, 700, 650]);
+  });
+
+  it('for bloques, an unreadable older key is not shadowed by a lower best of its own', async () => {
+    c = await crearConsola({ almacen: { 'talvorinka.record': '1500' }, almacenFalla: 'leer' });
+    expect(c.gb.guardarRecord('bloques', 300)).toBe(true);
+    expect(c.gb.guardarRecord('bloques', 200)).toBe(false);
+    expect([c.almacen.has('gb.record.bloques'), c.almacen.get('talvorinka.record')]).toEqual([false, '1500']);
+  });
+
+  it('settings still go to the store as they change', async () => {
+    c = await crearConsola({ cartuchos: ['vibora', 'bombas'], almacenFalla: 'leer' });
+    c.gb.musica.alternar();
+    c.tocar('down');
+    expect([c.almacen.get('gb.musica'), c.almacen.get('gb.cursor')]).toEqual(['no', '1']);
+  });
+});
+
+describe('records and settings in memory, written through', () => {
+  it('each key is read from the store once, however many pictures show it; writes reach the store at once', async () => {
+    c = await crearConsola({ cartuchos: ['vibora', 'bombas'], almacen: { 'gb.record.vibora': '42', 'gb.apodo': 'ABC' } });
+    const lecturas = new Map<string, number>();
+    const almacen = c.motor.p.almacen;
+    c.motor.p.almacen = () => {
+      const a = almacen()!;
+      return { ...a, getItem: (k: string) => { lecturas.set(k, (lecturas.get(k) ?? 0) + 1); return a.getItem(k); } };
+    };
+    c.cuadros(30);
+    expect(c.hayTexto('RECORD 000042')).toBe(true);
+    expect(Math.max(0, ...lecturas.values())).toBeLessThanOrEqual(1);
+    expect(c.gb.guardarRecord('vibora', 43)).toBe(true);
+    expect(c.almacen.get('gb.record.vibora')).toBe('43');
+    c.cuadros(5);
+    expect(c.hayTexto('RECORD 000043')).toBe(true);
+    expect(Math.max(0, ...lecturas.values())).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('stored settings at load', () => {
   it('a store that throws on every read gives the defaults', async () => {
     c = await crearConsola({ almacenFalla: 'todo', idiomaPreferido: 'en-GB' });
@@ -114,10 +159,23 @@ describe('language', () => {
 
 describe('values from the store that are not what they claim', () => {
   it.each([
-    ['ABC', 'ABC'], ['A', 'A'], ['ZZZZZZ', 'ZZZ'], ['ñ9?', 'ñ9?'], ['x'.repeat(100_000), 'xxx'],
-  ])('stored initials %j load as %j', async (guardado, apodo) => {
+    ['ABC', 'ABC'], ['A', 'A'], ['Z9', 'Z9'], ['A.-', 'A.-'], ['A B', 'A B'],
+    ['ZZZZZZ', ''], ['ñ9?', ''], ['x'.repeat(100_000), ''], ['   ', ''], [' ', ''], ['A\u0007B', ''],
+    ['AB\n', ''], [' AB', ''], ['abc', ''], ['A😀', ''],
+  ])('stored initials %j load as %j: only valid initials as they stand count as set', async (guardado, apodo) => {
     c = await crearConsola({ almacen: { 'gb.apodo': guardado } });
     expect(c.gb.apodo()).toBe(apodo);
+  });
+
+  it.each(['   ', 'A\tB', 'ABCD', '#?!'])('stored initials %j open the initials prompt for a waiting score, and no blank initials go out', async (guardado) => {
+    const r = await consolaConStub({}, { almacen: { 'gb.apodo': guardado } });
+    c = r.c;
+    c.gb.guardarRecord('bloques', 70);
+    c.cuadros(1);
+    expect(c.motor.modo).toBe('apodo');
+    expect(c.pedidos.filter((p) => p.url.endsWith('/api/puntaje'))).toEqual([]);
+    c.tocar('a');
+    expect(c.pedidos.filter((p) => p.url.endsWith('/api/puntaje')).map((p) => p.cuerpo)).toEqual(['{"juego":"bloques","apodo":"AAA","puntos":70}']);
   });
 
   it.each([NaN, Infinity, -Infinity, '12' as unknown as number])('guardarRecord refuses %j: no record, nothing sent', async (v) => {

@@ -7,8 +7,8 @@ let c: Consola;
 afterEach(() => c?.cerrar());
 
 /** A console on the menu whose frames we watch; edges are read before the frame clears them. */
-async function consola() {
-  c = await crearConsola();
+async function consola(o: Parameters<typeof crearConsola>[0] = {}) {
+  c = await crearConsola(o);
   // Keep the menu from acting on the presses: the tests read held and edge directly.
   c.motor.pantallas.actualizarMenu = () => {};
   return c;
@@ -217,6 +217,33 @@ describe('gamepads', () => {
     c.mandosFallan = true;
     c.cuadros(1);
     expect(c.gb.held.start).toBe(true);
+  });
+
+  it('the list is asked for only while a pad is connected; a pad that goes releases what it held, and the polls stop', async () => {
+    await consola();
+    const antes = c.consultasMandos;
+    c.cuadros(30);
+    expect(c.consultasMandos).toBe(antes);
+    c.mandos = [mando([0, 12])];
+    c.cuadros(3);
+    expect([c.gb.held.a, c.gb.held.up, c.consultasMandos - antes]).toEqual([true, true, 3]);
+    c.mandos = [null];
+    c.cuadros(1);
+    expect([c.gb.held.a, c.gb.held.up]).toEqual([false, false]);
+    const despues = c.consultasMandos;
+    c.cuadros(30);
+    expect(c.consultasMandos).toBe(despues);
+    // A second pad connected while the first stays: both are read.
+    c.mandos = [mando([]), null];
+    c.mandos = [mando([]), mando([9])];
+    c.cuadros(1);
+    expect(c.gb.held.start).toBe(true);
+  });
+
+  it('a pad the platform lists from the start, with no notice, is read from the first frame', async () => {
+    await consola({ mandos: [null, mando([1])] });
+    c.cuadros(1);
+    expect(c.gb.held.b).toBe(true);
   });
 
   it('a connection is logged and becomes the console notice for 240 frames', async () => {

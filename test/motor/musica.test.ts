@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola, type OpcionesConsola } from '../consola';
 import { consolaConStub } from './stub';
 import { AudioFalso, pulsoDe } from '../audio-falso';
-import { compilar, pasoBomba, POSICION_INICIAL, type CancionCompilada, type Posicion } from '../../app/web/motor/cancion';
+import { compilar, comprobar, pasoBomba, POSICION_INICIAL, type CancionCompilada, type Posicion } from '../../app/web/motor/cancion';
 import { CANCION_MENU } from '../../app/web/motor/cancion_menu';
 import { nota } from '../../app/web/motor/sonido';
 import { bajoDe } from '../../app/web/comun/musica';
@@ -67,8 +67,9 @@ describe('compilation', () => {
     ['a NaN length', { lead: [['C5', NaN]] }, 'canción con largo inválido: NaN'],
     ['a melody volume of 0', { lead: [['C5', 1]], volLead: 0 }, 'canción con volLead inválido: 0'],
     ['an unknown bass wave', { lead: [['C5', 1]], tipoBajo: 'custom' as 'sine' }, 'canción con tipoBajo inválido: custom'],
-  ])('refuses %s', (_n, def, mensaje) => {
+  ])('refuses %s, also when only checked as it is defined', (_n, def, mensaje) => {
     expect(() => compilar(def, nota)).toThrow(mensaje);
+    expect(() => comprobar(def, nota)).toThrow(mensaje);
   });
 
   it('a loop of 0 eighths without notes or drums is accepted and silent', () => {

@@ -173,9 +173,11 @@ describe('initials', () => {
   it.each([
     ['A', ['A', 'A', 'A']],
     ['ZQ', ['Z', 'Q', 'A']],
-    ['ñ9?', ['A', '9', 'A']],
-    ['ABCDE', ['A', 'B', 'C']],
-  ])('initials %j open as %j', async (apodo, vistas) => {
+    ['A.-', ['A', '.', '-']],
+    // Stored values that are not valid initials count as none.
+    ['ñ9?', ['A', 'A', 'A']],
+    ['ABCDE', ['A', 'A', 'A']],
+  ])('stored initials %j open as %j', async (apodo, vistas) => {
     await enApodo({ almacen: { 'gb.apodo': apodo } });
     expect(letras()).toEqual(vistas);
   });

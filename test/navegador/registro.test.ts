@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { SERVICIO } from '../../scripts/build.mjs';
-import { T, IDIOMAS, pix } from '../../app/web/registro';
+import { T, IDIOMAS, LIMITE_MS, pix } from '../../app/web/registro';
 import { abrirChromium, PAGINA } from './chromium';
 
 let b: Browser;
@@ -274,6 +274,23 @@ describe('error lines', () => {
     expect(a.pedidos.every((x) => (x.cuerpo as { email: string }).email === 'ana@b.co')).toBe(true);
     await a.ctx.close();
   });
+
+  it('gives up on a service that does not answer after 8 s, with the no-answer line', async () => {
+    const nunca = pendiente();
+    const a = await abrir({ query: '?lang=es', servicio: { '/api/codigo': () => nunca.p } });
+    const { page } = a;
+    await page.waitForFunction(() => document.activeElement?.id === 'puertaEmail');
+    await page.keyboard.type('ana@ejemplo.com');
+    const t0 = Date.now();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => a.pedidos.length).toBe(1);
+    await page.waitForFunction(() => !(document.getElementById('puerta-boton') as HTMLButtonElement).disabled, null, { timeout: 12_000 });
+    const ms = Date.now() - t0;
+    expect(ms).toBeGreaterThanOrEqual(LIMITE_MS - 100);
+    expect(await ver(page)).toMatchObject({ error: T.es.errRed, boton: 'MANDAME EL CODIGO', email: 'Tu correo' });
+    nunca.soltar('cortar');
+    await a.ctx.close();
+  }, 20_000);
 
   it('maps every refusal of /api/entrar and stays in the code step', async () => {
     const respuestas: Respuesta[] = [];

@@ -68,8 +68,11 @@ export interface Teselas {
   solido(c: number, r: number): boolean;
   /** Whether the box touches a solid tile; `saltaPlat` lets the variant's one-way floor through. */
   choca(x: number, y: number, w: number, h: number, saltaPlat?: boolean): boolean;
-  /** Advances the body by its speed, x first and then y; speeds must stay under 8 px an update. */
-  mover(o: Cuerpo, saltaPlat?: boolean): ResultadoMover;
+  /**
+   * Advances the body by its speed, x first and then y; speeds must stay under 8 px an update. A corner
+   * nudge never takes the body left of `xMin` (the screen's edge, which would push it back into the block).
+   */
+  mover(o: Cuerpo, saltaPlat?: boolean, xMin?: number): ResultadoMover;
 }
 
 /** An engine of one variant bound to the level record that `nivel` gives at each call. */
@@ -102,7 +105,7 @@ export function crearTeselas(v: VarianteTeselas, nivel: () => MapaTeselas): Tese
     return false;
   }
 
-  function mover(o: Cuerpo, saltaPlat = false): ResultadoMover {
+  function mover(o: Cuerpo, saltaPlat = false, xMin = -Infinity): ResultadoMover {
     const res: ResultadoMover = { pared: false, techo: null, suelo: false };
     let nx = o.x + o.vx;
     if (o.vx !== 0 && choca(nx, o.y, o.w, o.h, saltaPlat)) {
@@ -115,6 +118,7 @@ export function crearTeselas(v: VarianteTeselas, nivel: () => MapaTeselas): Tese
     if (o.vy !== 0 && choca(o.x, ny, o.w, o.h, saltaPlat)) {
       if (v.esquinas && o.vy < 0 && o.esquina === true) {
         for (const d of EMPUJES) {
+          if (o.x + d < xMin) continue;
           if (!choca(o.x + d, ny, o.w, o.h, saltaPlat) && !choca(o.x + d, o.y, o.w, o.h, saltaPlat)) {
             o.x += d;
             o.y = ny;

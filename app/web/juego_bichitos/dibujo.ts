@@ -1,6 +1,7 @@
 // Drawing: creatures, effects, door, trapdoor, sight, the top strip, the skill bar and every screen.
 import type { Color } from '../motor/tipos';
 import { clamp, parpadea } from '../comun/mates';
+import { bandaTexto } from '../comun/banda';
 import { ALTO, ANCHO, BARRA, ESPERA_FIN, ID, OY, type Bicho, type Estado } from './constantes';
 import { HABS } from './niveles';
 import { ANDA, BLOQUEO, CAVA, COPA, ICONOS, PUERTA, TRAMPA, TRAMPA_ABIERTA } from './sprites';
@@ -64,7 +65,10 @@ export function dibujarEfectos(S: Estado): void {
   }
   for (const a of S.avisos) {
     const y = Math.max(2, a.y - (60 - a.t) / 8);
-    GB.texto(a.texto, clamp(a.x, 12, 148), y + OY, { size: 5, align: 'center', color: 3 });
+    const x = clamp(a.x, 12, 148);
+    // The notice rises over the door and the ground, both as dark as its letters.
+    bandaTexto(a.texto, x, y + OY, 5, 1);
+    GB.texto(a.texto, x, y + OY, { size: 5, align: 'center', color: 3 });
   }
 }
 

@@ -1,39 +1,57 @@
 // Stored settings and records, the language and the player's initials and face.
 import type { Motor } from './contexto';
+import { apodoGuardado } from './apodo';
 
 /**
- * The guarded store. A store that refuses writes keeps the value in memory for the session,
- * so a refused record is not offered as "new" again and again.
+ * The guarded store, read through a copy in memory: each key is read from the store once, and every
+ * write goes to the copy and on to the store. A store that refuses writes leaves the value in the
+ * copy for the session, so a refused record is not offered as "new" again and again.
  */
 export function crearAlmacen(m: Motor) {
-  const memoria = new Map<string, string>();
+  const memoria = new Map<string, string | null>();
+  /** Keys whose stored value could not be read: what the store holds under them is unknown. */
+  const ilegibles = new Set<string>();
   function leer(k: string, def: string): string;
   function leer(k: string, def: null): string | null;
   function leer(k: string, def: string | null): string | null {
-    if (memoria.has(k)) return memoria.get(k)!;
-    try {
-      const v = m.p.almacen()?.getItem(k);
-      return v == null ? def : v;
-    } catch {
-      return def;
+    let v = memoria.get(k);
+    if (v === undefined) {
+      try {
+        v = m.p.almacen()?.getItem(k) ?? null;
+      } catch {
+        v = null;
+        ilegibles.add(k);
+      }
+      memoria.set(k, v);
     }
+    return v == null ? def : v;
   }
   function escribir(k: string, v: unknown): void {
     const texto = String(v);
+    memoria.set(k, texto);
     try {
       const a = m.p.almacen();
       if (!a) throw new Error('sin almacén');
       a.setItem(k, texto);
-      memoria.delete(k);
+      ilegibles.delete(k);
     } catch {
-      memoria.set(k, texto);
+      // Dropped: the copy keeps the value until the page closes.
     }
   }
+  /** Keeps a value for the session only, leaving the store as it is. */
+  function recordar(k: string, v: unknown): void {
+    memoria.set(k, String(v));
+  }
+  /** Whether what the store holds under k is known: it was read, or written since. */
+  function conocido(k: string): boolean {
+    leer(k, null);
+    return !ilegibles.has(k);
+  }
   function borrar(k: string): void {
-    memoria.delete(k);
+    memoria.set(k, null);
     try { m.p.almacen()?.removeItem(k); } catch { /* ignored */ }
   }
-  return { leer, escribir, borrar };
+  return { leer, escribir, recordar, conocido, borrar };
 }
 export type AlmacenGuardado = ReturnType<typeof crearAlmacen>;
 
@@ -62,8 +80,8 @@ function vacio(v: unknown): boolean {
 export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
   const gb = m.gb;
   m.idioma = idiomaInicial(m, a);
-  // The store may hold anything, and it goes out with every score: at most the three characters of initials.
-  m.apodo = Array.from(a.leer('gb.apodo', '')).slice(0, 3).join('');
+  // The store may hold anything, and it goes out with every score: anything but valid initials counts as none.
+  m.apodo = apodoGuardado(a.leer('gb.apodo', ''));
   m.avatar = a.leer('gb.avatar', 'invasor');
 
   gb.record = (id: string) => {
@@ -75,7 +93,14 @@ export function instalarAlmacen(m: Motor, a: AlmacenGuardado): void {
     // A value that is not a finite number would be stored as a record that then reads as 0.
     if (typeof valor !== 'number' || !Number.isFinite(valor)) return false;
     const nuevo = valor > gb.record(id);
-    if (nuevo) a.escribir('gb.record.' + id, valor);
+    if (nuevo) {
+      // A best the store holds but would not give may be higher: it is never overwritten, and the
+      // session's own best stands in for it.
+      const k = 'gb.record.' + id;
+      const sabido = a.conocido(k) && (id !== 'bloques' || a.leer(k, null) !== null || a.conocido('talvorinka.record'));
+      if (sabido) a.escribir(k, valor);
+      else a.recordar(k, valor);
+    }
     try { m.mandarPuntaje(id, valor); } catch { /* the score road never breaks a game */ }
     return nuevo;
   };

@@ -13,6 +13,12 @@ export function apodoValido(v: unknown): string {
   return Array.from(v).filter((ch) => ALFABETO.includes(ch)).slice(0, LUGARES).join('').trim();
 }
 
+/** Stored initials, taken only when they are valid initials as they stand; anything else counts as none. */
+export function apodoGuardado(v: unknown): string {
+  const apodo = apodoValido(v);
+  return apodo === v ? apodo : '';
+}
+
 export interface PantallaApodo {
   abrirApodo(vuelta: Modo): void;
   actualizarApodo(): void;

@@ -36,10 +36,13 @@ function cuadroGuardado(m: Motor): void {
 }
 
 function dibujarGuardado(m: Motor): void {
+  m.lcd.empezar();
   try {
     render(m);
   } catch (e) {
     fallaDelMotor(m, e, 'dibujo');
+  } finally {
+    m.lcd.terminar();
   }
 }
 

@@ -35,11 +35,18 @@ export interface CancionCompilada {
   tipoBajo: Onda;
 }
 
+/** A checked song kept small until it plays: its notes as numbers, four per note (voice, time, frequency, length). */
+export interface CancionGuardada extends Omit<CancionCompilada, 'eventos'> {
+  notas: Float64Array;
+  bateria: boolean;
+}
+
 /**
- * Compiles a song definition; throws on a missing `lead`, an invalid note name (through `nota`),
- * a length, tempo, volume or wave the player could not use, or a loop of 0 eighths that holds notes.
+ * Checks a song definition and keeps what it plays; throws on a missing `lead`, an invalid note name
+ * (through `nota`), a length, tempo, volume or wave the player could not use, or a loop of 0 eighths
+ * that holds notes. Songs are checked when defined and compiled only when they play.
  */
-export function compilar(def: DefCancion, nota: (n: string) => number): CancionCompilada {
+export function comprobar(def: DefCancion, nota: (n: string) => number): CancionGuardada {
   if (!def || typeof def !== 'object' || !Array.isArray(def.lead)) throw new Error('canción sin lead');
   if (def.bass !== undefined && def.bass !== null && !Array.isArray(def.bass)) throw new Error('canción con bass inválido: ' + String(def.bass));
   const bpm = def.bpm || BPM_POR_DEFECTO;
@@ -49,25 +56,32 @@ export function compilar(def: DefCancion, nota: (n: string) => number): CancionC
   const tipoBajo = def.tipoBajo === undefined ? TIPO_BAJO : def.tipoBajo;
   if (!ONDAS.includes(tipoBajo)) throw new Error('canción con tipoBajo inválido: ' + String(def.tipoBajo));
 
-  const eventos: Evento[] = [];
-  const caminar = (pasos: readonly PasoCancion[], voz: 'lead' | 'bajo'): number => {
+  const notas: number[] = [];
+  const caminar = (pasos: readonly PasoCancion[], voz: number): number => {
     let t = 0;
     for (const paso of pasos) {
       const [n, largo] = Array.isArray(paso) ? paso : [undefined, NaN];
       if (typeof largo !== 'number' || !Number.isFinite(largo) || largo < 0) throw new Error('canción con largo inválido: ' + String(largo));
-      if (n) eventos.push({ t, voz, freq: nota(n), largo });
+      if (n) notas.push(voz, t, nota(n), largo);
       t += largo;
     }
     return t;
   };
-  const finLead = caminar(def.lead, 'lead');
-  const finBajo = caminar(def.bass ?? [], 'bajo');
+  const finLead = caminar(def.lead, 0);
+  const finBajo = caminar(def.bass ?? [], 1);
   const lazo = Math.max(finLead, finBajo);
   // A loop of no length would hand the same notes over and over within one pump run.
-  if (lazo === 0 && eventos.length > 0) throw new Error('canción con notas y lazo de 0 corcheas');
+  if (lazo === 0 && notas.length > 0) throw new Error('canción con notas y lazo de 0 corcheas');
+  return { notas: Float64Array.from(notas), bateria: def.bateria !== false, lazo, corchea: 60 / bpm / 2, volLead, volBajo, tipoBajo };
+}
 
-  if (def.bateria !== false) {
-    for (let i = 0; i < lazo; i++) {
+/** The timed events of a checked song. */
+export function desplegar(g: CancionGuardada): CancionCompilada {
+  const eventos: Evento[] = [];
+  const n = g.notas;
+  for (let i = 0; i < n.length; i += 4) eventos.push({ t: n[i + 1]!, voz: n[i] === 0 ? 'lead' : 'bajo', freq: n[i + 2]!, largo: n[i + 3]! });
+  if (g.bateria) {
+    for (let i = 0; i < g.lazo; i++) {
       eventos.push({ t: i, voz: 'h' });
       if (i % 8 === 0 || i % 8 === 4) eventos.push({ t: i, voz: 'k' });
       else if (i % 8 === 2 || i % 8 === 6) eventos.push({ t: i, voz: 's' });
@@ -75,7 +89,12 @@ export function compilar(def: DefCancion, nota: (n: string) => number): CancionC
   }
   // Array.prototype.sort is stable: equal times keep melody, bass, hat, kick or snare.
   eventos.sort((a, b) => a.t - b.t);
-  return { eventos, lazo, corchea: 60 / bpm / 2, volLead, volBajo, tipoBajo };
+  return { eventos, lazo: g.lazo, corchea: g.corchea, volLead: g.volLead, volBajo: g.volBajo, tipoBajo: g.tipoBajo };
+}
+
+/** Compiles a song definition: `comprobar`, then `desplegar`; throws what `comprobar` throws. */
+export function compilar(def: DefCancion, nota: (n: string) => number): CancionCompilada {
+  return desplegar(comprobar(def, nota));
 }
 
 function volumen(nombre: string, v: number | undefined, defecto: number): number {

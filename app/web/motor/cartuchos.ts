@@ -15,9 +15,17 @@ export const ORDEN: readonly string[] = [
 export const ERROR_CUADROS = 600;
 const ERROR_LARGO = 30;
 
-/** The registered ids of ORDEN, in that order. */
-export function lista(m: Motor): string[] {
-  return ORDEN.filter((id) => m.registro.has(id));
+const listas = new WeakMap<Map<string, DefCartucho>, { n: number; ids: readonly string[] }>();
+
+/** The registered ids of ORDEN, in that order; filtered again only after a registration. */
+export function lista(m: Motor): readonly string[] {
+  // Cartridges are only ever added (an id registered again replaces its entry), so the size tells.
+  const r = m.registro;
+  const hecha = listas.get(r);
+  if (hecha && hecha.n === r.size) return hecha.ids;
+  const ids = ORDEN.filter((id) => r.has(id));
+  listas.set(r, { n: r.size, ids });
+  return ids;
 }
 
 /** One readable text for any thrown value. */

@@ -42,12 +42,14 @@ export function crearMotor(p: Plataforma): MotorCreado {
   instalarRed(m, a);
   instalarVelocidad(m, a);
   const pant = instalarPantalla(m);
+  m.lcd = pant;
   instalarSonido(m);
   instalarMusica(m, a);
   instalarPantallas(m, a);
   pant.redibujar = () => {
     // The loop reports faults of the picture at its next frame.
-    try { render(m); } catch { /* ignored */ }
+    pant.empezar();
+    try { render(m); } catch { /* ignored */ } finally { pant.terminar(); }
   };
   gb.pantallaCompleta = a.leer('gb.completa', 'no') === 'si';
   gb.alternarPantalla = () => {

@@ -3,6 +3,7 @@ import type { ConsolaGB, DefCartucho, Instancia } from './tipos';
 import type { Plataforma } from './plataforma';
 import type { EntradaTabla, Perfil } from './red';
 import type { Voces } from './sintetizador';
+import type { Pantalla as Lcd } from './pantalla';
 
 export type Modo = 'menu' | 'ayuda' | 'tabla' | 'apodo' | 'opciones' | 'cara' | 'juego';
 
@@ -40,6 +41,8 @@ export interface Motor {
   acc: number;
   last: number;
   pantallas: Pantallas;
+  /** The screen the pictures are drawn on. */
+  lcd: Lcd;
 
   // Registry and errors.
   registro: Map<string, DefCartucho>;

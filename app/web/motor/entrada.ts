@@ -47,6 +47,8 @@ export function limpiarBordes(m: Motor): void {
 
 interface EstadoEntrada {
   mandoEstado: Partial<Record<Boton, boolean>>;
+  /** Whether a gamepad may be connected: the list is polled only then. */
+  sondear: boolean;
   padPointers: Map<number, readonly Boton[]>;
   /** Buttons held by the keyboard, released when the window loses focus. */
   teclasAbajo: Set<string>;
@@ -56,7 +58,7 @@ const estados = new WeakMap<Motor, EstadoEntrada>();
 function estado(m: Motor): EstadoEntrada {
   let s = estados.get(m);
   if (!s) {
-    s = { mandoEstado: {}, padPointers: new Map(), teclasAbajo: new Set() };
+    s = { mandoEstado: {}, sondear: false, padPointers: new Map(), teclasAbajo: new Set() };
     estados.set(m, s);
   }
   return s;
@@ -89,8 +91,13 @@ export function padSet(m: Motor, id: number, dirs: readonly Boton[]): Boton | nu
   return mostrada;
 }
 
-/** Polls the gamepads; every pad is merged, and only changes of the merged state press or release. */
+/**
+ * Polls the gamepads; every pad is merged, and only changes of the merged state press or release.
+ * With no pad connected nothing is asked: a connection notice starts the polls again.
+ */
 export function leerMandos(m: Motor): void {
+  const s = estado(m);
+  if (!s.sondear) return;
   let lista: readonly (import('./plataforma').Mando | null)[];
   try {
     lista = m.p.mandos() ?? [];
@@ -98,8 +105,10 @@ export function leerMandos(m: Motor): void {
     return;
   }
   const activo: Partial<Record<Boton, boolean>> = {};
+  let alguno = false;
   for (const g of lista) {
     if (!g) continue;
+    alguno = true;
     for (const [i, k] of Object.entries(MAPA_MANDO)) {
       if (g.buttons[Number(i)]?.pressed) activo[k] = true;
     }
@@ -110,12 +119,13 @@ export function leerMandos(m: Motor): void {
     if (ax1 < -0.5) activo.up = true;
     if (ax1 > 0.5) activo.down = true;
   }
-  const s = estado(m);
   for (const k of TECLAS) {
     if (activo[k] && !s.mandoEstado[k]) press(m, k);
     else if (!activo[k] && s.mandoEstado[k]) release(m, k);
   }
   s.mandoEstado = activo;
+  // The poll that found no pad has released what the last one held.
+  if (!alguno) s.sondear = false;
 }
 
 export interface VistaPad { mostrar(dir: Boton | null): void }
@@ -169,7 +179,16 @@ export function instalarEntrada(m: Motor, vistaPad: VistaPad): void {
     }
   }
 
+  // A pad plugged in before the page loaded is listed at once by some browsers, with no notice.
+  try {
+    s.sondear = (p.mandos() ?? []).some((g) => !!g);
+  } catch {
+    s.sondear = false;
+  }
+  // A pad that goes away is polled once more, which releases what it held.
+  p.ventana.addEventListener('gamepaddisconnected', () => { s.sondear = true; });
   p.ventana.addEventListener('gamepadconnected', (e: { gamepad?: { id?: string } }) => {
+    s.sondear = true;
     const id = String(e?.gamepad?.id ?? '');
     m.gb.log('mando conectado:', id);
     m.aviso = { texto: m.gb.t('MANDO CONECTADO', 'GAMEPAD CONNECTED'), hasta: m.gb.tick + AVISO_MANDO_CUADROS };

@@ -5,7 +5,7 @@ import type { AlmacenGuardado } from './almacen';
 import type { Musica } from './tipos';
 import type { Voces } from './sintetizador';
 import { nota } from './sonido';
-import { BOMBA_MS, POSICION_INICIAL, compilar, pasoBomba, type CancionCompilada, type Disparo, type Posicion } from './cancion';
+import { BOMBA_MS, POSICION_INICIAL, comprobar, desplegar, pasoBomba, type CancionGuardada, type CancionCompilada, type Disparo, type Posicion } from './cancion';
 import { CANCION_MENU } from './cancion_menu';
 
 /** Shares of an event's length that melody and bass notes sound; the melody's detuned second voice. */
@@ -30,7 +30,9 @@ export function sonarEvento(v: Voces, c: CancionCompilada, d: Disparo): void {
 
 export function instalarMusica(m: Motor, a: AlmacenGuardado): void {
   const gb = m.gb;
-  const canciones = new Map<string, CancionCompilada>();
+  // Songs are checked when defined and compiled when they play: only the playing one is held compiled.
+  const canciones = new Map<string, CancionGuardada>();
+  let compilada: { id: string; def: CancionGuardada; c: CancionCompilada } | null = null;
   const st = {
     on: a.leer('gb.musica', 'si') !== 'no',
     actual: null as string | null,
@@ -56,10 +58,20 @@ export function instalarMusica(m: Motor, a: AlmacenGuardado): void {
     st.bomba = m.p.cadaIntervalo(bombear, BOMBA_MS);
   }
 
+  function compiladaDe(id: string): CancionCompilada | undefined {
+    const def = canciones.get(id);
+    if (!def) return undefined;
+    if (compilada && compilada.id === id && compilada.def === def) return compilada.c;
+    compilada = null;
+    const c = desplegar(def);
+    compilada = { id, def, c };
+    return c;
+  }
+
   function bombear(): void {
     try {
       const id = st.sonando;
-      const c = id == null ? undefined : canciones.get(id);
+      const c = id == null ? undefined : compiladaDe(id);
       const v = m.voces();
       // Before the audio runs the origin stays unset, so the song begins at its start once it does.
       if (!c || c.eventos.length === 0 || !v) return;
@@ -79,9 +91,9 @@ export function instalarMusica(m: Motor, a: AlmacenGuardado): void {
     get on() { return st.on; },
     get actual() { return st.actual; },
     definir(id, def) {
-      // Compiled first: a definition that throws leaves the earlier song of that id in place.
+      // Checked first: a definition that throws leaves the earlier song of that id in place.
       try {
-        canciones.set(id, compilar(def, nota));
+        canciones.set(id, comprobar(def, nota));
       } catch (e) {
         const texto = e instanceof Error ? e.message : String(e);
         throw new Error(texto.startsWith('nota inválida') ? texto : texto + ' (' + id + ')');

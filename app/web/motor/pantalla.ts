@@ -1,4 +1,7 @@
 // The 160×160 four-shade screen: scale, rectangles, text with drawn accents, sprites, faces.
+//
+// A picture's drawing calls are kept as a list and reach the canvas only when the picture ends, and
+// only when the list differs from the one the canvas already shows: most pictures repeat the last.
 import type { Motor } from './contexto';
 import type { Color, Filas, OpcionesSprite, OpcionesTexto, Cara } from './tipos';
 import type { Lienzo, Superficie2D, ElementoPagina } from './plataforma';
@@ -25,6 +28,14 @@ export const GLIFOS_PROPIOS: Readonly<Record<string, readonly (readonly [number,
   '▼': [[0, 0, 7, 1], [1, 1, 5, 2], [2, 3, 3, 2], [3, 5, 1, 1]],
 };
 
+/** Accent marks in eighths of the cell, from the cell's left end and the glyphs' top. */
+const MARCAS: Readonly<Record<string, readonly (readonly [number, number, number, number])[]>> = {
+  Á: [[4, -2, 2, 1], [3, -1, 2, 1]], É: [[4, -2, 2, 1], [3, -1, 2, 1]], Í: [[4, -2, 2, 1], [3, -1, 2, 1]],
+  Ó: [[4, -2, 2, 1], [3, -1, 2, 1]], Ú: [[4, -2, 2, 1], [3, -1, 2, 1]],
+  Ñ: [[1, -2, 2, 1], [3, -1, 2, 1], [5, -2, 1, 1]],
+  Ü: [[1, -2, 1, 1], [5, -2, 1, 1]],
+};
+
 const CLASE_ESPECIALES = '[' + Object.keys(BASES).join('') + Object.keys(GLIFOS_PROPIOS).join('') + ']';
 const ESPECIALES = new RegExp(CLASE_ESPECIALES);
 const ESPECIALES_TODOS = new RegExp(CLASE_ESPECIALES, 'g');
@@ -32,6 +43,57 @@ const ESPECIALES_TODOS = new RegExp(CLASE_ESPECIALES, 'g');
 /** The character handed to the font for each text character. */
 function glifoDe(ch: string): string {
   return BASES[ch] ?? (ch in GLIFOS_PROPIOS ? ' ' : ch);
+}
+
+/** A text holding accented capitals or own glyphs, prepared once: what the font gets and the rectangles. */
+interface TextoEspecial {
+  glifos: string;
+  /** Characters (code points). */
+  n: number;
+  /** Per rectangle: cell index, then x, y, w, h in eighths of the cell. */
+  rects: Float64Array;
+}
+
+function prepararEspecial(texto: string): TextoEspecial {
+  const letras = Array.from(texto);
+  const r: number[] = [];
+  letras.forEach((ch, i) => {
+    for (const [a, b, w, h] of MARCAS[ch] ?? GLIFOS_PROPIOS[ch] ?? []) r.push(i, a, b, w, h);
+  });
+  return { glifos: texto.replace(ESPECIALES_TODOS, glifoDe), n: letras.length, rects: Float64Array.from(r) };
+}
+
+/** A sprite's runs of one shade: per run row, first column, end column and shade. */
+interface Tramos {
+  filas: readonly string[];
+  w: number;
+  runs: Int32Array;
+}
+
+function prepararTramos(filas: Filas): Tramos {
+  const w = filas[0]?.length ?? 0;
+  const r: number[] = [];
+  for (let j = 0; j < filas.length; j++) {
+    const fila = filas[j]!;
+    let i = 0;
+    while (i < w) {
+      const ch = fila[i];
+      if (ch !== '0' && ch !== '1' && ch !== '2' && ch !== '3') { i++; continue; }
+      let k = i + 1;
+      while (k < w && fila[k] === ch) k++;
+      r.push(j, i, k, ch.charCodeAt(0) - 48);
+      i = k;
+    }
+  }
+  return { filas: filas.slice(), w, runs: Int32Array.from(r) };
+}
+
+/** Whether the rows are still those the runs were taken from (a caller may change its list in place). */
+function mismasFilas(t: Tramos, filas: Filas): boolean {
+  const a = t.filas;
+  if (a.length !== filas.length) return false;
+  for (let j = 0; j < a.length; j++) if (a[j] !== filas[j]) return false;
+  return true;
 }
 
 export interface Pantalla {
@@ -48,6 +110,17 @@ export interface Pantalla {
   fit(): void;
   /** Draws the current picture again; set once the screens exist. */
   redibujar: (() => void) | null;
+  /** A picture begins: drawing calls are kept until it ends. */
+  empezar(): void;
+  /** The picture ends: it reaches the canvas unless the canvas already shows it. */
+  terminar(): void;
+  /** Lists of drawing calls that reached the canvas. */
+  pintadas: number;
+  /**
+   * Called with each text as it was asked for just before the font draws it, and with null once its
+   * accents and own glyphs are drawn (the test harness names glyphs and tells marks by it).
+   */
+  alTexto: ((texto: string | null) => void) | null;
 }
 
 export function escalaPara(lado: number): number {
@@ -59,41 +132,131 @@ function redondear(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-function colorDe(c: Color): string {
-  return typeof c === 'number' ? (PAL[c] ?? PAL[3]) : c;
+/** Words per drawing call in a list: kind, colour, then four numbers. */
+const PASO = 6;
+const RECT = 0;
+const TEXTO = 1;
+/** A rectangle a text draws for its accents and own glyphs. */
+const MARCA = 2;
+
+/** One picture's drawing calls. */
+class Lista {
+  ops = new Float64Array(PASO * 1024);
+  n = 0;
+  glifos: string[] = [];
+  originales: string[] = [];
+  textos = 0;
+  /**
+   * The picture covers the whole store with a shade and uses only shades and known alignments: what it
+   * shows then depends on nothing drawn or set before it, so showing it twice equals showing it once.
+   */
+  cubre = false;
+  soloSombras = true;
+  vaciar(): void {
+    this.n = 0;
+    this.textos = 0;
+    this.cubre = false;
+    this.soloSombras = true;
+  }
+  lugar(): number {
+    const i = this.n * PASO;
+    if (i + PASO > this.ops.length) {
+      const mas = new Float64Array(this.ops.length * 2);
+      mas.set(this.ops);
+      this.ops = mas;
+    }
+    this.n += 1;
+    return i;
+  }
 }
+
+const SIN_OPCIONES: OpcionesTexto = {};
+const SIN_OPCIONES_SPRITE: OpcionesSprite = {};
+/** Prepared texts are kept while there are few; a flood of distinct texts starts the cache over. */
+const MAX_ESPECIALES = 512;
 
 export function instalarPantalla(m: Motor): Pantalla {
   const gb = m.gb;
   const lienzo = m.p.elemento('cv') as unknown as Lienzo | null;
   const caja = m.p.elemento('lcd') as ElementoPagina | null;
-  const pant: Pantalla = { s: 2, r: 1, ctx: null, ultimoColor: '', ultimoTam: 0, ultimoAlign: '', fit, redibujar: null };
+  const pant: Pantalla = {
+    s: 2, r: 1, ctx: null, ultimoColor: '', ultimoTam: 0, ultimoAlign: '', fit, redibujar: null,
+    empezar, terminar, pintadas: 0, alTexto: null,
+  };
 
-  function fit(): void {
-    if (!lienzo) return;
-    const lado = caja ? Math.min(caja.clientWidth, caja.clientHeight) : 160 * pant.s;
-    pant.s = escalaPara(lado);
-    const prop = m.p.proporcion();
-    pant.r = Math.min(MAX_PROPORCION, prop > 0 ? prop : 1);
-    lienzo.style.width = 160 * pant.s + 'px';
-    lienzo.style.height = 160 * pant.s + 'px';
-    const lado2 = redondear(160 * pant.s * pant.r);
-    const nuevo = lienzo.width !== lado2 || lienzo.height !== lado2;
-    if (lienzo.width !== lado2) lienzo.width = lado2;
-    if (lienzo.height !== lado2) lienzo.height = lado2;
-    pant.ctx = lienzo.getContext('2d');
+  const colores: string[] = [...PAL];
+  const numeroColor = new Map<string, number>(PAL.map((c, i) => [c, i]));
+  // Alignments likewise: an unknown one is handed to the surface as given.
+  const alineas: string[] = ['left', 'center', 'right'];
+  const fuentes = new Map<number, string>();
+  const especiales = new Map<string, TextoEspecial>();
+  const tramos = new WeakMap<Filas, Tramos>();
+
+  let actual = new Lista();
+  let mostrada = new Lista();
+  /** Whether the canvas shows `mostrada` and nothing else. */
+  let mostradaValida = false;
+  let abierta = false;
+  /** Whether the calls so far equal the start of `mostrada`. */
+  let igual = true;
+  /** Whether the rectangles now drawn are a text's marks. */
+  let enMarcas = false;
+  /** Device pixels a side of the store. */
+  let lado = 0;
+  let k = pant.s * pant.r;
+
+  function prepararSuperficie(): void {
+    pant.ctx = lienzo ? lienzo.getContext('2d') : null;
     if (pant.ctx) {
       // Edges are rounded in device pixels, so the surface stays untransformed.
       pant.ctx.setTransform(1, 0, 0, 1, 0, 0);
       pant.ctx.imageSmoothingEnabled = false;
       pant.ctx.textBaseline = 'top';
     }
-    // A resized store has reset the surface's state.
+    // A resized or restored store has reset the surface's state, and shows nothing drawn before.
     pant.ultimoColor = pant.ultimoAlign = '';
     pant.ultimoTam = 0;
+    mostradaValida = false;
+  }
+
+  function fit(): void {
+    if (!lienzo) return;
+    const medida = caja ? Math.min(caja.clientWidth, caja.clientHeight) : 160 * pant.s;
+    pant.s = escalaPara(medida);
+    const prop = m.p.proporcion();
+    pant.r = Math.min(MAX_PROPORCION, prop > 0 ? prop : 1);
+    k = pant.s * pant.r;
+    lienzo.style.width = 160 * pant.s + 'px';
+    lienzo.style.height = 160 * pant.s + 'px';
+    const lado2 = redondear(160 * pant.s * pant.r);
+    const nuevo = lienzo.width !== lado2 || lienzo.height !== lado2;
+    if (lienzo.width !== lado2) lienzo.width = lado2;
+    if (lienzo.height !== lado2) lienzo.height = lado2;
+    lado = lado2;
+    prepararSuperficie();
     // The size-change notice comes after the frame's picture: without this the cleared store would
     // be shown for one frame.
-    if (nuevo) pant.redibujar?.();
+    if (nuevo && !abierta) pant.redibujar?.();
+  }
+
+  /** Colours by number: 0..3 are the shades; any other colour text gets its own. */
+  function numeroDe(c: Color): number {
+    if (typeof c === 'number') return c === 0 || c === 1 || c === 2 ? c : 3;
+    const i = numeroColor.get(c);
+    if (i !== undefined) return i;
+    colores.push(c);
+    numeroColor.set(c, colores.length - 1);
+    return colores.length - 1;
+  }
+
+  function numeroAlinea(a: string): number {
+    if (a === 'left') return 0;
+    if (a === 'center') return 1;
+    if (a === 'right') return 2;
+    const i = alineas.indexOf(a);
+    if (i >= 0) return i;
+    alineas.push(a);
+    return alineas.length - 1;
   }
 
   function pintar(color: string): Superficie2D | null {
@@ -105,12 +268,103 @@ export function instalarPantalla(m: Motor): Pantalla {
     return ctx;
   }
 
-  gb.rect = (x: number, y: number, w: number, h: number, c: Color = 3) => {
-    const k = pant.s * pant.r;
+  function fuenteDe(tam: number): string {
+    let f = fuentes.get(tam);
+    if (f === undefined) { f = tam + 'px ' + FUENTE; fuentes.set(tam, f); }
+    return f;
+  }
+
+  /** Replays a list on the canvas, with the same surface calls as drawing each call at once. */
+  function pintarLista(l: Lista): void {
+    const ctx = pant.ctx;
+    pant.pintadas += 1;
+    if (!ctx) return;
+    const ops = l.ops;
+    let t = 0;
+    let enTexto = false;
+    for (let i = 0, fin = l.n * PASO; i < fin; i += PASO) {
+      const tipo = ops[i];
+      if (enTexto && tipo !== MARCA) { pant.alTexto?.(null); enTexto = false; }
+      pintar(colores[ops[i + 1]!]!);
+      if (tipo !== TEXTO) {
+        ctx.fillRect(ops[i + 2]!, ops[i + 3]!, ops[i + 4]!, ops[i + 5]!);
+      } else {
+        const tam = ops[i + 4]!;
+        if (tam !== pant.ultimoTam) { ctx.font = fuenteDe(tam); pant.ultimoTam = tam; }
+        const align = alineas[ops[i + 5]!]!;
+        if (align !== pant.ultimoAlign) { ctx.textAlign = align as CanvasTextAlign; pant.ultimoAlign = align; }
+        pant.alTexto?.(l.originales[t]!);
+        enTexto = true;
+        ctx.fillText(l.glifos[t]!, ops[i + 2]!, ops[i + 3]!);
+        t += 1;
+      }
+    }
+    if (enTexto) pant.alTexto?.(null);
+  }
+
+  function empezar(): void {
+    // A flood of colour texts or alignments must not grow the tables for ever: they start over,
+    // and the shown list, numbered by the old tables, no longer compares.
+    if (colores.length > 260 || alineas.length > 16) {
+      colores.length = 4;
+      numeroColor.clear();
+      PAL.forEach((c, i) => numeroColor.set(c, i));
+      alineas.length = 3;
+      mostradaValida = false;
+    }
+    actual.vaciar();
+    abierta = true;
+    igual = true;
+  }
+
+  function terminar(): void {
+    abierta = false;
+    const l = actual;
+    if (mostradaValida && igual && l.n === mostrada.n && l.cubre && l.soloSombras) return;
+    pintarLista(l);
+    actual = mostrada;
+    mostrada = l;
+    mostradaValida = pant.ctx !== null;
+  }
+
+  // Calls made outside a picture (an update that draws, a test) reach the canvas at once.
+  function suelta(): boolean {
+    if (abierta) return false;
+    empezar();
+    return true;
+  }
+  function soltar(): void {
+    abierta = false;
+    pintarLista(actual);
+    actual.vaciar();
+    mostradaValida = false;
+  }
+
+  /** Whether the call at word i of the current list equals the one at the same place of the shown list. */
+  function comparar(i: number): void {
+    const a = actual.ops, b = mostrada.ops;
+    if (actual.n > mostrada.n || a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]
+      || a[i + 3] !== b[i + 3] || a[i + 4] !== b[i + 4] || a[i + 5] !== b[i + 5]) igual = false;
+  }
+
+  function anotarRect(c: Color, x: number, y: number, w: number, h: number): void {
     const x0 = redondear(x * k), y0 = redondear(y * k);
     const x1 = redondear((x + w) * k), y1 = redondear((y + h) * k);
     if (!(x1 > x0 && y1 > y0)) return;
-    pintar(colorDe(c))?.fillRect(x0, y0, x1 - x0, y1 - y0);
+    const color = numeroDe(c);
+    const l = actual;
+    const i = l.lugar();
+    const ops = l.ops;
+    ops[i] = enMarcas ? MARCA : RECT; ops[i + 1] = color; ops[i + 2] = x0; ops[i + 3] = y0; ops[i + 4] = x1 - x0; ops[i + 5] = y1 - y0;
+    if (color > 3) l.soloSombras = false;
+    else if (x0 <= 0 && y0 <= 0 && x1 >= lado && y1 >= lado) l.cubre = true;
+    if (igual) comparar(i);
+  }
+
+  gb.rect = (x: number, y: number, w: number, h: number, c: Color = 3) => {
+    const s = suelta();
+    anotarRect(c, x, y, w, h);
+    if (s) soltar();
   };
   gb.limpiar = (c: Color = 0) => gb.rect(0, 0, W, H, c);
   gb.panel = (x: number, y: number, w: number, h: number, borde = 1) => {
@@ -119,64 +373,70 @@ export function instalarPantalla(m: Motor): Pantalla {
   };
   gb.anchoTexto = (str: unknown, size = 8) => Array.from(String(str)).length * size;
   gb.texto = (str: unknown, x: number, y: number, o?: OpcionesTexto | null) => {
-    const op = o ?? {};
+    const op = o ?? SIN_OPCIONES;
     const size = op.size || 8;
     const align = op.align || 'left';
     const color = op.color === undefined ? 3 : op.color;
-    const texto = String(str);
+    const texto = typeof str === 'string' ? str : String(str);
     if (!texto) return;
+    const s = suelta();
     // Most texts hold no accented capital and no own glyph: they go to the font unchanged.
-    const especial = ESPECIALES.test(texto);
-    const ctx = pintar(colorDe(color));
-    const k = pant.s * pant.r;
-    if (ctx) {
-      const tam = size * k;
-      if (tam !== pant.ultimoTam) { ctx.font = tam + 'px ' + FUENTE; pant.ultimoTam = tam; }
-      if (align !== pant.ultimoAlign) { ctx.textAlign = align; pant.ultimoAlign = align; }
-      ctx.fillText(especial ? texto.replace(ESPECIALES_TODOS, glifoDe) : texto, redondear(x * k), redondear(y * k));
+    let esp: TextoEspecial | undefined;
+    if (ESPECIALES.test(texto)) {
+      esp = especiales.get(texto);
+      if (!esp) {
+        if (especiales.size >= MAX_ESPECIALES) especiales.clear();
+        esp = prepararEspecial(texto);
+        especiales.set(texto, esp);
+      }
     }
-    if (!especial) return;
-    const letras = Array.from(texto);
-    const n = letras.length;
-    const x0 = align === 'center' ? x - (n * size) / 2 : align === 'right' ? x - n * size : x;
-    const p = size / 8;
-    for (let i = 0; i < n; i++) {
-      const ch = letras[i]!;
-      const cx = x0 + i * size;
-      if (ch in BASES) {
-        if (ch === 'Ñ') {
-          gb.rect(cx + p, y - 2 * p, 2 * p, p, color);
-          gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
-          gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
-        } else if (ch === 'Ü') {
-          gb.rect(cx + p, y - 2 * p, p, p, color);
-          gb.rect(cx + 5 * p, y - 2 * p, p, p, color);
-        } else {
-          gb.rect(cx + 4 * p, y - 2 * p, 2 * p, p, color);
-          gb.rect(cx + 3 * p, y - p, 2 * p, p, color);
+    const l = actual;
+    const i = l.lugar();
+    const ops = l.ops;
+    const nc = numeroDe(color);
+    if (nc > 3) l.soloSombras = false;
+    const na = numeroAlinea(align);
+    if (na > 2) l.soloSombras = false;
+    ops[i] = TEXTO; ops[i + 1] = nc; ops[i + 2] = redondear(x * k); ops[i + 3] = redondear(y * k);
+    ops[i + 4] = size * k; ops[i + 5] = na;
+    const glifos = esp ? esp.glifos : texto;
+    const t = l.textos++;
+    if (igual) {
+      comparar(i);
+      if (igual && (mostrada.glifos[t] !== glifos || mostrada.originales[t] !== texto)) igual = false;
+    }
+    l.glifos[t] = glifos;
+    l.originales[t] = texto;
+    if (esp) {
+      const n = esp.n;
+      const x0 = align === 'center' ? x - (n * size) / 2 : align === 'right' ? x - n * size : x;
+      const p = size / 8;
+      const r = esp.rects;
+      enMarcas = true;
+      try {
+        for (let j = 0; j < r.length; j += 5) {
+          gb.rect(x0 + r[j]! * size + r[j + 1]! * p, y + r[j + 2]! * p, r[j + 3]! * p, r[j + 4]! * p, color);
         }
-      } else {
-        const propio = GLIFOS_PROPIOS[ch];
-        if (propio) for (const [a, b, w, h] of propio) gb.rect(cx + a * p, y + b * p, w * p, h * p, color);
+      } finally {
+        enMarcas = false;
       }
     }
+    if (s) soltar();
   };
-  gb.sprite = (filas: Filas, x: number, y: number, o: OpcionesSprite = {}) => {
-    const w = filas[0]?.length ?? 0;
-    for (let j = 0; j < filas.length; j++) {
-      const fila = filas[j]!;
-      let i = 0;
-      while (i < w) {
-        const ch = fila[i];
-        if (ch !== '0' && ch !== '1' && ch !== '2' && ch !== '3') { i++; continue; }
-        let k = i + 1;
-        while (k < w && fila[k] === ch) k++;
-        const sombra = ch.charCodeAt(0) - 48;
-        const c = o.mapa ? (o.mapa[sombra] as Color) : sombra;
-        gb.rect(o.flip ? x + (w - k) : x + i, y + j, k - i, 1, c);
-        i = k;
-      }
+  gb.sprite = (filas: Filas, x: number, y: number, o?: OpcionesSprite) => {
+    const op = o ?? SIN_OPCIONES_SPRITE;
+    let t = tramos.get(filas);
+    if (!t || !mismasFilas(t, filas)) {
+      t = prepararTramos(filas);
+      tramos.set(filas, t);
     }
+    const s = suelta();
+    const runs = t.runs, w = t.w, mapa = op.mapa, flip = op.flip;
+    for (let j = 0; j < runs.length; j += 4) {
+      const i = runs[j + 1]!, fin = runs[j + 2]!, sombra = runs[j + 3]!;
+      gb.rect(flip ? x + (w - fin) : x + i, y + runs[j]!, fin - i, 1, mapa ? (mapa[sombra] as Color) : sombra);
+    }
+    if (s) soltar();
   };
   gb.pad = (n: number, ancho: number) => {
     const tope = Math.pow(10, ancho) - 1;
@@ -202,5 +462,8 @@ export function instalarPantalla(m: Motor): Pantalla {
 
   fit();
   if (caja) m.p.observarTamano(caja, fit);
+  // A lost context comes back blank and with its state reset.
+  lienzo?.addEventListener?.('contextlost', () => { mostradaValida = false; });
+  lienzo?.addEventListener?.('contextrestored', () => { prepararSuperficie(); pant.redibujar?.(); });
   return pant;
 }

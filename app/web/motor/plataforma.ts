@@ -18,6 +18,8 @@ export interface Lienzo {
   height: number;
   style: { width: string; height: string };
   getContext(tipo: '2d'): Superficie2D | null;
+  /** Context loss and restoration notices, where the platform has them. */
+  addEventListener?(tipo: string, fn: (e: unknown) => void): void;
 }
 
 export interface ListaClases {

@@ -1,0 +1,7 @@
+// A plain backing for a text that lies over a busy picture.
+
+/** A shade-0 band behind a text centred at x, its letters `size` high from y, reaching m pixels past them. */
+export function bandaTexto(texto: string, x: number, y: number, size: number, m = 2): void {
+  const w = GB.anchoTexto(texto, size);
+  GB.rect(x - w / 2 - m, y - m, w + 2 * m, size + 2 * m, 0);
+}
