@@ -1,5 +1,7 @@
 // The desktop host's entry: start-up in order, then the window or the self-test.
+import { join } from 'node:path';
 import { leerAjustes, type Ajustes, type OpcionesAjustes } from './ajustes';
+import { recordarCompilado } from './compilado';
 import { buscarNavegador, SIN_NAVEGADOR } from './navegador';
 import { crearGuardado, comprobarPerfil } from './guardado';
 import { esperarPerfilLibre, motivo, tomarCerrojo, type Cerrojo } from './instancia';
@@ -96,6 +98,7 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   for (const n of SENALES) process.on(n, porSenal);
   const quitarSenales = (): void => { for (const n of SENALES) process.off(n, porSenal); };
 
+  const guardarCompilado = recordarCompilado(join(ajustes.datos, 'compilado'));
   try {
     ventana = await crearVentana(ajustes, { navegador, escribir, abrir: o.abrir, argumentos: o.argumentos,
       senalesPropias: true, antesDeCargar: (cdp) => guardado.antesDeCargar(cdp) });
@@ -109,6 +112,8 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
     return { ajustes, duplicada: false };
   }
   const v = ventana;
+  // Written once the window shows, out of the start-up's way.
+  void v.mostrada.then(() => { setImmediate(guardarCompilado); });
   v.contexto.on('close', () => { quitarSenales(); empezarACerrar(); salir(0); });
   v.pagina.on('close', () => { empezarACerrar(); void v.cerrar(); });
   if (cerrando) cerrarPagina(v);

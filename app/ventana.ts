@@ -256,44 +256,49 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   });
   const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
   const cdp = await contexto.newCDPSession(pagina);
-  const { targetInfo: propio } = await cdp.send('Target.getTargetInfo');
-
-  // Size the page area: the frame comes on top of it, measured as outer less inner size.
-  const medida = await pagina.evaluate(() => ({
-    ancho: screen.availWidth, alto: screen.availHeight, x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
-    y: (screen as Screen & { availTop?: number }).availTop ?? 0,
-    marcoX: Math.max(0, outerWidth - innerWidth), marcoY: Math.max(0, outerHeight - innerHeight),
-  }));
+  // Start-up asks the browser many independent things: asked together, they cost one round trip, not one each.
+  const [{ targetInfo: propio }, medida, { windowId }] = await Promise.all([
+    cdp.send('Target.getTargetInfo'),
+    // Size the page area: the frame comes on top of it, measured as outer less inner size.
+    pagina.evaluate(() => ({
+      ancho: screen.availWidth, alto: screen.availHeight, x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+      y: (screen as Screen & { availTop?: number }).availTop ?? 0,
+      marcoX: Math.max(0, outerWidth - innerWidth), marcoY: Math.max(0, outerHeight - innerHeight),
+    })),
+    cdp.send('Browser.getWindowForTarget'),
+  ]);
   const tamano = tamanoInicial(aj.entorno, { ancho: medida.ancho, alto: medida.alto });
-  const { windowId } = await cdp.send('Browser.getWindowForTarget');
   const ancho = tamano.ancho + medida.marcoX;
   const alto = tamano.alto + medida.marcoY;
   const visible = {
     left: Math.round(medida.x + Math.max(0, (medida.ancho - ancho) / 2)),
     top: Math.round(medida.y + Math.max(0, (medida.alto - alto) / 2)),
   };
-  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } });
+  const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } })];
 
   // A name that another version of the browser does not know is said, and the rest still set.
   const fijarPermiso = async (permission: Permiso, setting: 'denied' | 'granted'): Promise<void> => {
     try { await cdp.send('Browser.setPermission', { permission, setting }); }
     catch (e) { escribir('[permisos] el navegador no acepta ' + JSON.stringify(permission) + ': ' + limpio(e instanceof Error ? e.message : String(e))); }
   };
-  for (const p of PERMISOS_NEGADOS) await fijarPermiso(p, 'denied');
-  await fijarPermiso(PERMISO_PANTALLA, 'granted');
+  for (const p of PERMISOS_NEGADOS) pendientes.push(fijarPermiso(p, 'denied'));
+  pendientes.push(fijarPermiso(PERMISO_PANTALLA, 'granted'));
 
   // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
   const contextos = new Set<number>();
   cdp.on('Runtime.executionContextCreated', (e) => { if (e.context.name === MUNDO) contextos.add(e.context.id); });
   cdp.on('Runtime.executionContextDestroyed', (e) => { contextos.delete(e.executionContextId); });
   cdp.on('Runtime.executionContextsCleared', () => { contextos.clear(); });
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO });
-  await cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO });
+  // One session handles its commands in the order sent, so the bridge is in place before the page's document.
   const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)), pathToFileURL(aj.raiz).href.replace(/\/?$/, '/'));
-  await cdp.send('Page.enable');
-  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.aislado, worldName: MUNDO });
-  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.pagina });
+  pendientes.push(
+    cdp.send('Runtime.enable'),
+    cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO }),
+    cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO }),
+    cdp.send('Page.enable'),
+    cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.aislado, worldName: MUNDO }),
+    cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.pagina }),
+  );
 
   /** The sender check: the context that called still exists and its document is a file below RAIZ. */
   const deLaConsola = async (idContexto: number): Promise<boolean> => {
@@ -343,11 +348,11 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     void cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(() => undefined);
     fuera(t.url || 'about:blank');
   });
-  await cdp.send('Target.setDiscoverTargets', { discover: true });
+  pendientes.push(cdp.send('Target.setDiscoverTargets', { discover: true }));
 
   // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
   // error page), and a navigation of the window or a new window goes to the outside opener.
-  await contexto.route('**/*', async (ruta: Route) => {
+  pendientes.push(contexto.route('**/*', async (ruta: Route) => {
     const q = ruta.request();
     const url = q.url();
     let marco: ReturnType<typeof q.frame> | null = null;
@@ -363,7 +368,8 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
       return;
     }
     fuera(url);
-  });
+  }));
+  await Promise.all(pendientes);
 
   const v: Ventana = {
     contexto, pagina, cdp, muda: args.includes('--mute-audio'), tamano, mostrada: Promise.resolve(), desvios: 0,

@@ -1,9 +1,10 @@
 // Builds the console page and the desktop host into dist/.
 // Every page script is its own classic script (IIFE), listed in index.html in the fixed load order.
 // CORVELIN_SERVICIO sets the web service's host (name, optionally ":port") for both page and host.
-import { build } from 'esbuild';
+// With --si-hace-falta it builds only when the inputs differ from those of the build in dist/.
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,6 +25,44 @@ if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(SERVICIO)) {
   process.exit(1);
 }
 const VERSION = JSON.parse(readFileSync(join(RAIZ, 'package.json'), 'utf8')).version;
+/** Loaded on the first build only: a start that finds the build current never pays for it. */
+let build;
+
+/** Beside a build, the digest of the inputs it was made from. */
+const HUELLA = 'huella.txt';
+
+/** The files a build reads besides node_modules (whose content the package lock pins). */
+function entradas(raiz) {
+  const archivos = [];
+  const recorrer = (dir) => {
+    if (!existsSync(dir)) return;
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const f = join(dir, e.name);
+      if (e.isDirectory()) recorrer(f);
+      else if (e.isFile()) archivos.push(f);
+    }
+  };
+  recorrer(join(raiz, 'app'));
+  for (const f of ['scripts/build.mjs', 'package.json', 'package-lock.json', 'tsconfig.json']) {
+    if (existsSync(join(raiz, f))) archivos.push(join(raiz, f));
+  }
+  return archivos.map((f) => relative(raiz, f).split('\\').join('/')).sort();
+}
+
+/** Digest of a build's inputs: the service host and every input file's name and content. */
+export function huella({ raiz = RAIZ, servicio = SERVICIO } = {}) {
+  const h = createHash('sha256').update('servicio\0' + servicio + '\0');
+  for (const f of entradas(raiz)) h.update(f + '\0').update(readFileSync(join(raiz, f))).update('\0');
+  return h.digest('hex');
+}
+
+/** True when `salida` holds a whole build made from the inputs as they are now. */
+export function vigente({ salida = join(RAIZ, 'dist'), servicio = SERVICIO } = {}) {
+  for (const f of [HUELLA, 'app/main.js', 'app/web/index.html']) if (!existsSync(join(salida, f))) return false;
+  try {
+    return readFileSync(join(salida, HUELLA), 'utf8').trim() === huella({ servicio });
+  } catch { return false; }
+}
 
 /** GB_AYUDAS gathers the help entries of app/web/ayudas/<id>.ts, in the page's order. */
 const ayudasPlugin = {
@@ -63,6 +102,9 @@ async function enLinea(entrada, DEFINE) {
  */
 export async function construir({ salida = join(RAIZ, 'dist'), servicio = SERVICIO } = {}) {
   if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(servicio)) throw new Error('bad service host: ' + servicio);
+  build ??= (await import('esbuild')).build;
+  // Taken before building: an input edited meanwhile makes the next start build again.
+  const digesto = huella({ servicio });
   const DEFINE = { __SERVICIO__: JSON.stringify(servicio), __VERSION__: JSON.stringify(VERSION) };
   const SALIDA = join(salida, 'app');
   const SALIDA_WEB = join(SALIDA, 'web');
@@ -110,10 +152,16 @@ export async function construir({ salida = join(RAIZ, 'dist'), servicio = SERVIC
     });
     for (const f of ['icono.png', 'icono.ico']) if (existsSync(join(RAIZ, 'app', f))) copyFileSync(join(RAIZ, 'app', f), join(SALIDA, f));
   }
+  // Last, so that a build that failed halfway is never taken for current.
+  writeFileSync(join(salida, HUELLA), digesto + '\n');
   return guiones;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const g = await construir();
-  console.log('build: ' + g.length + ' scripts, service ' + SERVICIO);
+  if (process.argv.includes('--si-hace-falta') && vigente()) {
+    console.log('build: current, service ' + SERVICIO);
+  } else {
+    const g = await construir();
+    console.log('build: ' + g.length + ' scripts, service ' + SERVICIO);
+  }
 }

@@ -668,6 +668,8 @@ function crear() {
   /** The buggy's screen x: the faster it goes, the further the view leads. */
   const bx = (): number => 30 + 30 * (S.vel - VEL.lenta) / (VEL.rapida - VEL.lenta);
   const pantalla = (wx: number): number => wx - S.x + bx();
+  /** The near range's top at every column, kept between the two passes of a picture. */
+  const CERCA = new Float64Array(W);
   const centro = (txt: string, y: number, size = 8, color = 3): void =>
     GB.texto(txt, 80, y, { align: 'center', size, color });
 
@@ -677,16 +679,20 @@ function crear() {
       const w = Math.floor(0.12 * S.x + 37 * i) % 400;
       GB.rect((((61 * i) % 160) + 160 - (w % 160)) % 160, 20 + ((29 * i) % 46), 1, 1, 2);
     }
-    for (let c = 0; c < W; c++) {
-      const m = 0.22 * S.x + c;
-      const h = 26 + 10 * Math.sin(m / 57) + 5 * Math.sin(m / 23);
-      GB.rect(c, GY - h, 1, h, 1);
-    }
+    // The far range is drawn only above the near one, which covers the rest of it: the same pixels
+    // with a third of the area. Both tops lie in [64, 128), where GY - h is a multiple of 2^-46, so
+    // the far part's bottom, top + (near top - top), is the near top exactly.
     for (let c = 0; c < W; c++) {
       const m = 0.5 * S.x + c;
-      const h = 14 + 7 * Math.sin(m / 31) + 3 * Math.sin(m / 13);
-      GB.rect(c, GY - h, 1, h, 2);
+      CERCA[c] = GY - (14 + 7 * Math.sin(m / 31) + 3 * Math.sin(m / 13));
     }
+    for (let c = 0; c < W; c++) {
+      const m = 0.22 * S.x + c;
+      const arriba = GY - (26 + 10 * Math.sin(m / 57) + 5 * Math.sin(m / 23));
+      const cerca = CERCA[c]!;
+      if (cerca > arriba) GB.rect(c, arriba, 1, cerca - arriba, 1);
+    }
+    for (let c = 0; c < W; c++) GB.rect(c, CERCA[c]!, 1, GY - CERCA[c]!, 2);
     const p = Math.floor((0.5 * S.x - 40) / 320) * 320;
     for (let k = 0; k < 2; k++) {
       const sx = Math.round(p + 320 * k - 0.5 * S.x + 40);

@@ -1,0 +1,81 @@
+// The build's staleness check: which changes make `npm start` build again.
+import { describe, expect, it } from 'vitest';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { construir, huella, vigente } from '../scripts/build.mjs';
+import { temporal } from './host/temporal';
+
+/** A project with the inputs a build reads, plus files it does not read. */
+function proyecto(): string {
+  const raiz = temporal('huella');
+  const archivos: Record<string, string> = {
+    'app/main.ts': 'export {};\n',
+    'app/web/index.html': '<!doctype html><!-- GUIONES -->\n',
+    'app/web/juego_bloques.ts': 'export const a = 1;\n',
+    'app/web/motor/index.ts': 'export const b = 2;\n',
+    'app/icono.png': 'png',
+    'scripts/build.mjs': '// build\n',
+    'package.json': '{"version":"1.0.0"}\n',
+    'package-lock.json': '{"lockfileVersion":3}\n',
+    'README.md': 'léame\n',
+    'test/a.test.ts': 'x\n',
+    'dist/app/main.js': 'built\n',
+  };
+  for (const [f, t] of Object.entries(archivos)) escribir(raiz, f, t);
+  return raiz;
+}
+
+function escribir(raiz: string, f: string, t: string): void {
+  mkdirSync(dirname(join(raiz, f)), { recursive: true });
+  writeFileSync(join(raiz, f), t);
+}
+
+describe('huella', () => {
+  it.each<[string, (raiz: string) => void, string?]>([
+    ['a cartridge source edited', (r) => escribir(r, 'app/web/juego_bloques.ts', 'export const a = 2;\n')],
+    ['a runtime source edited', (r) => escribir(r, 'app/web/motor/index.ts', 'export const b = 3;\n')],
+    ['a new source file', (r) => escribir(r, 'app/web/juego_luna.ts', 'export {};\n')],
+    ['a source file removed', (r) => rmSync(join(r, 'app/web/juego_bloques.ts'))],
+    ['a source file renamed, same content', (r) => renameSync(join(r, 'app/web/juego_bloques.ts'), join(r, 'app/web/juego_bloque.ts'))],
+    ['the host edited', (r) => escribir(r, 'app/main.ts', 'export const c = 1;\n')],
+    ['an icon replaced', (r) => escribir(r, 'app/icono.png', 'png2')],
+    ['the build script edited', (r) => escribir(r, 'scripts/build.mjs', '// build, changed\n')],
+    ['the package lock edited', (r) => escribir(r, 'package-lock.json', '{"lockfileVersion":3,"x":1}\n')],
+    ['the version raised', (r) => escribir(r, 'package.json', '{"version":"1.0.1"}\n')],
+    ['another service host', () => undefined, 'otro.example:8443'],
+  ])('changes when %s', (_n, cambiar, servicio = 'corvelin.example') => {
+    const raiz = proyecto();
+    const antes = huella({ raiz, servicio: 'corvelin.example' });
+    cambiar(raiz);
+    expect(huella({ raiz, servicio })).not.toBe(antes);
+  });
+
+  it('stays the same for files a build does not read, and for an untouched project', () => {
+    const raiz = proyecto();
+    const antes = huella({ raiz, servicio: 'corvelin.example' });
+    escribir(raiz, 'README.md', 'otro\n');
+    escribir(raiz, 'test/b.test.ts', 'y\n');
+    escribir(raiz, 'dist/app/web/index.html', 'built\n');
+    expect(huella({ raiz, servicio: 'corvelin.example' })).toBe(antes);
+  });
+});
+
+describe('vigente', () => {
+  it('is true after a build, and false for another service, a missing or wrong digest, or a part missing', async () => {
+    // Inside dist/, so the build still finds node_modules.
+    const salida = resolve(__dirname, '../dist/prueba-vigente');
+    await construir({ salida, servicio: 'vigente.example' });
+    expect(vigente({ salida, servicio: 'vigente.example' })).toBe(true);
+    expect(vigente({ salida, servicio: 'otro.example' })).toBe(false);
+    expect(vigente({ salida: join(salida, 'nada'), servicio: 'vigente.example' })).toBe(false);
+
+    rmSync(join(salida, 'app', 'main.js'));
+    expect(vigente({ salida, servicio: 'vigente.example' })).toBe(false);
+    await construir({ salida, servicio: 'vigente.example' });
+    writeFileSync(join(salida, 'huella.txt'), '0'.repeat(64) + '\n');
+    expect(vigente({ salida, servicio: 'vigente.example' })).toBe(false);
+    rmSync(join(salida, 'huella.txt'));
+    expect(vigente({ salida, servicio: 'vigente.example' })).toBe(false);
+    rmSync(salida, { recursive: true, force: true });
+  });
+});
