@@ -396,7 +396,8 @@ function crear(): InstanciaAlunizaje {
   }
 
   /** The world offsets drawn: zoomed in, the view may reach past either side of the wrap seam. */
-  const copias = (): readonly number[] => (S.esc > 1.05 ? [-W, 0, W] : [0]);
+  const TRES_COPIAS: readonly number[] = [-W, 0, W], UNA_COPIA: readonly number[] = [0];
+  const copias = (): readonly number[] => (S.esc > 1.05 ? TRES_COPIAS : UNA_COPIA);
 
   function dibujarTerreno(): void {
     // A label that the screen's panel would cut in part is left out.
