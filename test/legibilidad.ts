@@ -1,7 +1,7 @@
 // Legibility of the texts a cartridge draws: each text's letters are judged against the picture under
 // them at the moment they are drawn, and against what the rest of the picture draws over them.
-import type { Consola, SuperficieFalsa } from './consola';
-import { cruces, letrasDe, tinta, type Letra } from './letras';
+import type { Consola } from './consola';
+import { celdasDe, cruces, letrasDe, tinta, type Letra } from './letras';
 
 interface Dibujado {
   texto: string;
@@ -38,7 +38,7 @@ export interface Hallazgo {
 export class Lector {
   private dibujados: Dibujado[] = [];
   constructor(private c: Consola) {
-    const sup = (c as unknown as { lienzo: { sup: SuperficieFalsa } }).lienzo.sup;
+    const sup = c.lienzo.sup;
     const texto = sup.fillText.bind(sup);
     const rect = sup.fillRect.bind(sup);
     sup.fillText = (t: string, x: number, y: number) => {
@@ -46,16 +46,14 @@ export class Lector {
       const dado = sup.textos[sup.textos.length - 1]!;
       const k = sup.ancho / 160;
       const letras = letrasDe(dado, this.dibujados.length, k);
-      const tam = parseFloat(dado.font) / k;
+      const { x: cx, y: cy, lado: tam, chs } = celdasDe(dado, k);
       if (!(tam > 0) || letras.length === 0) return;
-      const n = Array.from(dado.texto).length;
-      const cx = dado.x / k - (dado.align === 'center' ? (n * tam) / 2 : dado.align === 'right' ? n * tam : 0);
-      const x0 = Math.floor(cx), y0 = Math.floor(dado.y / k);
-      const ancho = Math.ceil(cx + n * tam) - x0, alto = Math.ceil(dado.y / k + tam) - y0;
+      const x0 = Math.floor(cx), y0 = Math.floor(cy);
+      const ancho = Math.ceil(cx + chs.length * tam) - x0, alto = Math.ceil(cy + tam) - y0;
       const fondo = new Int8Array(ancho * alto);
       for (let v = 0; v < alto; v++) for (let u = 0; u < ancho; u++) fondo[v * ancho + u] = this.leer(x0 + u, y0 + v);
       this.dibujados.push({
-        texto: dado.texto, sombra: letras[0]!.sombra, x: cx, y: dado.y / k, tam, letras, x0, y0, ancho, fondo, tapa: new Uint8Array(ancho * alto),
+        texto: dado.texto, sombra: letras[0]!.sombra, x: cx, y: cy, tam, letras, x0, y0, ancho, fondo, tapa: new Uint8Array(ancho * alto),
       });
     };
     sup.fillRect = (x: number, y: number, w: number, h: number) => {

@@ -14,16 +14,22 @@ export function letras(c: Consola, elegir: (t: TextoDibujado) => boolean = () =>
   return r;
 }
 
-/** The letters of text number n as drawn on a surface of k device pixels a logical pixel. */
-export function letrasDe(t: TextoDibujado, n: number, k: number): Letra[] {
+/** The cells of a text drawn on a surface of k device pixels a logical pixel: its first cell's corner, their size and letters. */
+export function celdasDe(t: TextoDibujado, k: number): { x: number; y: number; lado: number; chs: string[] } {
   const lado = parseFloat(t.font) / k;
   const chs = Array.from(t.texto);
-  const x0 = t.x / k - (t.align === 'center' ? (chs.length * lado) / 2 : t.align === 'right' ? chs.length * lado : 0);
+  const x = t.x / k - (t.align === 'center' ? (chs.length * lado) / 2 : t.align === 'right' ? chs.length * lado : 0);
+  return { x, y: t.y / k, lado, chs };
+}
+
+/** The letters of text number n as drawn on a surface of k device pixels a logical pixel. */
+export function letrasDe(t: TextoDibujado, n: number, k: number): Letra[] {
+  const { x, y, lado, chs } = celdasDe(t, k);
   const sombra = PAL.indexOf(t.color as (typeof PAL)[number]);
   const r: Letra[] = [];
   chs.forEach((ch, i) => {
     // Blanks hold no ink; the console's own glyphs are rectangles of the text's shade themselves.
-    if (ch !== ' ' && !(ch in GLIFOS_PROPIOS)) r.push({ n, texto: t.texto, ch, x: x0 + i * lado, y: t.y / k, lado, sombra });
+    if (ch !== ' ' && !(ch in GLIFOS_PROPIOS)) r.push({ n, texto: t.texto, ch, x: x + i * lado, y, lado, sombra });
   });
   return r;
 }

@@ -1,7 +1,7 @@
 // ALUNIZAJE: set a falling module down slowly and upright on a pad of a wrapping strip of terrain.
 import type { Instancia } from './motor/tipos';
 import { rnd, azar } from './comun/azar';
-import { clamp, parpadea } from './comun/mates';
+import { clamp, parpadea, solapan } from './comun/mates';
 import { trazo } from './comun/trazo';
 
 type Rect = [x: number, y: number, w: number, h: number];
@@ -396,9 +396,12 @@ function crear(): InstanciaAlunizaje {
   }
 
   /** The world offsets drawn: zoomed in, the view may reach past either side of the wrap seam. */
-  const copias = (): readonly number[] => (S.esc > 1.05 ? [-W, 0, W] : [0]);
+  const TRES_COPIAS: readonly number[] = [-W, 0, W], UNA_COPIA: readonly number[] = [0];
+  const copias = (): readonly number[] => (S.esc > 1.05 ? TRES_COPIAS : UNA_COPIA);
 
   function dibujarTerreno(): void {
+    // A label that the screen's panel would cut in part is left out.
+    const tapa = panelDe(S.modo);
     for (const off of copias()) {
       for (let i = 0; i < N; i++) {
         const a = S.ys[i]!, b = S.ys[i + 1]!;
@@ -412,9 +415,7 @@ function crear(): InstanciaAlunizaje {
         trazo(x0, y + 1, x1, y + 1, 3);
         const medio = (x0 + x1) / 2, ly = y - 9;
         const rotulo = 'X' + p.mult, w = GB.anchoTexto(rotulo, 5);
-        // A label that the screen's panel would cut in part is left out.
-        const tapa = panelDe(S.modo);
-        const cortado = tapa !== null && medio + w / 2 > tapa[0] && medio - w / 2 < tapa[0] + tapa[2] && ly + 5 > tapa[1] && ly < tapa[1] + tapa[3];
+        const cortado = tapa !== null && solapan(medio - w / 2, ly, w, 5, ...tapa);
         if (medio > 6 && medio < 154 && ly > 19 && ly < 154 && !cortado) GB.texto(rotulo, medio, ly, { size: 5, color: 2, align: 'center' });
       }
     }

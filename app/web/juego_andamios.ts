@@ -1378,8 +1378,7 @@ function crear(): InstanciaAndamios {
       const bx = clamp(ch.x + 12, 1, 112);
       // Never under the score band, which is drawn after it.
       const by = Math.max(pies - 22, BANDA_H + 1);
-      GB.rect(bx, by, 48, 8, 3);
-      GB.rect(bx + 1, by + 1, 46, 6, 0);
+      GB.panel(bx, by, 48, 8);
       GB.texto(GB.t('¡AUXILIO!', 'HELP!'), bx + 24, by + 2, T5C);
     }
   }

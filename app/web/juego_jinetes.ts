@@ -1,6 +1,7 @@
 // JINETES: riders on flying mounts duel over a lava lake; the higher one wins, eggs must be taken.
 import type { Color, Filas, Instancia, OpcionesSprite, OpcionesTexto, PasoCancion } from './motor/tipos';
 import { envolver as envolverAnillo, parpadea } from './comun/mates';
+import { panelTexto } from './comun/banda';
 import { bajoDe } from './comun/musica';
 
 const ID = 'jinetes';
@@ -664,8 +665,7 @@ function dibujarPartida(S: EstadoJinetes, libres: readonly Plataforma[]): void {
     }
   } else if (S.modo === 'muerte' && S.t > 20) {
     // On a panel of its own: bare, it would run over the centre platform.
-    const w = GB.anchoTexto(S.causa, 5) + 10;
-    GB.panel(80 - w / 2, 65, w, 15);
+    panelTexto(S.causa, 80, 70, 5, 5);
     GB.texto(S.causa, 80, 70, C5);
   }
 }

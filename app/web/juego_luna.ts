@@ -1,6 +1,7 @@
 // BUGGY LUNAR: a buggy on three wheels drives over 26 moon stages, jumping craters and rocks and
 // firing ahead and up at mines, tanks, saucers and their bombs.
 import type { Filas } from './motor/tipos';
+import { bandaTexto } from './comun/banda';
 import { bajoDe } from './comun/musica';
 import {
   dibujarCartel, finPantalla, pasoCartel, pasoFin, pulsoStart, terminarPartida, type FormaCartel,
@@ -810,8 +811,7 @@ function crear() {
       [GB.t('A SALTA   B DISPARA', 'A JUMP   B SHOOT'), 80, 5],
       [GB.t('< FRENA   > ACELERA', '< SLOW   > FAST'), 90, 5],
     ] as const) {
-      const w = GB.anchoTexto(t, size);
-      GB.rect(80 - w / 2 - 1, y - 1, w + 2, size + 2, 0);
+      bandaTexto(t, 80, y, size, 1);
       centro(t, y, size, 2);
     }
     if (pulsoStart()) centro('START', 102);

@@ -2,6 +2,7 @@
 import type { Instancia } from './motor/tipos';
 import { clamp, dif, envolver, parpadea, normaAngulo } from './comun/mates';
 import { trazoEn, type Recorte } from './comun/trazo';
+import { panelTexto } from './comun/banda';
 import { bajoDe } from './comun/musica';
 
 const TAU = 2 * Math.PI;
@@ -701,8 +702,8 @@ function crear(): InstanciaTanques {
       for (const g of S.grietas) lineaHUD(g[0], g[1], g[2], g[3], 3);
       if (S.tMuerte > 20) {
         // On a panel of its own: the field and the cracks share its shade.
-        const t = GB.t('TE DIERON', 'YOU ARE HIT'), w = GB.anchoTexto(t, 6) + 10;
-        GB.panel(80 - w / 2, 96, w, 14);
+        const t = GB.t('TE DIERON', 'YOU ARE HIT');
+        panelTexto(t, 80, 100, 6, 4);
         centro(t, 100, 6);
       }
     } else if (S.modo === 'titulo') {

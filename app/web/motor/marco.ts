@@ -11,6 +11,8 @@ export function encabezado(gb: ConsolaGB, titulo: string, x?: number): void {
 
 /** t as text; longer than n characters, its first n − 1 and "…". */
 export function recortar(t: unknown, n: number): string {
-  const letras = Array.from(String(t));
+  const s = String(t);
+  // Only the first n + 1 characters (2 code units at most each) decide, however long t is.
+  const letras = Array.from(n >= 1 ? s.slice(0, 2 * n + 2) : s);
   return letras.length > n ? letras.slice(0, n - 1).join('') + '…' : letras.join('');
 }

@@ -19,10 +19,8 @@ const CORREO_HUECO = 2;
 
 /** The longest cut of t by `recortar` to at most n characters whose width at size is within ancho px; '' when none is. */
 function ajustar(gb: ConsolaGB, t: string, n: number, size: number, ancho: number): string {
-  // Only the first n + 1 characters (2n + 2 code units at most) decide, however long t is.
-  const corto = t.slice(0, 2 * n + 2);
   for (let k = n; k >= 1; k--) {
-    const visto = recortar(corto, k);
+    const visto = recortar(t, k);
     if (gb.anchoTexto(visto, size) <= ancho) return visto;
   }
   return '';

@@ -41,17 +41,12 @@ export function filasDe(tabla: unknown): FilaTabla[] | null {
   const filas: FilaTabla[] = [];
   for (const f of tabla) {
     if (!esRegistro(f)) continue;
-    const fila: FilaTabla = { apodo: typeof f.apodo === 'string' ? apodoDeFila(f.apodo) : SIN_APODO, puntos: puntosDe(f.puntos) };
+    const fila: FilaTabla = { apodo: typeof f.apodo === 'string' ? recortar(f.apodo, APODO_FILA) : SIN_APODO, puntos: puntosDe(f.puntos) };
     if (typeof f.avatar === 'string') fila.avatar = f.avatar;
     filas.push(fila);
     if (filas.length >= FILAS_MAX) break;
   }
   return filas;
-}
-
-// Only the first APODO_FILA + 1 characters (2 code units at most each) decide, however long the name.
-function apodoDeFila(v: string): string {
-  return recortar(v.slice(0, 2 * APODO_FILA + 2), APODO_FILA);
 }
 
 function puntosDe(v: unknown): number {
