@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Route } from 'playwright-core';
@@ -79,7 +80,7 @@ export function abrirAfuera(url: string, prueba: boolean, escribir: Escribir, ab
 }
 
 /**
- * The policy every console file is served with: the page reaches its own files and nothing else.
+ * The policy every console document is served with: the page reaches its own files and nothing else.
  * No connection of its own (the host's channel carries the service's requests), no worker, no
  * embedded document but its own, no form sent; its inline scripts are allowed by their digests.
  */
@@ -242,8 +243,9 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     ...(o.argumentos ?? []),
   ];
   prepararPerfil(aj.datos);
-  // Loaded only here: a second start, which quits at once, never pays for it.
-  const { chromium } = await import('playwright-core');
+  // Loaded only here: a second start, which quits at once, never pays for it. Required, not imported:
+  // an import would have the module loader scan its two 7 MB bundles for export names first.
+  const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core');
   const contexto = await chromium.launchPersistentContext(aj.datos, {
     executablePath: o.navegador,
     headless: prueba,
@@ -255,17 +257,17 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     timeout: 60_000,
   });
   const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
-  const cdp = await contexto.newCDPSession(pagina);
   // Start-up asks the browser many independent things: asked together, they cost one round trip, not one each.
+  // Size the page area: the frame comes on top of it, measured as outer less inner size.
+  const midiendo = pagina.evaluate(() => ({
+    ancho: screen.availWidth, alto: screen.availHeight, x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+    y: (screen as Screen & { availTop?: number }).availTop ?? 0,
+    marcoX: Math.max(0, outerWidth - innerWidth), marcoY: Math.max(0, outerHeight - innerHeight),
+  }));
+  midiendo.catch(() => undefined); // awaited below; a session that fails first must not leave it unhandled
+  const cdp = await contexto.newCDPSession(pagina);
   const [{ targetInfo: propio }, medida, { windowId }] = await Promise.all([
-    cdp.send('Target.getTargetInfo'),
-    // Size the page area: the frame comes on top of it, measured as outer less inner size.
-    pagina.evaluate(() => ({
-      ancho: screen.availWidth, alto: screen.availHeight, x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
-      y: (screen as Screen & { availTop?: number }).availTop ?? 0,
-      marcoX: Math.max(0, outerWidth - innerWidth), marcoY: Math.max(0, outerHeight - innerHeight),
-    })),
-    cdp.send('Browser.getWindowForTarget'),
+    cdp.send('Target.getTargetInfo'), midiendo, cdp.send('Browser.getWindowForTarget'),
   ]);
   const tamano = tamanoInicial(aj.entorno, { ancho: medida.ancho, alto: medida.alto });
   const ancho = tamano.ancho + medida.marcoX;
@@ -358,7 +360,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     let marco: ReturnType<typeof q.frame> | null = null;
     try { marco = q.frame(); } catch { marco = null; }
     const enLaVentana = marco !== null && marco.page() === pagina;
-    if (enLaVentana && esLocal(url, aj.raiz)) { await servirLocal(ruta, url); return; }
+    if (enLaVentana && esLocal(url, aj.raiz)) {
+      // Only a document enforces a policy: scripts, styles and fonts are left to the browser's own
+      // file loading, which spares reading and handing over every file's body at start.
+      if (q.isNavigationRequest()) await servirLocal(ruta, url);
+      else await ruta.continue().catch(() => undefined);
+      return;
+    }
     await ruta.abort('aborted').catch(() => undefined);
     if (!q.isNavigationRequest()) return;
     if (enLaVentana && marco !== pagina.mainFrame()) return; // an embedded frame: refused, nothing opened
@@ -369,6 +377,13 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     }
     fuera(url);
   }));
+  // A top-level data: page is refused by the browser itself, before any notice of the page's.
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    const m = /^Not allowed to navigate top frame to data URL: (.*)$/s.exec(entry.text);
+    if (m && entry.source !== 'javascript') escribir('[navegación] bloqueada: ' + limpio(m[1]!));
+  });
+  pendientes.push(cdp.send('Log.enable'));
+  if (o.antesDeCargar) pendientes.push(o.antesDeCargar(cdp));
   await Promise.all(pendientes);
 
   const v: Ventana = {
@@ -381,13 +396,6 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     cerrar: async () => { await contexto.close().catch(() => undefined); },
   };
 
-  // A top-level data: page is refused by the browser itself, before any notice of the page's.
-  cdp.on('Log.entryAdded', ({ entry }) => {
-    const m = /^Not allowed to navigate top frame to data URL: (.*)$/s.exec(entry.text);
-    if (m && entry.source !== 'javascript') escribir('[navegación] bloqueada: ' + limpio(m[1]!));
-  });
-  await cdp.send('Log.enable');
-
   // A move of the window to a document that no request showed (about:blank, a script's data) is undone.
   let cargada = false;
   pagina.on('framenavigated', (f) => {
@@ -398,7 +406,6 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   });
 
   if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
-  if (o.antesDeCargar) await o.antesDeCargar(cdp);
   await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
   // The blank first page is no place to go back to.
   await cdp.send('Page.resetNavigationHistory');

@@ -1,11 +1,12 @@
 // Builds the console page and the desktop host into dist/.
 // Every page script is its own classic script (IIFE), listed in index.html in the fixed load order.
 // CORVELIN_SERVICIO sets the web service's host (name, optionally ":port") for both page and host.
-// With --si-hace-falta it builds only when the inputs differ from those of the build in dist/.
+// With --si-hace-falta it builds only when the inputs differ from those of the build in dist/; with
+// --arrancar it then runs the built host in the same process.
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WEB = join(RAIZ, 'app', 'web');
@@ -158,10 +159,20 @@ export async function construir({ salida = join(RAIZ, 'dist'), servicio = SERVIC
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const arrancar = process.argv.includes('--arrancar');
   if (process.argv.includes('--si-hace-falta') && vigente()) {
     console.log('build: current, service ' + SERVICIO);
   } else {
     const g = await construir();
     console.log('build: ' + g.length + ' scripts, service ' + SERVICIO);
+    // The bundler's helper process would otherwise stay beside the host for its whole run.
+    if (arrancar) (await import('esbuild')).stop();
+  }
+  if (arrancar) {
+    // The host runs next in this same process, as `node dist/app/main.js` with the other arguments
+    // would: one start of Node fewer before the window.
+    const host = join(RAIZ, 'dist', 'app', 'main.js');
+    process.argv.splice(1, Infinity, host, ...process.argv.slice(2).filter((a) => a !== '--si-hace-falta' && a !== '--arrancar'));
+    await import(pathToFileURL(host).href);
   }
 }
