@@ -65,16 +65,16 @@ export function vigente({ salida = join(RAIZ, 'dist'), servicio = SERVICIO } = {
   } catch { return false; }
 }
 
-/** GB_AYUDAS gathers the help entries of app/web/ayudas/<id>.ts, in the page's order. */
+/** GB_AYUDAS gathers the help entries of app/web/juegos/<id>/ayuda.ts, in the page's order. */
 const ayudasPlugin = {
   name: 'ayudas',
   setup(b) {
     b.onResolve({ filter: /^ayudas:todas$/ }, () => ({ path: 'ayudas:todas', namespace: 'ayudas' }));
     b.onLoad({ filter: /.*/, namespace: 'ayudas' }, () => {
-      const dir = join(WEB, 'ayudas');
-      const hay = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).map((f) => f.slice(0, -3)) : [];
+      const dir = join(WEB, 'juegos');
+      const hay = existsSync(dir) ? readdirSync(dir).filter((id) => existsSync(join(dir, id, 'ayuda.ts'))) : [];
       const ids = [...CARGA.filter((id) => hay.includes(id)), ...hay.filter((id) => !CARGA.includes(id))];
-      const lineas = ids.map((id, i) => `import a${i} from ${JSON.stringify(join(dir, id + '.ts'))};`);
+      const lineas = ids.map((id, i) => `import a${i} from ${JSON.stringify(join(dir, id, 'ayuda.ts'))};`);
       lineas.push(`export default { ${ids.map((id, i) => `${id}: a${i}`).join(', ')} };`);
       return { contents: lineas.join('\n'), loader: 'ts', resolveDir: dir };
     });
@@ -122,7 +122,7 @@ export async function construir({ salida = join(RAIZ, 'dist'), servicio = SERVIC
   await guion(join(WEB, 'motor', 'index.ts'), join(SALIDA_WEB, 'motor.js'), DEFINE);
   guiones.push('motor.js');
   for (const id of CARGA) {
-    const f = join(WEB, 'juego_' + id + '.ts');
+    const f = join(WEB, 'juegos', id, 'juego.ts');
     if (!existsSync(f)) continue;
     await guion(f, join(SALIDA_WEB, 'juego_' + id + '.js'), DEFINE);
     guiones.push('juego_' + id + '.js');

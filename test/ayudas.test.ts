@@ -1,4 +1,4 @@
-// The format of the help texts: every app/web/ayudas/<id>.ts is checked as it is added.
+// The format of the help texts: every app/web/juegos/<id>/ayuda.ts is checked as it is added.
 import { describe, expect, it } from 'vitest';
 import { ayudasDisponibles } from './consola';
 import { CARGA } from '../scripts/build.mjs';

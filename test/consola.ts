@@ -18,18 +18,18 @@ import { generador } from '../app/web/comun/azar';
 
 export { FRAME_MS };
 
-const CARTUCHOS = import.meta.glob('../app/web/juego_*.ts');
-const AYUDAS = import.meta.glob('../app/web/ayudas/*.ts', { eager: true, import: 'default' }) as Record<string, Ayuda>;
+const CARTUCHOS = import.meta.glob('../app/web/juegos/*/juego.ts');
+const AYUDAS = import.meta.glob('../app/web/juegos/*/ayuda.ts', { eager: true, import: 'default' }) as Record<string, Ayuda>;
 
 /** Every cartridge that has an entry script, by id. */
 export function cartuchosDisponibles(): string[] {
-  return Object.keys(CARTUCHOS).map((k) => /juego_([a-z]+)\.ts$/.exec(k)![1]!).sort();
+  return Object.keys(CARTUCHOS).map((k) => /juegos\/([a-z]+)\/juego\.ts$/.exec(k)![1]!).sort();
 }
 
 /** The help texts as the page's ayudas script publishes them. */
 export function ayudasDisponibles(): Record<string, Ayuda> {
   const r: Record<string, Ayuda> = {};
-  for (const [k, v] of Object.entries(AYUDAS)) r[/([a-z]+)\.ts$/.exec(k)![1]!] = v;
+  for (const [k, v] of Object.entries(AYUDAS)) r[/juegos\/([a-z]+)\/ayuda\.ts$/.exec(k)![1]!] = v;
   return r;
 }
 
@@ -412,7 +412,7 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
 
   vi.resetModules();
   for (const id of o.cartuchos ?? []) {
-    const carga = CARTUCHOS[`../app/web/juego_${id}.ts`];
+    const carga = CARTUCHOS[`../app/web/juegos/${id}/juego.ts`];
     if (!carga) throw new Error('no cartridge script for ' + id);
     try {
       await carga();

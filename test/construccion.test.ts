@@ -11,7 +11,7 @@ function proyecto(): string {
   const archivos: Record<string, string> = {
     'app/main.ts': 'export {};\n',
     'app/web/index.html': '<!doctype html><!-- GUIONES -->\n',
-    'app/web/juego_bloques.ts': 'export const a = 1;\n',
+    'app/web/juegos/bloques/juego.ts': 'export const a = 1;\n',
     'app/web/motor/index.ts': 'export const b = 2;\n',
     'app/icono.png': 'png',
     'scripts/build.mjs': '// build\n',
@@ -32,11 +32,11 @@ function escribir(raiz: string, f: string, t: string): void {
 
 describe('huella', () => {
   it.each<[string, (raiz: string) => void, string?]>([
-    ['a cartridge source edited', (r) => escribir(r, 'app/web/juego_bloques.ts', 'export const a = 2;\n')],
+    ['a cartridge source edited', (r) => escribir(r, 'app/web/juegos/bloques/juego.ts', 'export const a = 2;\n')],
     ['a runtime source edited', (r) => escribir(r, 'app/web/motor/index.ts', 'export const b = 3;\n')],
-    ['a new source file', (r) => escribir(r, 'app/web/juego_luna.ts', 'export {};\n')],
-    ['a source file removed', (r) => rmSync(join(r, 'app/web/juego_bloques.ts'))],
-    ['a source file renamed, same content', (r) => renameSync(join(r, 'app/web/juego_bloques.ts'), join(r, 'app/web/juego_bloque.ts'))],
+    ['a new source file', (r) => escribir(r, 'app/web/juegos/luna/juego.ts', 'export {};\n')],
+    ['a source file removed', (r) => rmSync(join(r, 'app/web/juegos/bloques/juego.ts'))],
+    ['a source file renamed, same content', (r) => renameSync(join(r, 'app/web/juegos/bloques/juego.ts'), join(r, 'app/web/juegos/bloques/reglas.ts'))],
     ['the host edited', (r) => escribir(r, 'app/main.ts', 'export const c = 1;\n')],
     ['an icon replaced', (r) => escribir(r, 'app/icono.png', 'png2')],
     ['the build script edited', (r) => escribir(r, 'scripts/build.mjs', '// build, changed\n')],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { crearConsola, cartuchosDisponibles } from './consola';
 import { Lector, barrer, type Falta, type Lectura, type Ruta } from './legibilidad';
 import type { ConsolaGB } from '../app/web/motor/tipos';
-import { NIVELES as NIVELES_CAJAS } from '../app/web/juego_cajas/niveles';
+import { NIVELES as NIVELES_CAJAS } from '../app/web/juegos/cajas/niveles';
 
 /** How a game ends in the cartridges that an idle player never finishes. */
 const RUTAS: Record<string, Ruta> = {

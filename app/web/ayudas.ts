@@ -1,4 +1,4 @@
-// GB_AYUDAS: every cartridge's help text, gathered by the build from ayudas/<id>.ts.
+// GB_AYUDAS: every cartridge's help text, gathered by the build from juegos/<id>/ayuda.ts.
 import type { Ayuda } from './motor/tipos';
 import todas from 'ayudas:todas';
 

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { InstanciaAndamios } from '../../app/web/juego_andamios';
+import type { InstanciaAndamios } from '../../app/web/juegos/andamios/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 3_000;

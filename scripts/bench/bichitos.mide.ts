@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { InstanciaBichitos } from '../../app/web/juego_bichitos';
+import type { InstanciaBichitos } from '../../app/web/juegos/bichitos/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaBombas } from '../../app/web/juego_bombas';
+import type { InstanciaBombas } from '../../app/web/juegos/bombas/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

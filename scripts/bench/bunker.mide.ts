@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { InstanciaBunker } from '../../app/web/juego_bunker';
+import type { InstanciaBunker } from '../../app/web/juegos/bunker/juego';
 
 const CUADROS = 5_000;
 

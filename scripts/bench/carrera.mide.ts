@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { EstadoCarrera, InstanciaCarrera } from '../../app/web/juego_carrera';
+import type { EstadoCarrera, InstanciaCarrera } from '../../app/web/juegos/carrera/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -4,7 +4,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaCaverna } from '../../app/web/juego_caverna';
+import type { InstanciaCaverna } from '../../app/web/juegos/caverna/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaCocinero } from '../../app/web/juego_cocinero';
+import type { InstanciaCocinero } from '../../app/web/juegos/cocinero/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

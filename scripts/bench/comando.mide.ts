@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { EstadoComando, InstanciaComando } from '../../app/web/juego_comando';
+import type { EstadoComando, InstanciaComando } from '../../app/web/juegos/comando/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { InstanciaFormula } from '../../app/web/juego_formula';
+import type { InstanciaFormula } from '../../app/web/juegos/formula/juego';
 
 const CUADROS = 5_000;
 

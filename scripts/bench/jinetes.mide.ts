@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaJinetes } from '../../app/web/juego_jinetes';
+import type { InstanciaJinetes } from '../../app/web/juegos/jinetes/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

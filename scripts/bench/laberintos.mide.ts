@@ -4,9 +4,9 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS, type Consola } from '../../test/consola';
-import type { EstadoComilon } from '../../app/web/juego_comilon';
-import type { EstadoExcavador } from '../../app/web/juego_excavador';
-import { nuevoBicho } from '../../app/web/juego_excavador/tierra';
+import type { EstadoComilon } from '../../app/web/juegos/comilon/juego';
+import type { EstadoExcavador } from '../../app/web/juegos/excavador/juego';
+import { nuevoBicho } from '../../app/web/juegos/excavador/tierra';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

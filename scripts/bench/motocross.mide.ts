@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { InstanciaMotocross } from '../../app/web/juego_motocross';
+import type { InstanciaMotocross } from '../../app/web/juegos/motocross/juego';
 
 const CUADROS = 4_000;
 

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaNave } from '../../app/web/juego_nave';
+import type { InstanciaNave } from '../../app/web/juegos/nave/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

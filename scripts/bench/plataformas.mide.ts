@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola } from '../../test/consola';
-import type { InstanciaPlataformas } from '../../app/web/juego_plataformas';
+import type { InstanciaPlataformas } from '../../app/web/juegos/plataformas/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

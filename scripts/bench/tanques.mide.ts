@@ -4,7 +4,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { EstadoTanques, InstanciaTanques, TipoEnemigo } from '../../app/web/juego_tanques';
+import type { EstadoTanques, InstanciaTanques, TipoEnemigo } from '../../app/web/juegos/tanques/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -3,7 +3,7 @@
 import { it } from 'vitest';
 import { performance } from 'node:perf_hooks';
 import { crearConsola, FRAME_MS } from '../../test/consola';
-import type { EstadoTunel, Tipo } from '../../app/web/juego_tunel';
+import type { EstadoTunel, Tipo } from '../../app/web/juegos/tunel/juego';
 import { cifras } from './cifras';
 
 const CUADROS = 5_000;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoAlunizaje, InstanciaAlunizaje, Modulo } from '../../app/web/juego_alunizaje';
+import type { EstadoAlunizaje, InstanciaAlunizaje, Modulo } from '../../app/web/juegos/alunizaje/juego';
 import type { OpcionesRuido } from '../../app/web/motor/tipos';
 
 let c: Consola;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoAndamios, Ent, InstanciaAndamios, Pantalla, Piso } from '../../app/web/juego_andamios';
+import type { EstadoAndamios, Ent, InstanciaAndamios, Pantalla, Piso } from '../../app/web/juegos/andamios/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

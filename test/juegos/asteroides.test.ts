@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoAsteroides, InstanciaAsteroides, Roca, Ovni, Bala, Nave } from '../../app/web/juego_asteroides';
+import type { EstadoAsteroides, InstanciaAsteroides, Roca, Ovni, Bala, Nave } from '../../app/web/juegos/asteroides/juego';
 import type { OpcionesRuido } from '../../app/web/motor/tipos';
 
 let c: Consola;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoAtletismo, Fase, InstanciaAtletismo } from '../../app/web/juego_atletismo';
+import type { EstadoAtletismo, Fase, InstanciaAtletismo } from '../../app/web/juegos/atletismo/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 

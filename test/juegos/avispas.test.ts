@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ayudasDisponibles, crearConsola, type Consola } from '../consola';
-import type { Bicho, Estado, EstadoBicho, InstanciaAvispas } from '../../app/web/juego_avispas';
+import type { Bicho, Estado, EstadoBicho, InstanciaAvispas } from '../../app/web/juegos/avispas/juego';
 import type { Boton, DefCancion, Musica, NombreSfx } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 

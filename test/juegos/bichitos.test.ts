@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juego_bichitos';
-import type { EstadoBicho, Parte } from '../../app/web/juego_bichitos/constantes';
-import { CANCION } from '../../app/web/juego_bichitos/cancion';
-import { ICONOS } from '../../app/web/juego_bichitos/sprites';
+import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juegos/bichitos/juego';
+import type { EstadoBicho, Parte } from '../../app/web/juegos/bichitos/constantes';
+import { CANCION } from '../../app/web/juegos/bichitos/cancion';
+import { ICONOS } from '../../app/web/juegos/bichitos/sprites';
 import type { NombreSfx } from '../../app/web/motor/tipos';
 import { letras, sobreSuSombra } from '../letras';
 
@@ -819,7 +819,7 @@ describe('title, texts, help and song', () => {
   });
 
   it('the help entry has two "que" lines of up to 22 and three "como" lines of up to 25, in the allowed characters', async () => {
-    const a = (await import('../../app/web/ayudas/bichitos')).default;
+    const a = (await import('../../app/web/juegos/bichitos/ayuda')).default;
     const permitidos = /^[A-Z0-9 ()\-/:·ÁÉÍÓÚÑ◀▶▲▼]*$/;
     for (const [lista, n, largo, es] of [[a.que, 2, 22, true], [a.queEn!, 2, 22, false], [a.como, 3, 25, true], [a.comoEn!, 3, 25, false]] as const) {
       expect(lista).toHaveLength(n);

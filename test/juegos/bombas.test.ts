@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Bomba, EstadoBombas, InstanciaBombas, Objeto, TipoBicho, TipoObjeto } from '../../app/web/juego_bombas';
+import type { Bomba, EstadoBombas, InstanciaBombas, Objeto, TipoBicho, TipoObjeto } from '../../app/web/juegos/bombas/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

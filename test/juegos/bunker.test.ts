@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Enemigo, EstadoBunker, InstanciaBunker, TipoEnemigo } from '../../app/web/juego_bunker';
+import type { Enemigo, EstadoBunker, InstanciaBunker, TipoEnemigo } from '../../app/web/juegos/bunker/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 import { cruces, letras, sobreSuSombra } from '../letras';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoCajas } from '../../app/web/juego_cajas';
-import { NIVELES, leerNivel } from '../../app/web/juego_cajas/niveles';
+import type { EstadoCajas } from '../../app/web/juegos/cajas/juego';
+import { NIVELES, leerNivel } from '../../app/web/juegos/cajas/niveles';
 
 let c: Consola;
 afterEach(() => c?.cerrar());

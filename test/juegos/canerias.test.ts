@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoCanerias } from '../../app/web/juego_canerias';
-import { llenar, marcoDe, salida } from '../../app/web/juego_canerias/reglas';
+import type { EstadoCanerias } from '../../app/web/juegos/canerias/juego';
+import { llenar, marcoDe, salida } from '../../app/web/juegos/canerias/reglas';
 
 let c: Consola;
 afterEach(() => c?.cerrar());

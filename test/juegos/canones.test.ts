@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Canon, EstadoCanones, InstanciaCanones, Modo } from '../../app/web/juego_canones';
+import type { Canon, EstadoCanones, InstanciaCanones, Modo } from '../../app/web/juegos/canones/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoCarrera, InstanciaCarrera, Rival, Segmento } from '../../app/web/juego_carrera';
+import type { EstadoCarrera, InstanciaCarrera, Rival, Segmento } from '../../app/web/juegos/carrera/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EnemigoC, EstadoCaverna, InstanciaCaverna, JefeC, TipoEnemigo } from '../../app/web/juego_caverna';
-import { ajustarHueco, generarColumna } from '../../app/web/juego_caverna/cueva';
+import type { EnemigoC, EstadoCaverna, InstanciaCaverna, JefeC, TipoEnemigo } from '../../app/web/juegos/caverna/juego';
+import { ajustarHueco, generarColumna } from '../../app/web/juegos/caverna/cueva';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 

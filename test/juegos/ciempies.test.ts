@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoCiempies, Segmento } from '../../app/web/juego_ciempies';
+import type { EstadoCiempies, Segmento } from '../../app/web/juegos/ciempies/juego';
 
 let c: Consola;
 afterEach(() => c?.cerrar());

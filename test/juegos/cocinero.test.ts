@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Bicho, Caminante, Control, Diseno, EstadoCocinero, Ingrediente, InstanciaCocinero } from '../../app/web/juego_cocinero';
+import type { Bicho, Caminante, Control, Diseno, EstadoCocinero, Ingrediente, InstanciaCocinero } from '../../app/web/juegos/cocinero/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoComando, InstanciaComando, Soldado } from '../../app/web/juego_comando';
-import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juego_comando/niveles';
+import type { EstadoComando, InstanciaComando, Soldado } from '../../app/web/juegos/comando/juego';
+import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/comando/niveles';
 import { FILAS } from '../../app/web/comun/teselas';
 
 let c: Consola | null = null;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Duende, EstadoComilon } from '../../app/web/juego_comilon';
+import type { Duende, EstadoComilon } from '../../app/web/juegos/comilon/juego';
 import type { Boton } from '../../app/web/motor/tipos';
-import { MAPA, celda, centro, libreCom } from '../../app/web/juego_comilon/laberinto';
-import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '../../app/web/juego_comilon/duendes';
-import { PAREDES } from '../../app/web/juego_comilon/dibujo';
-import { BOCAS, COMILON, ICONO } from '../../app/web/juego_comilon/sprites';
-import { DIRS, hacerRejilla, type Dir } from '../../app/web/juego_comilon/rejilla';
+import { MAPA, celda, centro, libreCom } from '../../app/web/juegos/comilon/laberinto';
+import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '../../app/web/juegos/comilon/duendes';
+import { PAREDES } from '../../app/web/juegos/comilon/dibujo';
+import { BOCAS, COMILON, ICONO } from '../../app/web/juegos/comilon/sprites';
+import { DIRS, hacerRejilla, type Dir } from '../../app/web/comun/rejilla';
 import { ilegibles } from '../letras';
 
 let c: Consola | null = null;

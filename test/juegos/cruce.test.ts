@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoCruce, Carril, Objeto } from '../../app/web/juego_cruce';
+import type { EstadoCruce, Carril, Objeto } from '../../app/web/juegos/cruce/juego';
 import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Bicho, EstadoExcavador } from '../../app/web/juego_excavador';
+import type { Bicho, EstadoExcavador } from '../../app/web/juegos/excavador/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
-import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juego_excavador/tierra';
-import { choques, velBicho } from '../../app/web/juego_excavador/bichos';
-import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juego_excavador/sprites';
-import type { Dir } from '../../app/web/juego_comilon/rejilla';
+import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juegos/excavador/tierra';
+import { choques, velBicho } from '../../app/web/juegos/excavador/bichos';
+import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juegos/excavador/sprites';
+import type { Dir } from '../../app/web/comun/rejilla';
 import { ilegibles } from '../letras';
 
 let c: Consola | null = null;

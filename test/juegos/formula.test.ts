@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Auto, EstadoFormula, InstanciaFormula, Pista } from '../../app/web/juego_formula';
+import type { Auto, EstadoFormula, InstanciaFormula, Pista } from '../../app/web/juegos/formula/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, ayudasDisponibles, type Consola } from '../consola';
-import type { Bomba, EstadoInvasores } from '../../app/web/juego_invasores';
+import type { Bomba, EstadoInvasores } from '../../app/web/juegos/invasores/juego';
 
 let c: Consola | null = null;
 afterEach(() => {

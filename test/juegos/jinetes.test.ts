@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Enemigo, EstadoJinetes, Huevo, InstanciaJinetes, TipoEnemigo } from '../../app/web/juego_jinetes';
+import type { Enemigo, EstadoJinetes, Huevo, InstanciaJinetes, TipoEnemigo } from '../../app/web/juegos/jinetes/juego';
 import type { Filas } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, ayudasDisponibles, type Consola } from '../consola';
-import type { EstadoLadrillos } from '../../app/web/juego_ladrillos';
+import type { EstadoLadrillos } from '../../app/web/juegos/ladrillos/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

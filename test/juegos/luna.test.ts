@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoLuna, InstanciaLuna, Rasgo } from '../../app/web/juego_luna';
+import type { EstadoLuna, InstanciaLuna, Rasgo } from '../../app/web/juegos/luna/juego';
 import { bajoDe } from '../../app/web/comun/musica';
 
 let c: Consola;

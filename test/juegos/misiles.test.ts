@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoMisiles } from '../../app/web/juego_misiles';
+import type { EstadoMisiles } from '../../app/web/juegos/misiles/juego';
 
 let c: Consola;
 afterEach(() => c?.cerrar());

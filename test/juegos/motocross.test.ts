@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoMotocross, InstanciaMotocross, Pista, Rival } from '../../app/web/juego_motocross';
+import type { EstadoMotocross, InstanciaMotocross, Pista, Rival } from '../../app/web/juegos/motocross/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Enemigo, EstadoNave, InstanciaNave, Jefe, TipoEnemigo } from '../../app/web/juego_nave';
+import type { Enemigo, EstadoNave, InstanciaNave, Jefe, TipoEnemigo } from '../../app/web/juegos/nave/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juego_piramide';
+import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juegos/piramide/juego';
 import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
 import { ilegibles } from '../letras';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoPlataformas, InstanciaPlataformas, Jugador } from '../../app/web/juego_plataformas';
-import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juego_plataformas/niveles';
-import { BAJO, CANCION, CANCION_APURO, LEAD } from '../../app/web/juego_plataformas/cancion';
-import * as SPR from '../../app/web/juego_plataformas/sprites';
+import type { EstadoPlataformas, InstanciaPlataformas, Jugador } from '../../app/web/juegos/plataformas/juego';
+import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/plataformas/niveles';
+import { BAJO, CANCION, CANCION_APURO, LEAD } from '../../app/web/juegos/plataformas/cancion';
+import * as SPR from '../../app/web/juegos/plataformas/sprites';
 import { FILAS } from '../../app/web/comun/teselas';
 
 let c: Consola | null = null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { Colono, Enemigo, EstadoRescate, InstanciaRescate, TipoEnemigo } from '../../app/web/juego_rescate';
-import { altura, chocan, dif, wrap } from '../../app/web/juego_rescate/anillo';
+import type { Colono, Enemigo, EstadoRescate, InstanciaRescate, TipoEnemigo } from '../../app/web/juegos/rescate/juego';
+import { altura, chocan, dif, wrap } from '../../app/web/juegos/rescate/anillo';
 import { bajoDe } from '../../app/web/comun/musica';
 
 let c: Consola;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoTanques, Enemigo, InstanciaTanques, TipoEnemigo, Obstaculo } from '../../app/web/juego_tanques';
+import type { EstadoTanques, Enemigo, InstanciaTanques, TipoEnemigo, Obstaculo } from '../../app/web/juegos/tanques/juego';
 
 let c: Consola | null = null;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoTunel, Enemigo, Tipo } from '../../app/web/juego_tunel';
+import type { EstadoTunel, Enemigo, Tipo } from '../../app/web/juegos/tunel/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
 let c: Consola | null = null;

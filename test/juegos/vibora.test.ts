@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { crearConsola, type Consola } from '../consola';
-import type { EstadoVibora } from '../../app/web/juego_vibora';
+import type { EstadoVibora } from '../../app/web/juegos/vibora/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
 let c: Consola;

@@ -1,13 +1,14 @@
 // Stored settings and records, the language and the player's initials and face.
 import type { Motor } from './contexto';
 import { apodoGuardado } from './apodo';
+import type { AlmacenGuardado } from './datos';
 
 /**
  * The guarded store, read through a copy in memory: each key is read from the store once, and every
  * write goes to the copy and on to the store. A store that refuses writes leaves the value in the
  * copy for the session, so a refused record is not offered as "new" again and again.
  */
-export function crearAlmacen(m: Motor) {
+export function crearAlmacen(m: Motor): AlmacenGuardado {
   const memoria = new Map<string, string | null>();
   /** Keys whose stored value could not be read: what the store holds under them is unknown. */
   const ilegibles = new Set<string>();
@@ -53,7 +54,6 @@ export function crearAlmacen(m: Motor) {
   }
   return { leer, escribir, recordar, conocido, borrar };
 }
-export type AlmacenGuardado = ReturnType<typeof crearAlmacen>;
 
 /** A stored text read as a number; anything that is not one counts as 0. */
 export function numeroDe(texto: string | null): number {

@@ -1,6 +1,6 @@
 // The initials entry: three characters of a 39-character alphabet for the world table.
 import type { Motor, Modo } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import { encabezado } from './marco';
 
 /** A to Z, 0 to 9, ".", "-" and the blank, in that order. */

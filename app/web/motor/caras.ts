@@ -1,6 +1,6 @@
 // The face choice: the faces of AVATARES in a grid of four columns.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import type { Cara } from './tipos';
 import { encabezado } from './marco';
 

@@ -2,7 +2,8 @@
 import type { Motor, GBInterno } from './contexto';
 import type { Plataforma } from './plataforma';
 import type { ConsolaGB } from './tipos';
-import { crearAlmacen, instalarAlmacen, type AlmacenGuardado } from './almacen';
+import { crearAlmacen, instalarAlmacen } from './almacen';
+import type { AlmacenGuardado, Pantalla } from './datos';
 import { instalarCartuchos, lanzar, lista } from './cartuchos';
 import { instalarVelocidad } from './velocidad';
 import { crearBotones, instalarEntrada } from './entrada';
@@ -13,7 +14,6 @@ import { instalarMusica } from './musica';
 import { instalarRed } from './red';
 import { instalarPantallas } from './pantallas';
 import { alOcultarse, loop, render } from './bucle';
-import type { Pantalla } from './pantalla';
 
 export interface MotorCreado {
   gb: ConsolaGB;

@@ -1,9 +1,8 @@
 // The runtime's shared state: one record that the concern modules read and write.
 import type { ConsolaGB, DefCartucho, Instancia } from './tipos';
 import type { Plataforma } from './plataforma';
-import type { EntradaTabla, Perfil } from './red';
+import type { EntradaTabla, Pantalla as Lcd, Perfil } from './datos';
 import type { Voces } from './sintetizador';
-import type { Pantalla as Lcd } from './pantalla';
 
 export type Modo = 'menu' | 'ayuda' | 'tabla' | 'apodo' | 'opciones' | 'cara' | 'juego';
 

@@ -1,6 +1,6 @@
 // The menu: the registered cartridges in the fixed order, six rows at a time, with records and world bests.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import { numeroDe } from './almacen';
 import { lanzar, lista } from './cartuchos';
 import { cambiarVelocidad, velAyuda, velNombre } from './velocidad';

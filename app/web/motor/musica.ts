@@ -1,7 +1,7 @@
 // The music player GB.musica: the song table, the switch, the current song and the 25 ms pump that
 // hands due events to the synthesizer on the audio clock.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import type { Musica } from './tipos';
 import type { Voces } from './sintetizador';
 import { nota } from './sonido';

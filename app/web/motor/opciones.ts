@@ -1,7 +1,7 @@
 // The options: music, language, speed, screen size, initials and, with a profile, the face and signing out.
 import type { Motor, Modo } from './contexto';
 import type { ConsolaGB } from './tipos';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import { cambiarIdioma } from './almacen';
 import { cambiarVelocidad, velNombre } from './velocidad';
 import { encabezado, recortar } from './marco';

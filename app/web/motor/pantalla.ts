@@ -5,6 +5,7 @@
 import type { Motor } from './contexto';
 import type { Color, Filas, OpcionesSprite, OpcionesTexto, Cara } from './tipos';
 import type { Lienzo, Superficie2D, ElementoPagina } from './plataforma';
+import type { Pantalla } from './datos';
 
 export const W = 160;
 export const H = 160;
@@ -96,32 +97,6 @@ function mismasFilas(t: Tramos, filas: Filas): boolean {
   return true;
 }
 
-export interface Pantalla {
-  /** Layout pixels per logical pixel. */
-  s: number;
-  /** Device pixels per layout pixel. */
-  r: number;
-  ctx: Superficie2D | null;
-  /** What the surface was last set to, so that unchanged state is not set again. */
-  ultimoColor: string;
-  /** Font size in device pixels, 0 when unknown. */
-  ultimoTam: number;
-  ultimoAlign: string;
-  fit(): void;
-  /** Draws the current picture again; set once the screens exist. */
-  redibujar: (() => void) | null;
-  /** A picture begins: drawing calls are kept until it ends. */
-  empezar(): void;
-  /** The picture ends: it reaches the canvas unless the canvas already shows it. */
-  terminar(): void;
-  /** Lists of drawing calls that reached the canvas. */
-  pintadas: number;
-  /**
-   * Called with each text as it was asked for just before the font draws it, and with null once its
-   * accents and own glyphs are drawn (the test harness names glyphs and tells marks by it).
-   */
-  alTexto: ((texto: string | null) => void) | null;
-}
 
 export function escalaPara(lado: number): number {
   return Math.max(1, Math.floor((lado / 160) * 8) / 8);

@@ -1,7 +1,7 @@
 // The console's own screens, wired together for the frame: menu, help and world table, initials,
 // options, faces and pause, one module each.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import { crearMenu } from './menu';
 import { crearAyuda } from './ayuda';
 import { crearApodo } from './apodo';

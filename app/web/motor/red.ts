@@ -1,17 +1,12 @@
 // The one road to the web service and the world-table client: tables, scores, the signed-in profile.
 // Every answer is outside input: nothing of it is used before it has been checked.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import type { RespuestaDirecta } from './plataforma';
 import { apodoValido } from './apodo';
 import { recortar } from './marco';
+import type { EntradaTabla, FilaTabla, Perfil } from './datos';
 
-/** A world-table row as the screens draw it: initials text, finite points, face id or none. */
-export interface FilaTabla { apodo: string; puntos: number; avatar?: string }
-/** `lista` is null until a table arrived; `cuando` is the tick of the last request or answer. */
-export interface EntradaTabla { lista: FilaTabla[] | null; cuando: number }
-/** The last profile answer with a true `ok`. */
-export type Perfil = Readonly<Record<string, unknown>>;
 
 /** A cached table is not asked for again within 10800 console frames (3 minutes). */
 export const TABLA_CUADROS = 10_800;

@@ -1,6 +1,6 @@
 // Console speed: four shares of frames for cartridges in play, with a gentler start to every game.
 import type { Motor } from './contexto';
-import type { AlmacenGuardado } from './almacen';
+import type { AlmacenGuardado } from './datos';
 import { numeroDe } from './almacen';
 
 export interface Velocidad { id: string; es: string; en: string; f: number; ayudaEs: string; ayudaEn: string }

@@ -1,9 +1,0 @@
-import type { Ayuda } from '../motor/tipos';
-
-const ayuda: Ayuda = {
-  que: ['BUSCÁ LAS LLAVES Y', 'SALÍ POR EL ASCENSOR'],
-  queEn: ['FIND THE KEYS AND', 'ESCAPE BY THE LIFT'],
-  como: ['◀ ▶ GIRAR · A DISPARAR', '▲ ▼ ANDAR · B FIJO: CORRÉ', 'B: PUERTA / ARMA'],
-  comoEn: ['◀ ▶ TURN · A SHOOT', '▲ ▼ WALK · HOLD B: RUN', 'B: DOOR / WEAPON'],
-};
-export default ayuda;

@@ -1,9 +1,0 @@
-import type { Ayuda } from '../motor/tipos';
-
-const ayuda: Ayuda = {
-  que: ['ROMPE TODOS LOS', 'LADRILLOS CON LA BOLA'],
-  queEn: ['BREAK EVERY BRICK', 'WITH THE BALL'],
-  como: ['◀ ▶ MOVER LA PALETA', 'A LANZAR LA BOLA', 'B (MANTENER): MÁS RÁPIDO'],
-  comoEn: ['◀ ▶ MOVE THE PADDLE', 'A LAUNCH THE BALL', 'B (HOLD): FASTER'],
-};
-export default ayuda;

@@ -1,0 +1,171 @@
+// COMILÓN's maze: geometry, the map, the state record's types and the passability of the muncher.
+import { hacerRejilla, type Dir } from '../../comun/rejilla';
+
+export const ID = 'comilon';
+
+// Geometry, in logical pixels.
+export const CEL = 7;
+export const COLS = 19;
+export const FILAS = 21;
+export const ANCHO = COLS * CEL;
+export const ALTO = FILAS * CEL;
+/** The maze's origin on the screen; rows 0 to 12 above it hold the score line. */
+export const OX = Math.floor((160 - ANCHO) / 2);
+export const OY = 160 - ALTO;
+
+export const { celda, centro } = hacerRejilla(CEL);
+
+/** "#" wall, "-" the house door, "." dot, "o" pill, blank the inside of the house. */
+export const MAPA: readonly string[] = [
+  '###################',
+  '#........#........#',
+  '#o##.###.#.###.##o#',
+  '#.................#',
+  '#.##.#.#####.#.##.#',
+  '#....#...#...#....#',
+  '####.###.#.###.####',
+  '####.#.......#.####',
+  '####.#.##-##.#.####',
+  '.......#   #.......',
+  '####.#.#####.#.####',
+  '####.#.......#.####',
+  '####.#.#####.#.####',
+  '#........#........#',
+  '#.##.###.#.###.##.#',
+  '#o.......#.......o#',
+  '#.##.#.#####.#.##.#',
+  '#....#...#...#....#',
+  '#.######.#.######.#',
+  '#.................#',
+  '###################',
+];
+
+/** Named cells (column, row). */
+export const CASA = { x: 9, y: 9 } as const;
+export const FILA_SALIDA = 7;
+export const INICIO_COM = { x: 9, y: 19 } as const;
+export const CELDA_FRUTA = { x: 9, y: 11 } as const;
+export const FILA_TUNEL = 9;
+/** The tunnel wrap's jump: the maze's width plus one cell. */
+const SALTO_TUNEL = ANCHO + CEL;
+const TUNEL_MIN = centro(-1);
+const TUNEL_MAX = centro(COLS);
+
+// Timers, in updates.
+export const DURA_LISTO = 90;
+export const DURA_MUERTE = 110;
+export const DURA_NIVEL = 150;
+export const DURA_FRUTA = 540;
+export const DURA_AVISO_FRUTA = 90;
+export const DURA_AVISO_DUENDE = 40;
+export const DURA_CONGELADO = 40;
+
+export const VIDAS = 3;
+export const PUNTOS_EXTRA = 10000;
+export const PUNTOS_PUNTO = 10;
+export const PUNTOS_PILDORA = 50;
+/** Things eaten in a level at which the fruit comes out. */
+export const FRUTA_A = [70, 170] as const;
+export const FRUTAS_NIVEL = 2;
+export const VALORES_FRUTA: readonly number[] = [100, 300, 500, 700, 1000];
+/** The muncher does not turn when it lies farther than this from the centre line. */
+export const TOLERANCIA_GIRO = 1.4;
+
+export const velCom = (nivel: number): number => 1.0 + 0.05 * Math.min(nivel, 4);
+export const duraSusto = (nivel: number): number => Math.max(60, 420 - 45 * nivel);
+export const valorFrutaDe = (nivel: number): number => VALORES_FRUTA[Math.min(nivel, 4)]!;
+
+export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';
+export type EstadoDuende = 'casa' | 'saliendo' | 'fuera' | 'ojos';
+export type Modo = 'dispersar' | 'perseguir';
+
+export interface Comilon { x: number; y: number; dir: Dir; deseada: Dir; anim: number }
+
+export interface Duende {
+  tipo: number;
+  x: number;
+  y: number;
+  dir: Dir;
+  estado: EstadoDuende;
+  salida: number;
+  bob: number;
+}
+
+export interface Aviso { texto: string; x: number; y: number; t: number }
+
+export interface EstadoComilon {
+  fase: Fase;
+  timer: number;
+  t: number;
+  puntos: number;
+  vidas: number;
+  nivel: number;
+  extra: boolean;
+  nuevoRecord: boolean;
+  /** 0 empty, 1 dot, 2 pill, by [row][column]. */
+  celdas: number[][];
+  quedan: number;
+  comidos: number;
+  frutas: number;
+  com: Comilon;
+  duendes: Duende[];
+  asustadoT: number;
+  cadena: number;
+  congelado: number;
+  aviso: Aviso | null;
+  tandaIdx: number;
+  tandaT: number;
+  modoActual: Modo;
+  fruta: boolean;
+  frutaT: number;
+  valorFruta: number;
+}
+
+/** The map's character at a cell inside the grid. */
+export function mapa(cx: number, cy: number): string { return MAPA[cy]![cx]!; }
+
+export function dentro(cx: number, cy: number): boolean {
+  return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS;
+}
+
+/** The tunnel's outer cells (beyond either side of row 9) are open to everyone. */
+export function tunelFuera(cx: number, cy: number): boolean {
+  return cy === FILA_TUNEL && (cx < 0 || cx >= COLS);
+}
+
+/** The muncher never enters walls, the door or the house. */
+export function libreCom(cx: number, cy: number): boolean {
+  if (tunelFuera(cx, cy)) return true;
+  if (!dentro(cx, cy)) return false;
+  const ch = mapa(cx, cy);
+  return ch !== '#' && ch !== '-' && ch !== ' ';
+}
+
+/**
+ * The tunnel wrap (not the ring helper of the same name): an object on the tunnel row that leaves on
+ * one side comes in on the other; in any other row nothing happens.
+ */
+export function envolver(o: { x: number; y: number }): void {
+  if (celda(o.y) !== FILA_TUNEL) return;
+  if (o.x < TUNEL_MIN) o.x += SALTO_TUNEL;
+  else if (o.x > TUNEL_MAX) o.x -= SALTO_TUNEL;
+}
+
+/**
+ * The x offset from a to b the short way round: the tunnel row's two ends are one place, so two
+ * objects leaving by opposite sides may stand a few pixels apart.
+ */
+export function difX(a: { x: number; y: number }, b: { x: number; y: number }): number {
+  const d = b.x - a.x;
+  if (celda(a.y) !== FILA_TUNEL || celda(b.y) !== FILA_TUNEL) return d;
+  return d - SALTO_TUNEL * Math.round(d / SALTO_TUNEL);
+}
+
+/** Fills the grid from the map, empties the start cell and counts what is left to eat. */
+export function sembrar(S: EstadoComilon): void {
+  S.celdas = MAPA.map((fila) => Array.from(fila, (ch) => (ch === '.' ? 1 : ch === 'o' ? 2 : 0)));
+  S.celdas[INICIO_COM.y]![INICIO_COM.x] = 0;
+  let n = 0;
+  for (const fila of S.celdas) for (const v of fila) if (v !== 0) n++;
+  S.quedan = n;
+}

@@ -1,0 +1,299 @@
+// EXCAVADOR's monsters and the digger's hose: tunnel moves, ghosts, fire, flight, hooking and pumping.
+import { rnd } from '../../comun/azar';
+import { clamp, solapan } from '../../comun/mates';
+import { DIRS, OPUESTA, type Dir } from '../../comun/rejilla';
+import {
+  CEL, COLS, FILAS, TDIR, aviso, cajaDe, capaDe, cav, celda, centro, morir,
+  type Bicho, type Caja, type EstadoExcavador,
+} from './tierra';
+
+/** The length of a hose that hooks nothing. */
+export const ALCANCE = 25;
+export const VEL_TOPE_BICHO = 0.85;
+/** Updates of breath before a fire; the fire burns from this count up to FIN_FUEGO. */
+export const AVISO_FUEGO = 42;
+const FIN_FUEGO = AVISO_FUEGO + 48;
+const DURA_MANGUERA = 12;
+/** Updates without a pump before a hooked monster shrinks a step. */
+const SIN_BOMBEAR = 45;
+const DURA_REVENTAR = 18;
+const INFL_REVIENTA = 4;
+const FANTASMA_DURA = 420;
+const FANTASMA_AL_AZAR = 0.004;
+const ELEGIR_AL_AZAR = 0.18;
+const FUEGO_AL_AZAR = 0.035;
+/** The last monster flees after this many updates alone and unhooked. */
+export const ESCAPE = 480;
+
+/** The overlap test of boxes; boxes that only touch do not meet. */
+export function chocan(a: Caja, b: Caja): boolean { return solapan(a, b); }
+
+export function topeFantasmas(nivel: number): number { return 1 + Math.min(2, Math.floor(nivel / 3)); }
+export function paciencia(nivel: number): number { return Math.max(45, 150 - 25 * nivel); }
+
+function fantasmas(S: EstadoExcavador): number {
+  let n = 0;
+  for (const b of S.bichos) if (b.est === 'fantasma') n++;
+  return n;
+}
+
+/** Monsters speed up as their fellows die; fire-breathers are a little slower. */
+export function velBicho(S: EstadoExcavador, b: Bicho): number {
+  const n = Math.min(S.nivel, 4);
+  const perdidos = 4 + n - S.bichos.length;
+  const v = Math.min(VEL_TOPE_BICHO, 0.5 + 0.03 * Math.min(S.nivel, 6) + 0.05 * perdidos);
+  return b.tipo === 1 ? v * 0.92 : v;
+}
+
+function distJug(S: EstadoExcavador, b: Bicho): number {
+  return Math.hypot(S.jug.x - b.x, S.jug.y - b.y);
+}
+
+/** The way out of a cell centre through dug cells, or null. */
+export function elegirDirBicho(S: EstadoExcavador, b: Bicho, cx: number, cy: number): Dir | null {
+  const atras = OPUESTA[b.dir];
+  const cand: Dir[] = [];
+  for (const k of TDIR) if (k !== atras && cav(S, cx + DIRS[k].x, cy + DIRS[k].y)) cand.push(k);
+  if (cand.length === 0) return cav(S, cx + DIRS[atras].x, cy + DIRS[atras].y) ? atras : null;
+  if (Math.random() < ELEGIR_AL_AZAR) return cand[rnd(cand.length)]!;
+  let mejor = cand[0]!, md = Infinity;
+  for (const k of cand) {
+    const dx = centro(cx + DIRS[k].x) - S.jug.x, dy = centro(cy + DIRS[k].y) - S.jug.y;
+    const d = dx * dx + dy * dy;
+    if (d < md) { md = d; mejor = k; }
+  }
+  return mejor;
+}
+
+export function aFantasma(b: Bicho): void {
+  b.est = 'fantasma';
+  b.fantasmaT = 0;
+  b.espera = 0;
+  b.celdaG = celda(b.x) + ',' + celda(b.y);
+}
+
+export function moverEnTunel(S: EstadoExcavador, b: Bicho): void {
+  const v = velBicho(S, b);
+  const cx = celda(b.x), cy = celda(b.y);
+  const enCentro = Math.abs(b.x - centro(cx)) < v && Math.abs(b.y - centro(cy)) < v;
+  if (!enCentro) b.decidio = false;
+  else if (!b.decidio) {
+    b.decidio = true;
+    b.x = centro(cx);
+    b.y = centro(cy);
+    const k = elegirDirBicho(S, b, cx, cy);
+    if (k === null) {
+      b.espera += 1;
+      if (b.espera > paciencia(S.nivel) && fantasmas(S) < topeFantasmas(S.nivel)) aFantasma(b);
+      else b.decidio = false;
+      return;
+    }
+    b.espera = 0;
+    b.dir = k;
+  }
+  b.x += DIRS[b.dir].x * v;
+  b.y += DIRS[b.dir].y * v;
+  if (distJug(S, b) > 50 && Math.random() < FANTASMA_AL_AZAR && fantasmas(S) < topeFantasmas(S.nivel)) aFantasma(b);
+}
+
+function solido(b: Bicho, cx: number, cy: number): void {
+  b.x = centro(cx);
+  b.y = centro(cy);
+  b.est = 'tunel';
+  b.decidio = false;
+  b.celdaG = null;
+}
+
+export function moverFantasma(S: EstadoExcavador, b: Bicho): void {
+  const v = 0.65 * velBicho(S, b);
+  b.fantasmaT += 1;
+  const d = distJug(S, b) || 1;
+  b.x = Math.min(155, Math.max(5, b.x + (v * (S.jug.x - b.x)) / d));
+  b.y = Math.min(135, Math.max(5, b.y + (v * (S.jug.y - b.y)) / d));
+  const cx = celda(b.x), cy = celda(b.y);
+  if (b.celdaG !== null && b.celdaG !== cx + ',' + cy) b.celdaG = null;
+  // Never solid again within 12 of the digger, nor in the pocket it left.
+  if (cav(S, cx, cy) && b.celdaG === null && Math.abs(b.x - centro(cx)) < 2.5 && Math.abs(b.y - centro(cy)) < 2.5 && d > 12) {
+    solido(b, cx, cy);
+    return;
+  }
+  if (b.fantasmaT > FANTASMA_DURA) {
+    let mejor: [number, number] | null = null, md = Infinity;
+    for (let y = 0; y < FILAS; y++) {
+      for (let x = 0; x < COLS; x++) {
+        if (!S.cav[y]![x]) continue;
+        const dx = centro(x) - b.x, dy = centro(y) - b.y;
+        const dd = dx * dx + dy * dy;
+        if (dd < md) { md = dd; mejor = [x, y]; }
+      }
+    }
+    if (mejor) solido(b, mejor[0], mejor[1]);
+  }
+}
+
+/** The fire zone: 24 by 6 in front of a fire-breather along its fire's direction. */
+export function zonaFuego(b: Bicho): Caja {
+  return { x: b.fuegoDir === 'right' ? b.x + 3 : b.x - 27, y: b.y - 3, w: 24, h: 6 };
+}
+
+export function fuegoDragon(S: EstadoExcavador, b: Bicho): void {
+  if (b.est !== 'tunel') { b.fuegoT = -1; return; }
+  if (b.fuegoT >= 0) {
+    b.fuegoT += 1;
+    if (b.fuegoT === AVISO_FUEGO) GB.ruido(0.35, { vol: 0.09 });
+    if (b.fuegoT > FIN_FUEGO) b.fuegoT = -1;
+    return;
+  }
+  // Fire only goes sideways.
+  if (b.dir !== 'left' && b.dir !== 'right') return;
+  const delante = (S.jug.x - b.x) * DIRS[b.dir].x;
+  if (Math.abs(S.jug.y - b.y) < 6 && delante > 0 && delante < 35 && Math.random() < FUEGO_AL_AZAR) {
+    b.fuegoT = 0;
+    b.fuegoDir = b.dir;
+  }
+}
+
+export function moverBicho(S: EstadoExcavador, b: Bicho): void {
+  b.anim += 1;
+  if (b.reventando > 0) {
+    b.reventando -= 1;
+    if (b.reventando === 0) b.muerto = true;
+    return;
+  }
+  switch (b.est) {
+    case 'enganchado':
+      return;
+    case 'escapando':
+      b.y -= 1.6 * velBicho(S, b);
+      if (b.y < -10) b.fuera = true;
+      return;
+    case 'fantasma':
+      moverFantasma(S, b);
+      return;
+    default:
+      if (b.tipo === 1 && b.fuegoT >= 0) { fuegoDragon(S, b); return; }
+      moverEnTunel(S, b);
+      if (b.tipo === 1) fuegoDragon(S, b);
+  }
+}
+
+export function revienta(b: Bicho): boolean { return b.reventando > 0 || b.est === 'reventando'; }
+
+export function tirarManguera(S: EstadoExcavador): void {
+  const j = S.jug;
+  const m = { dir: j.dir, largo: ALCANCE, t: DURA_MANGUERA };
+  S.manguera = m;
+  GB.tono(1000, 0.06, { tipo: 'pulso12', vol: 0.04, hasta: 500 });
+  const d = DIRS[m.dir];
+  const horizontal = d.x !== 0;
+  const jcx = celda(j.x), jcy = celda(j.y);
+  let mejor = ALCANCE + 4;
+  let blanco: Bicho | null = null;
+  for (const b of S.bichos) {
+    if (b === S.enganchado || revienta(b)) continue;
+    const dx = b.x - j.x, dy = b.y - j.y;
+    const cruce = horizontal ? dy : dx;
+    const frente = horizontal ? dx * d.x : dy * d.y;
+    if (Math.abs(cruce) >= 6 || frente <= 0 || frente > mejor) continue;
+    // The hose runs through tunnel only; a monster closer than a cell needs none.
+    let libre = true;
+    for (let k = 1; CEL * k <= frente; k++) {
+      if (!cav(S, jcx + k * d.x, jcy + k * d.y)) { libre = false; break; }
+    }
+    if (!libre) continue;
+    blanco = b;
+    mejor = frente;
+  }
+  if (!blanco) return;
+  blanco.est = 'enganchado';
+  blanco.infl = 1;
+  blanco.sinBombear = 0;
+  S.enganchado = blanco;
+  m.largo = mejor;
+  GB.tono(300, 0.07, { tipo: 'pulso12', vol: 0.05 });
+}
+
+export function inflarMas(S: EstadoExcavador): void {
+  const b = S.enganchado;
+  if (!b) return;
+  b.infl += 1;
+  b.sinBombear = 0;
+  GB.tono(260 + 130 * b.infl, 0.07, { tipo: 'pulso12', vol: 0.05 });
+  if (b.infl < INFL_REVIENTA) return;
+  const valor = (b.tipo === 1 ? 400 : 200) * (1 + capaDe(celda(b.y)));
+  S.puntos += valor;
+  aviso(S, String(valor), b.x, b.y);
+  b.reventando = DURA_REVENTAR;
+  b.est = 'reventando';
+  S.enganchado = null;
+  S.manguera = null;
+  GB.sfx.explosion();
+}
+
+/**
+ * A monster off the hose. Hooked as a ghost or in flight it may hang over earth or between a cell's
+ * centre lines, where the tunnel move would carry it straight on forever: off a dug cell it goes on as
+ * a ghost, on one it is set on the centre line of its way, and on the centre itself when that way runs
+ * into earth.
+ */
+export function liberar(S: EstadoExcavador, b: Bicho): void {
+  b.infl = 0;
+  b.sinBombear = 0;
+  b.decidio = false;
+  b.celdaG = null;
+  S.enganchado = null;
+  S.manguera = null;
+  const cx = celda(b.x), cy = celda(b.y);
+  if (!cav(S, cx, cy)) {
+    b.est = 'fantasma';
+    b.x = clamp(b.x, 5, 155);
+    b.y = clamp(b.y, 5, 135);
+    return;
+  }
+  b.est = 'tunel';
+  const d = DIRS[b.dir];
+  if (d.x !== 0) b.y = centro(cy);
+  else b.x = centro(cx);
+  const pasado = (b.x - centro(cx)) * d.x + (b.y - centro(cy)) * d.y;
+  if (pasado > 0 && !cav(S, cx + d.x, cy + d.y)) {
+    b.x = centro(cx);
+    b.y = centro(cy);
+  }
+}
+
+export function soltarEnganche(S: EstadoExcavador): void {
+  if (S.enganchado) liberar(S, S.enganchado);
+}
+
+/** The hose step: A fires or pumps; an idle hose runs out; an unpumped monster sinks back. */
+export function manguera(S: EstadoExcavador): void {
+  if (GB.edge.a) {
+    if (S.enganchado) inflarMas(S);
+    else tirarManguera(S);
+  }
+  if (S.manguera && !S.enganchado) {
+    S.manguera.t -= 1;
+    if (S.manguera.t <= 0) S.manguera = null;
+  }
+  const b = S.enganchado;
+  if (b) {
+    b.sinBombear += 1;
+    if (b.sinBombear > SIN_BOMBEAR) {
+      b.sinBombear = 0;
+      b.infl -= 1;
+      if (b.infl <= 0) liberar(S, b);
+    }
+  }
+}
+
+/** The monsters' contacts with the digger, and a fire-breather's flame. */
+export function choques(S: EstadoExcavador): void {
+  const j = cajaDe(S.jug.x, S.jug.y, 6);
+  for (const b of S.bichos) {
+    if (b.muerto || revienta(b) || b.est === 'enganchado') continue;
+    if (chocan(j, cajaDe(b.x, b.y, 8)) || (b.tipo === 1 && b.fuegoT >= AVISO_FUEGO && chocan(j, zonaFuego(b)))) {
+      morir(S);
+      return;
+    }
+  }
+}
