@@ -137,3 +137,42 @@ export function dibujarPanelFin(nuevoRecord: boolean, puntos: number, finT: numb
   GB.texto(GB.pad(puntos, 6), 80, 84, T8);
   if (finT > espera && parpadea(t)) GB.texto('START', 80, 102, T6);
 }
+
+// ---- The flow steps both shooters take alike ----
+/** The part of a shooter's state that the shared flow steps read and write. */
+export interface PartidaNaves {
+  modo: 'titulo' | 'juego' | 'fin';
+  finT: number;
+  nuevoRecord: boolean;
+  puntos: number;
+  fase: string;
+  faseT: number;
+  explos: Explosion[];
+  balasE: BalaE[];
+}
+
+/** The end of a game: the end mode counting from 0, the score offered as the record of `id`. */
+export function terminarPartida(S: PartidaNaves, id: string): void {
+  S.modo = 'fin';
+  S.finT = 0;
+  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
+  GB.musica.parar();
+  GB.sfx.fin();
+}
+
+/** One update of the end mode: the explosions burn out; after `espera` START or A goes to the title. */
+export function pasoFin(S: PartidaNaves, espera: number): void {
+  S.finT += 1;
+  envejecerExplos(S.explos);
+  if (S.finT > espera && (GB.edge.start || GB.edge.a)) S.modo = 'titulo';
+}
+
+/** A boss at 0 hp during its fight turns the stage to its victory: its shots vanish, the song stops. */
+export function vencerJefe(S: PartidaNaves, hp: number): void {
+  if (S.fase !== 'jefe' || hp > 0) return;
+  S.fase = 'victoria';
+  S.faseT = 0;
+  S.balasE.length = 0;
+  GB.musica.parar();
+  GB.ruido(0.8, { vol: 0.22, grave: true });
+}

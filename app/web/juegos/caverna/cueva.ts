@@ -1,4 +1,7 @@
-// The cave of caverna: ceiling and floor heights of one absolute column in each of the three designs.
+// The cave of caverna: ceiling and floor heights of one absolute column in each of the three designs,
+// and the window of columns that scrolls past the screen.
+import { clamp } from '../../comun/mates';
+import type { EstadoCaverna } from './estado';
 
 /** Top row of the play band; the HUD lies above it. */
 export const Y0 = 9;
@@ -72,4 +75,45 @@ export function ajustarHueco(t: number, p: number): Columna {
     if (ALTO - t - p < MIN_HUECO) p = ALTO - t - MIN_HUECO;
   }
   return { t: redondear(t), p: redondear(p) };
+}
+
+// ---- The scrolling window ----
+/** Columns kept: one per screen x, and two beyond the right edge. */
+export const COLUMNAS = 162;
+
+/** True while the flat boss arena scrolls in (alert, fight and victory). */
+export function abierta(S: EstadoCaverna): boolean {
+  return S.fase === 'alerta' || S.fase === 'jefe' || S.fase === 'victoria';
+}
+
+export function llenarCueva(S: EstadoCaverna): void {
+  S.genX = 0;
+  S.sobra = 0;
+  S.cols = [];
+  for (let i = 0; i < COLUMNAS; i++) S.cols.push(generarColumna(S.genX++, S.diseno, abierta(S)));
+}
+
+export function columna(S: EstadoCaverna, x: number): Columna {
+  return S.cols[clamp(Math.round(x), 0, COLUMNAS - 1)]!;
+}
+
+export function huecoEn(S: EstadoCaverna, x: number): { arriba: number; abajo: number } {
+  const c = columna(S, x);
+  return { arriba: Y0 + c.t, abajo: Y1 - c.p };
+}
+
+/** The cave's speed in px an update, faster each stage. */
+export function velScroll(S: EstadoCaverna): number {
+  return Math.min(1.6, 0.85 + 0.1 * (S.etapa - 1));
+}
+
+export function correrCueva(S: EstadoCaverna): void {
+  const v = velScroll(S);
+  S.sobra += v;
+  while (S.sobra >= 1) {
+    S.cols.shift();
+    S.cols.push(generarColumna(S.genX++, S.diseno, abierta(S)));
+    S.sobra -= 1;
+  }
+  S.dist += v;
 }
