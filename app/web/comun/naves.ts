@@ -176,3 +176,21 @@ export function vencerJefe(S: PartidaNaves, hp: number): void {
   GB.musica.parar();
   GB.ruido(0.8, { vol: 0.22, grave: true });
 }
+
+/**
+ * One update of a shooter's modes: START or A on the title begins a game, `jugar` steps it,
+ * and the end mode waits `espera` updates for START or A.
+ */
+export function pasoModos<E extends PartidaNaves>(S: E, espera: number, iniciar: (S: E) => void, jugar: (S: E) => void): void {
+  switch (S.modo) {
+    case 'titulo':
+      if (GB.edge.start || GB.edge.a) iniciar(S);
+      break;
+    case 'juego':
+      jugar(S);
+      break;
+    case 'fin':
+      pasoFin(S, espera);
+      break;
+  }
+}

@@ -1,6 +1,6 @@
 // CAVERNA's game flow: the update step by mode, a new game, the stages and their phases.
 import { rnd } from '../../comun/azar';
-import { pasoFin } from '../../comun/naves';
+import { pasoModos } from '../../comun/naves';
 import { correrCueva, llenarCueva } from './cueva';
 import { nuevaFila, nuevoEnemigo, pasoEnemigos } from './enemigos';
 import { explotar } from './explosiones';
@@ -51,17 +51,7 @@ function empezarEtapa(S: EstadoCaverna): void {
 
 export function update(S: EstadoCaverna): void {
   S.t += 1;
-  switch (S.modo) {
-    case 'titulo':
-      if (GB.edge.start || GB.edge.a) iniciarPartida(S);
-      break;
-    case 'juego':
-      actualizarJuego(S);
-      break;
-    case 'fin':
-      pasoFin(S, FIN_ESPERA);
-      break;
-  }
+  pasoModos(S, FIN_ESPERA, iniciarPartida, actualizarJuego);
 }
 
 function actualizarJuego(S: EstadoCaverna): void {
