@@ -1,7 +1,6 @@
 // CAVERNA's sprites and icon.
 import type { Filas } from '../../motor/tipos';
 
-// ---- Sprites ----
 export const NAVE: Filas = [
   '...3........',
   '..323.......',
