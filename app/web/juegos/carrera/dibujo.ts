@@ -28,14 +28,14 @@ interface Pendiente { d: number; x: number; filas: Filas }
 // The object pass reuses its records: no allocation a frame.
 const pendientes: Pendiente[] = [];
 
-export function triangulo(cx: number, base: number, a: number, w0: number, c: number): void {
+function triangulo(cx: number, base: number, a: number, w0: number, c: number): void {
   for (let i = 0; i < a; i += 2) {
     const w = Math.max(1, w0 * (1 - i / a));
     GB.rect(cx - w / 2, base - i - 2, w, 2, c);
   }
 }
 
-export function fondo(S: EstadoCarrera, p: Paleta, h: number): void {
+function fondo(S: EstadoCarrera, p: Paleta, h: number): void {
   const s = envolver(S.fondoX, 160);
   switch (S.tramo) {
     case 0:
@@ -58,7 +58,7 @@ export function fondo(S: EstadoCarrera, p: Paleta, h: number): void {
   GB.rect(0, h - 1, 160, 1, 3);
 }
 
-export function dibujarRuta(S: EstadoCarrera, p: Paleta, h: number): void {
+function dibujarRuta(S: EstadoCarrera, p: Paleta, h: number): void {
   let x = 80 - 21.7 * S.x;
   let dx = 0;
   // First pass: the rows' centres and half widths, and the full-width grass stripes, each run of
@@ -93,7 +93,7 @@ export function dibujarRuta(S: EstadoCarrera, p: Paleta, h: number): void {
 }
 
 /** Draws sprite rows standing on the road at distance d and lateral x; nothing when out of view. */
-export function objetoEnRuta(S: EstadoCarrera, filas: Filas, d: number, lx: number, h: number): void {
+function objetoEnRuta(S: EstadoCarrera, filas: Filas, d: number, lx: number, h: number): void {
   if (d < VISTA_DESDE) return;
   const dy = KP / d;
   if (dy < 3 || dy > 160) return;
@@ -105,13 +105,13 @@ export function objetoEnRuta(S: EstadoCarrera, filas: Filas, d: number, lx: numb
   GB.sprite(filas, Math.round(cx - filas[0]!.length / 2), y - filas.length);
 }
 
-export function pendiente(n: number, d: number, x: number, filas: Filas): void {
+function pendiente(n: number, d: number, x: number, filas: Filas): void {
   let o = pendientes[n];
   if (!o) { o = { d, x, filas }; pendientes[n] = o; }
   o.d = d; o.x = x; o.filas = filas;
 }
 
-export function dibujarObjetos(S: EstadoCarrera, h: number): void {
+function dibujarObjetos(S: EstadoCarrera, h: number): void {
   let n = 0;
   for (const r of S.rivales) {
     const d = r.z - S.z;
@@ -135,7 +135,7 @@ export function dibujarObjetos(S: EstadoCarrera, h: number): void {
   for (let i = 0; i < n; i++) { const o = pendientes[i]!; objetoEnRuta(S, o.filas, o.d, o.x, h); }
 }
 
-export function dibujarAuto(S: EstadoCarrera): void {
+function dibujarAuto(S: EstadoCarrera): void {
   const b = S.vel > 4 && S.t % 8 < 4 ? 159 : 158;
   let filas = AUTO_RECTO;
   if (S.trompo > 0) filas = S.t % 8 < 4 ? AUTO_IZQ : AUTO_DER;
@@ -146,7 +146,7 @@ export function dibujarAuto(S: EstadoCarrera): void {
   GB.rect(cx - 10, b - 1, 20, 1, 3);
 }
 
-export function marcador(S: EstadoCarrera, p: Paleta): void {
+function marcador(S: EstadoCarrera, p: Paleta): void {
   GB.rect(0, 0, 160, 12, 3);
   const o = { size: 5, color: 0 };
   GB.texto('PTS ' + GB.pad(S.puntos, 6), 3, 3, o);
@@ -162,7 +162,7 @@ export function marcador(S: EstadoCarrera, p: Paleta): void {
   GB.texto(marcha, 157, 151, { size: 6, color: p.texto, align: 'right' });
 }
 
-export function dibujarMeta(S: EstadoCarrera): void {
+function dibujarMeta(S: EstadoCarrera): void {
   GB.rect(20, 40, 120, 20, 0);
   for (let f = 0; f < 4; f++) {
     for (let col = f % 2; col < 24; col += 2) GB.rect(20 + 5 * col, 40 + 5 * f, 5, 5, 3);
@@ -173,13 +173,13 @@ export function dibujarMeta(S: EstadoCarrera): void {
   centrado(GB.pad(S.puntos, 6) + ' PTS', 96, 6, 2);
 }
 
-export function dibujarCartel(S: EstadoCarrera): void {
+function dibujarCartel(S: EstadoCarrera): void {
   const a = Math.min(152, GB.anchoTexto(S.cartel, 6) + 12);
   GB.panel(80 - a / 2, 46, a, 18);
   centrado(S.cartel, 52, 6);
 }
 
-export function dibujarTitulo(S: EstadoCarrera): void {
+function dibujarTitulo(S: EstadoCarrera): void {
   GB.limpiar(0);
   GB.rect(0, 92, 160, 68, 1);
   for (let i = 0; i < 6; i++) GB.rect(77, 96 + 12 * i, 6, 6, 2);
@@ -193,7 +193,7 @@ export function dibujarTitulo(S: EstadoCarrera): void {
   if (parpadea(S.t)) centrado('START', 82, 6);
 }
 
-export function dibujarFin(S: EstadoCarrera): void {
+function dibujarFin(S: EstadoCarrera): void {
   GB.panel(16, 44, 128, 62);
   centrado(GB.t('FIN DE', 'RACE'), 52);
   centrado(GB.t('CARRERA', 'OVER'), 64);

@@ -21,7 +21,7 @@ const PUNTOS_CONTROL = 500;
 const PUNTOS_VUELTA = 2000;
 const PUNTOS_SEGUNDO = 20;
 
-export function nuevaPartida(S: EstadoCarrera): void {
+function nuevaPartida(S: EstadoCarrera): void {
   Object.assign(S, {
     espera: 0, vuelta: 0, tramo: 0, z: 0, x: 0, vel: 0, marcha: 1, tiempo: TIEMPO_INICIAL,
     puntos: 0, avance: 0, nuevoRecord: false, trompo: 0, sacudida: 0, fueraT: 0, motorT: 0,
@@ -37,7 +37,7 @@ export function nuevaPartida(S: EstadoCarrera): void {
   GB.musica.tocar(ID);
 }
 
-export function pasarTramo(S: EstadoCarrera): void {
+function pasarTramo(S: EstadoCarrera): void {
   S.tramo += 1;
   if (S.tramo < TRAMOS) {
     S.tiempo += TIEMPO_CONTROL;
@@ -61,7 +61,7 @@ export function pasarTramo(S: EstadoCarrera): void {
   sembrarDecor(S);
 }
 
-export function correr(S: EstadoCarrera): void {
+function correr(S: EstadoCarrera): void {
   const curva = conducir(S);
   cuidarRivales(S);
   chocar(S);

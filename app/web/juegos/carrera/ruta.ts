@@ -30,7 +30,7 @@ export function armarPista(tramo: number, vuelta: number): Segmento[] {
 }
 
 /** The segment index under distance z, on the ring of a stretch's segments. */
-export function indiceEn(z: number): number {
+function indiceEn(z: number): number {
   const i = Math.floor(z / SEG) % N_SEG;
   return i < 0 ? i + N_SEG : i;
 }

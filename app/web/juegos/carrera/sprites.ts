@@ -66,7 +66,7 @@ export const RIVAL_CH: Filas = [
   '33...33',
 ];
 
-export const ARBOL_G: Filas = [
+const ARBOL_G: Filas = [
   '....333....',
   '...32223...',
   '..3222223..',
@@ -84,7 +84,7 @@ export const ARBOL_G: Filas = [
   '...33333...',
   '..3333333..',
 ];
-export const ARBOL_CH: Filas = [
+const ARBOL_CH: Filas = [
   '..33..',
   '.3333.',
   '333333',
@@ -94,7 +94,7 @@ export const ARBOL_CH: Filas = [
   '..33..',
   '.3333.',
 ];
-export const CACTUS_G: Filas = [
+const CACTUS_G: Filas = [
   '....333....',
   '...33333...',
   '...33333.33',
@@ -112,7 +112,7 @@ export const CACTUS_G: Filas = [
   '...33333...',
   '..3333333..',
 ];
-export const CACTUS_CH: Filas = [
+const CACTUS_CH: Filas = [
   '..33..',
   '..33.3',
   '3.33.3',
@@ -122,7 +122,7 @@ export const CACTUS_CH: Filas = [
   '..33..',
   '.3333.',
 ];
-export const PALMERA_G: Filas = [
+const PALMERA_G: Filas = [
   '..222.222..',
   '.222222222.',
   '22..232..22',
@@ -140,7 +140,7 @@ export const PALMERA_G: Filas = [
   '....333....',
   '...33333...',
 ];
-export const PALMERA_CH: Filas = [
+const PALMERA_CH: Filas = [
   '.2222.',
   '222222',
   '2.32.2',
@@ -150,7 +150,7 @@ export const PALMERA_CH: Filas = [
   '...3..',
   '..333.',
 ];
-export const FAROL_G: Filas = [
+const FAROL_G: Filas = [
   '3333333',
   '3000003',
   '.30003.',
@@ -168,7 +168,7 @@ export const FAROL_G: Filas = [
   '..333..',
   '.33333.',
 ];
-export const FAROL_CH: Filas = [
+const FAROL_CH: Filas = [
   '33333',
   '30003',
   '.333.',
@@ -178,7 +178,7 @@ export const FAROL_CH: Filas = [
   '..3..',
   '.333.',
 ];
-export const CARTEL_G: Filas = [
+const CARTEL_G: Filas = [
   '333333333333',
   '300000000003',
   '303303330003',
@@ -194,7 +194,7 @@ export const CARTEL_G: Filas = [
   '....3..3....',
   '....3..3....',
 ];
-export const CARTEL_CH: Filas = [
+const CARTEL_CH: Filas = [
   '333333',
   '300003',
   '303303',

@@ -14,7 +14,7 @@ const ALINEA = 0.14;
 const FRENO = 0.0460;
 const ATRAS = 0.0110, VEL_ATRAS = 0.26;
 /** Updates a spin lasts. */
-export const TROMPO = 52;
+const TROMPO = 52;
 /** A car's radius for knocks, px. */
 const R_AUTO = 2.6;
 // Skid marks: at most this many, each lasting MARCA_T updates.

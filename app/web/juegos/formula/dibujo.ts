@@ -12,19 +12,19 @@ function reloj(cuadros: number): string {
   return Math.floor(seg / 60) + ':' + GB.pad(seg % 60, 2) + '.' + Math.floor((c % 60) / 6);
 }
 
-export function centrado(s: string, y: number, size = 8, color = 3): void {
+function centrado(s: string, y: number, size = 8, color = 3): void {
   GB.texto(s, 80, y, { size, align: 'center', color });
 }
 
 /** One rectangle per run, never one per cell: the surface is most of a frame's drawing. */
-export function capa(filas: readonly number[][], c: number): void {
+function capa(filas: readonly number[][], c: number): void {
   for (let y = HUD + 1; y <= GB.H - 2; y++) {
     const f = filas[y]!;
     for (let j = 0; j < f.length; j += 2) GB.rect(f[j]!, y, f[j + 1]!, 1, c);
   }
 }
 
-export function dibujarPista(S: EstadoFormula): void {
+function dibujarPista(S: EstadoFormula): void {
   const P = S.pista;
   GB.rect(0, 0, GB.W, GB.H, 2);
   capa(P.filas, 1);
@@ -43,7 +43,7 @@ export function dibujarPista(S: EstadoFormula): void {
   }
 }
 
-export function dibujarAuto(S: EstadoFormula, a: Auto): void {
+function dibujarAuto(S: EstadoFormula, a: Auto): void {
   if (a.trompo > 0 && S.t % 6 < 2) return;
   const c = Math.cos(a.ang), s = Math.sin(a.ang);
   for (const [pa, pb] of CUERPO) GB.rect(Math.round(a.x + c * pa - s * pb), Math.round(a.y + s * pa + c * pb), 1, 1, 3);
@@ -51,14 +51,14 @@ export function dibujarAuto(S: EstadoFormula, a: Auto): void {
   for (const [pa, pb] of RAYA) GB.rect(Math.round(a.x + c * pa - s * pb), Math.round(a.y + s * pa + c * pb), 1, 1, 0);
 }
 
-export function autoMuestra(x: number, y: number, mio: boolean, inv: boolean): void {
+function autoMuestra(x: number, y: number, mio: boolean, inv: boolean): void {
   GB.rect(x, y, 5, 3, inv ? 0 : 3);
   if (mio) GB.rect(x + 1, y + 1, 3, 1, inv ? 3 : 0);
 }
 
-export function nombrePista(S: EstadoFormula): string { return GB.t(S.pista.def.nombre, S.pista.def.nombreEn); }
+function nombrePista(S: EstadoFormula): string { return GB.t(S.pista.def.nombre, S.pista.def.nombreEn); }
 
-export function dibujarCarrera(S: EstadoFormula): void {
+function dibujarCarrera(S: EstadoFormula): void {
   const P = S.pista;
   dibujarPista(S);
   for (const m of S.marcas) {
@@ -87,7 +87,7 @@ export function dibujarCarrera(S: EstadoFormula): void {
   }
 }
 
-export function dibujarBandera(S: EstadoFormula): void {
+function dibujarBandera(S: EstadoFormula): void {
   for (let i = 0; i < 12; i++) {
     for (let j = 0; j < 4; j++) GB.rect(20 + 10 * i, 40 + 5 * j, 10, 5, (i + j) % 2 === 1 ? 0 : 3);
   }
@@ -96,7 +96,7 @@ export function dibujarBandera(S: EstadoFormula): void {
   centrado(GB.t('PUESTO ', 'PLACE ') + S.pos, 82, 6, 2);
 }
 
-export function dibujarResultado(S: EstadoFormula): void {
+function dibujarResultado(S: EstadoFormula): void {
   GB.rect(0, 0, GB.W, GB.H, 0);
   GB.rect(0, 0, GB.W, HUD, 3);
   centrado(GB.t('LLEGADA', 'RESULTS'), 3, 7, 0);
@@ -117,7 +117,7 @@ export function dibujarResultado(S: EstadoFormula): void {
   if (parpadea(S.t)) centrado(GB.t('A SEGUIR', 'A GO ON'), 140, 6);
 }
 
-export function dibujarFin(S: EstadoFormula): void {
+function dibujarFin(S: EstadoFormula): void {
   GB.panel(12, 40, 136, 80);
   centrado(S.campeon ? GB.t('¡CAMPEÓN!', 'CHAMPION!') : GB.t('FIN', 'THE END'), 48);
   centrado(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 68, 6, 2);
@@ -126,7 +126,7 @@ export function dibujarFin(S: EstadoFormula): void {
   if (S.espera <= 0 && parpadea(S.t)) centrado('START', 108, 6);
 }
 
-export function dibujarTitulo(S: EstadoFormula): void {
+function dibujarTitulo(S: EstadoFormula): void {
   dibujarPista(S);
   GB.panel(6, 16, 148, 34);
   centrado(GB.t('GRAN PREMIO', 'GRAND PRIX'), 20);

@@ -12,9 +12,9 @@ import { conducir, rescatar } from './rivales';
 import { avisar } from './aviso';
 
 /** Updates of the countdown before the start. */
-export const CUENTA = 170;
+const CUENTA = 170;
 /** Points for each finishing place. */
-export const PUESTO_PTS: readonly number[] = [4000, 2500, 1400, 600];
+const PUESTO_PTS: readonly number[] = [4000, 2500, 1400, 600];
 /** A lap time that earns nothing, updates; a faster best lap earns points. */
 const REF_VUELTA = 660;
 // Points for winning the championship and for each lap driven in a race.

@@ -4,7 +4,7 @@ import { ARENA, ASFALTO, PASO, PASTO, SECT, SUP, VEL_ABS } from './estado';
 import { CIRCUITOS, type Circuito } from './circuitos';
 
 // Half widths of the asphalt and of the sand beside it, px.
-export const R_ASF = 8;
+const R_ASF = 8;
 export const R_ARE = 12;
 // Nodes searched each way when placing a point, and the penalty for each node off the hint.
 const VENT = 14;

@@ -7,7 +7,7 @@ import { sumar } from './puntos';
 import { morir } from './jugador';
 
 /** Heights closer than this, px, are a tie. */
-export const EMPATE = 3;
+const EMPATE = 3;
 
 export function rebotar(a: Cuerpo, b: Cuerpo): void {
   const s = signo(dx(a.x, b.x)) || 1;

@@ -11,7 +11,7 @@ export const TIPOS: Readonly<Record<TipoEnemigo, { vel: number; cad: number; pun
   sombra: { vel: 1.18, cad: 15, puntos: 1500, mapa: [0, 3, 3, 3], cresta: 2 },
 };
 
-export function nuevoHumor(S: EstadoJinetes, e: Enemigo): void {
+function nuevoHumor(S: EstadoJinetes, e: Enemigo): void {
   e.agresivo = Math.random() < Math.min(0.35 + 0.07 * S.ola, 0.8);
   e.altAbs = 26 + 96 * Math.random();
   e.altT = 180 + Math.floor(180 * Math.random());

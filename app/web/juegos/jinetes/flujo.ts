@@ -50,7 +50,7 @@ export function siguienteOla(S: EstadoJinetes): void {
   GB.musica.tocar(ID);
 }
 
-export function empezarPartida(S: EstadoJinetes): void {
+function empezarPartida(S: EstadoJinetes): void {
   S.puntos = 0;
   S.vidas = 3;
   S.ola = 0;
@@ -64,7 +64,7 @@ export function empezarPartida(S: EstadoJinetes): void {
   siguienteOla(S);
 }
 
-export function terminarMuerte(S: EstadoJinetes): void {
+function terminarMuerte(S: EstadoJinetes): void {
   S.vidas -= 1;
   if (S.vidas <= 0) {
     S.modo = 'fin';

@@ -7,7 +7,7 @@ import { chispear } from './chispas';
 import { sumar } from './puntos';
 
 /** Updates an egg lies before it hatches. */
-export const VIDA_HUEVO = 420;
+const VIDA_HUEVO = 420;
 
 export const nuevoHuevo = (x: number, y: number, vx = 0, vy = 0): Huevo =>
   ({ x: envolver(x), y, vx, vy, w: 6, h: 5, t: 0, enSuelo: false, rebotes: 0 });

@@ -17,7 +17,7 @@ const BASE = 4;
 const SUELO: readonly number[] = [0, 1, 2, 3].map((c) => pisoDe(c));
 
 /** The flat ground row of a lane, also for a fractional lane between two. */
-export function pisoDe(c: number): number { return BY0 + BANDA * c + 29; }
+function pisoDe(c: number): number { return BY0 + BANDA * c + 29; }
 
 // Bike points (forward, downward), in bike units.
 const EJE = 3.5;
@@ -59,11 +59,11 @@ export function dibujarMotoEn(cx: number, cy: number, grados: number, o: Opcione
 }
 
 /** A seconds value of the panels: the updates in whole seconds, rounded upward, and a ". */
-export function segundos(u: number): string { return GB.pad(Math.ceil(u / 60), 3) + '"'; }
+function segundos(u: number): string { return GB.pad(Math.ceil(u / 60), 3) + '"'; }
 
-export function nombrePista(S: EstadoMotocross): string { return GB.t(NOMBRES[S.pistaIdx]!, NOMBRES_EN[S.pistaIdx]!); }
+function nombrePista(S: EstadoMotocross): string { return GB.t(NOMBRES[S.pistaIdx]!, NOMBRES_EN[S.pistaIdx]!); }
 
-export function cielo(S: EstadoMotocross): void {
+function cielo(S: EstadoMotocross): void {
   GB.rect(0, HUD, 160, BY0 - HUD, 0);
   const off = envolver(-S.cam * 0.22, 44);
   for (let i = -1; i <= 4; i++) {
@@ -126,7 +126,7 @@ export function rivales(S: EstadoMotocross): void {
   }
 }
 
-export function jugador(S: EstadoMotocross): void {
+function jugador(S: EstadoMotocross): void {
   const sac = S.sacude > 0 ? (S.t % 2 === 1 ? 1 : -1) : 0;
   const suelo = red(SUELO[S.carril]! - terreno(S.pista, S.carril, S.x));
   if (S.caida > 0) {
@@ -146,7 +146,7 @@ export function jugador(S: EstadoMotocross): void {
   dibujarMotoEn(MOTO_X + sac, red(pisoDe(S.carrilVis) - S.y) - 2, S.ang);
 }
 
-export function barra(S: EstadoMotocross): void {
+function barra(S: EstadoMotocross): void {
   GB.rect(0, 0, 160, HUD, 3);
   const o5 = { size: 5, color: 0 };
   GB.texto('T' + GB.pad(Math.ceil(S.tiempo / 60), 3), 2, 1, o5);
@@ -160,13 +160,13 @@ export function barra(S: EstadoMotocross): void {
   GB.texto(GB.t('OBJ', 'GOAL') + GB.pad(Math.ceil(S.objetivo / 60), 3), 158, 8, { size: 5, color: 0, align: 'right' });
 }
 
-export function cartel(texto: string): void {
+function cartel(texto: string): void {
   const w = Math.min(152, GB.anchoTexto(texto, 6) + 12);
   GB.panel(80 - w / 2, 62, w, 18);
   centrado(texto, 68, 6);
 }
 
-export function panelLargada(S: EstadoMotocross): void {
+function panelLargada(S: EstadoMotocross): void {
   GB.panel(22, 44, 116, 60);
   centrado(GB.t('PISTA ', 'TRACK ') + (S.pistaIdx + 1) + GB.t(' · SERIE ', ' · ROUND ') + (S.serie + 1), 50, 5, 2);
   centrado(nombrePista(S), 60);
@@ -175,7 +175,7 @@ export function panelLargada(S: EstadoMotocross): void {
   centrado(n > 120 ? '3' : n > 70 ? '2' : n > 20 ? '1' : GB.t('¡YA!', 'GO!'), 86);
 }
 
-export function panelMeta(S: EstadoMotocross): void {
+function panelMeta(S: EstadoMotocross): void {
   GB.panel(14, 42, 132, 68);
   centrado(GB.t('¡META!', 'FINISH!'), 48);
   centrado(S.clasifico ? GB.t('CLASIFICADO', 'QUALIFIED') : GB.t('FUERA DE TIEMPO', 'OVER THE LIMIT'), 64, 5, 2);
@@ -183,14 +183,14 @@ export function panelMeta(S: EstadoMotocross): void {
   centrado(GB.pad(S.puntos, 6) + ' PTS', 92, 6, 2);
 }
 
-export function panelSerie(S: EstadoMotocross): void {
+function panelSerie(S: EstadoMotocross): void {
   GB.panel(18, 48, 124, 58);
   centrado(GB.t('SERIE ', 'ROUND ') + (S.serie + 1), 56);
   centrado(GB.t('MENOS TIEMPO', 'LESS TIME'), 72, 6, 2);
   centrado(GB.t('CLASIFICADAS ', 'QUALIFIED ') + S.clasif, 88, 5, 2);
 }
 
-export function panelFin(S: EstadoMotocross): void {
+function panelFin(S: EstadoMotocross): void {
   GB.panel(16, 42, 128, 72);
   centrado(GB.t('SE ACABÓ', 'TIME'), 48);
   centrado(GB.t('EL TIEMPO', 'IS UP'), 60);

@@ -44,7 +44,7 @@ export function cargarPista(S: EstadoMotocross, idx: number, serie: number): voi
   GB.musica.tocar(ID);
 }
 
-export function nuevaPartida(S: EstadoMotocross): void {
+function nuevaPartida(S: EstadoMotocross): void {
   S.puntos = 0;
   S.clasif = 0;
   S.nuevoRecord = false;
@@ -55,7 +55,7 @@ export function nuevaPartida(S: EstadoMotocross): void {
   GB.sfx.elegir();
 }
 
-export function llegar(S: EstadoMotocross): void {
+function llegar(S: EstadoMotocross): void {
   const usado = S.limite - S.tiempo;
   S.ultimoUsado = usado;
   S.clasifico = usado <= S.objetivo;
@@ -71,7 +71,7 @@ export function llegar(S: EstadoMotocross): void {
   GB.sfx.poder();
 }
 
-export function seguir(S: EstadoMotocross): void {
+function seguir(S: EstadoMotocross): void {
   if (S.modo === 'serie') { cargarPista(S, 0, S.serie); return; }
   if (S.pistaIdx < PISTAS.length - 1) { cargarPista(S, S.pistaIdx + 1, S.serie); return; }
   S.serie += 1;
@@ -80,7 +80,7 @@ export function seguir(S: EstadoMotocross): void {
   GB.sfx.nivel();
 }
 
-export function correr(S: EstadoMotocross): void {
+function correr(S: EstadoMotocross): void {
   S.tiempo -= 1;
   if (S.tiempo <= 0) { S.tiempo = 0; terminarCarrera(S, ID, ESPERA_FIN); return; }
   if (conducir(S)) { llegar(S); return; }

@@ -39,7 +39,7 @@ const CAIDA_CUADROS = 110;
 /** Points for a level landing. */
 const PUNTOS_ATERRIZAJE = 5;
 
-export function recalentar(S: EstadoMotocross): void {
+function recalentar(S: EstadoMotocross): void {
   S.parado = PARADO_CUADROS;
   avisar(S, GB.t('¡MOTOR CALIENTE!', 'ENGINE TOO HOT!'), 120);
   GB.sfx.golpe();
@@ -60,14 +60,14 @@ export function caerse(S: EstadoMotocross, texto: string): void {
   GB.ruido(0.3, { vol: 0.16, grave: true });
 }
 
-export function despegar(S: EstadoMotocross, subida: number): void {
+function despegar(S: EstadoMotocross, subida: number): void {
   S.aire = true;
   S.vy = Math.min(VY_MAX, subida);
   S.ang = clamp(Math.atan2(S.vy, Math.max(0.5, S.vx)) / RAD, -ANG_TOPE, ANG_TOPE);
   if (S.vy > 0.55) GB.sfx.salto();
 }
 
-export function aterrizar(S: EstadoMotocross): void {
+function aterrizar(S: EstadoMotocross): void {
   S.aire = false;
   S.vy = 0;
   const m = Math.abs(S.ang);
