@@ -5,8 +5,8 @@ import { puntoEn } from './pista';
 import { jugador } from './vueltas';
 import { CUERPO, RAYA } from './sprites';
 
-export /** Minutes ":" two-digit seconds "." tenths of a time in updates. */
-function reloj(cuadros: number): string {
+/** Minutes ":" two-digit seconds "." tenths of a time in updates. */
+export function reloj(cuadros: number): string {
   const c = Math.max(0, Math.floor(cuadros));
   const seg = Math.floor(c / 60);
   return Math.floor(seg / 60) + ':' + GB.pad(seg % 60, 2) + '.' + Math.floor((c % 60) / 6);
