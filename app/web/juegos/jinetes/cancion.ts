@@ -1,4 +1,4 @@
-// The song: two eight-bar phrases in C major over a walking bass.
+// The song: two eight-bar phrases in C major over a bass of octaves on each bar's root.
 import type { DefCancion, PasoCancion } from '../../motor/tipos';
 import { bajoDe } from '../../comun/musica';
 

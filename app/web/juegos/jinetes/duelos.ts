@@ -1,4 +1,5 @@
-// Duels: riders that meet, the higher one wins; a tie bounces both. The pterodactyl falls only to a lance in its face.
+// Duels: riders that meet, the higher one wins; a tie bounces both. The pterodactyl falls only to a rider
+// meeting it head-on at its own height.
 import { caja, chocan, cuerpoDe, dx, envolver, signo } from './anillo';
 import { FIS, type Cuerpo, type EstadoJinetes } from './estado';
 import { nuevoHuevo } from './huevos';
