@@ -1,0 +1,120 @@
+// GRAN PREMIO's state: the championship, the current track, the four cars and the banner, as one object.
+import type { Instancia } from '../../motor/tipos';
+import type { normaAngulo } from '../../comun/mates';
+import type {
+  Pista, corridas, pistaDe, puntoEn, remuestrear, sellar, suavizar, superficie, ubicar,
+} from './pista';
+
+export const ID = 'formula';
+export const DOS_PI = Math.PI * 2;
+
+// Surfaces, also the index into SUP.
+export const PASTO = 0;
+export const ARENA = 1;
+export const ASFALTO = 2;
+
+export interface Superficie { acel: number; roce: number; mu: number }
+export const SUP: readonly Superficie[] = [
+  { acel: 0.0140, roce: 0.9550, mu: 0.0090 },
+  { acel: 0.0240, roce: 0.9650, mu: 0.0210 },
+  { acel: 0.0300, roce: 0.9715, mu: 0.0340 },
+];
+
+// The track.
+export const PASO = 4;
+export const SECT = 4;
+
+// Cars, walls and race, in pixels and updates.
+export const HUD = 13;
+export const VEL_ABS = 1.20;
+export const RIVALES = 3;
+export const AUTOS = 4;
+export const VUELTAS = 3;
+export const LIMITE = 4800;
+
+// Championship.
+export const CARRERAS = 4;
+
+export interface Auto {
+  k: number; esYo: boolean;
+  x: number; y: number; ang: number; vx: number; vy: number;
+  i: number; s: number; sPrev: number; d: number; sup: number;
+  vueltas: number; chk: number; primera: boolean; trompo: number;
+  /** Laps taken off by backing over the line, given back one a forward crossing. */
+  debe: number;
+  terminado: boolean; tFin: number; progreso: number;
+  vueltaT: number; mejor: number;
+  rodado: number; rodPrev: number; sinAvance: number;
+  linea: number; maña: number; error: number; tipoError: number; pError: number;
+}
+
+export interface Control { acel: boolean; frena: boolean; giro: number }
+export interface Marca { x: number; y: number; t: number }
+
+export function nuevoAuto(k: number): Auto {
+  return {
+    k, esYo: k === RIVALES, x: 0, y: 0, ang: 0, vx: 0, vy: 0, i: 0, s: 0, sPrev: 0, d: 0, sup: ASFALTO,
+    vueltas: 0, chk: 1, primera: true, trompo: 0, debe: 0, terminado: false, tFin: 0, progreso: 0,
+    vueltaT: 0, mejor: 0, rodado: 0, rodPrev: 0, sinAvance: 0,
+    linea: 0, maña: 0.9, error: 0, tipoError: 0, pError: 0,
+  };
+}
+
+export type Modo = 'titulo' | 'largada' | 'carrera' | 'meta' | 'resultado' | 'fin';
+
+export interface EstadoFormula {
+  modo: Modo;
+  t: number; tt: number; espera: number;
+  circuito: number; mira: number; carrera: number;
+  puntos: number; nuevoRecord: boolean;
+  cuenta: number; reloj: number; finT: number; campeon: boolean;
+  autos: Auto[]; marcas: Marca[];
+  cartel: string; cartelT: number;
+  puestos: Auto[]; pos: number; ptsCarrera: number;
+  motorT: number; golpeT: number;
+  /** The track raced or shown on the title: the one in `circuito`, or `mira` while choosing. */
+  pista: Pista;
+}
+
+export function nuevoEstado(pista: Pista): EstadoFormula {
+  return {
+    modo: 'titulo', t: 0, tt: 0, espera: 0, circuito: 0, mira: 0, carrera: 0, puntos: 0,
+    nuevoRecord: false, cuenta: 0, reloj: 0, finT: 0, campeon: false, autos: [], marcas: [],
+    cartel: '', cartelT: 0, puestos: [], pos: 1, ptsCarrera: 0, motorT: 0, golpeT: 0, pista,
+  };
+}
+
+export interface InstanciaFormula extends Instancia {
+  S: EstadoFormula;
+  readonly P: Pista;
+  enJuego(): boolean;
+  avisar(texto: string, cuadros?: number): void;
+  nuevaPartida(): void;
+  arrancarCarrera(): void;
+  terminarCarrera(): void;
+  seguir(): void;
+  terminarTodo(campeon: boolean): void;
+  armarParrilla(): void;
+  colocar(a: Auto, puesto: number): void;
+  mover(a: Auto, control: Control): void;
+  paredes(a: Auto): void;
+  trompear(a: Auto, ruido: boolean): void;
+  golpes(): void;
+  avance(a: Auto): void;
+  velPermitida(a: Auto): number;
+  conducir(a: Auto): Control;
+  rescatar(a: Auto): void;
+  ordenar(): Auto[];
+  correr(): void;
+  motor(): void;
+  reloj(cuadros: number): string;
+  pistaDe: typeof pistaDe;
+  suavizar: typeof suavizar;
+  remuestrear: typeof remuestrear;
+  sellar: typeof sellar;
+  corridas: typeof corridas;
+  superficie: typeof superficie;
+  ubicar: typeof ubicar;
+  puntoEn: typeof puntoEn;
+  normaAngulo: typeof normaAngulo;
+}
