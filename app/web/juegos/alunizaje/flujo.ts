@@ -1,5 +1,6 @@
 // ALUNIZAJE's flow: title, the descent, the landed panel and the next level, the crash, the end.
 import { azar } from '../../comun/azar';
+import { terminarEnFin } from '../../comun/fin';
 import { ESPERA_FIN, ID, W, type EstadoAlunizaje } from './estado';
 import { alturaEn, generarTerreno } from './terreno';
 import { moverTrozos, nuevoModulo, volar } from './modulo';
@@ -34,14 +35,6 @@ function empezar(S: EstadoAlunizaje): void {
 function siguienteNivel(S: EstadoAlunizaje): void {
   S.nivel += 1;
   arrancarNivel(S, true);
-}
-
-function terminar(S: EstadoAlunizaje): void {
-  S.modo = 'fin';
-  S.tFin = 0;
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
 }
 
 export function ponerDemo(S: EstadoAlunizaje): void { S.demo = { x: 30, y: 24, vy: 0.25 }; }
@@ -88,7 +81,7 @@ export function update(S: EstadoAlunizaje): void {
       camara(S);
       S.espera -= 1;
       if (S.espera <= 0) {
-        if (S.naves <= 0) terminar(S);
+        if (S.naves <= 0) terminarEnFin(S, ID);
         else arrancarNivel(S, false);
       }
       break;

@@ -1,6 +1,7 @@
 // CAÑONES's flow: title, the player's aim, the machine's wait, the shell, the blast and the falls,
 // the duel won, the next level and the end.
 import { rnd } from '../../comun/azar';
+import { terminarEnFin } from '../../comun/fin';
 import { BLINDAJE, ESPERA_FIN, GANADO_ESPERA, ID, nuevoCanon, type EstadoCanones, type Turno } from './estado';
 import { aplanar, generarTerreno, sueloDe } from './terreno';
 import { disparar, nuevoViento, volar } from './bala';
@@ -69,17 +70,9 @@ function ganarDuelo(S: EstadoCanones): void {
   GB.sfx.nivel();
 }
 
-function terminar(S: EstadoCanones): void {
-  S.modo = 'fin';
-  S.tFin = 0;
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
-}
-
 /** After the blast and the falls: the game ends, the duel is won, or the other side fires. */
 function resolver(S: EstadoCanones): void {
-  if (S.tu.vida <= 0) terminar(S);
+  if (S.tu.vida <= 0) terminarEnFin(S, ID);
   else if (S.maq.vida <= 0) ganarDuelo(S);
   else pasarTurno(S, S.turno === 'tu' ? 'maq' : 'tu');
 }
