@@ -10,8 +10,6 @@ export const HUD = 18;
 /** Terrain segments around the world, and the width of one in px. */
 export const N = 20;
 export const PASO = 8;
-/** Gravity, px per update². */
-export const G = 0.022;
 /** Depth of the feet (and the belly) below the module's centre, in px. */
 export const PIE_Y = 7;
 /** Updates the end screen ignores START and A for. */

@@ -1,9 +1,12 @@
 // ALUNIZAJE's module: turn and thrust under the player's hands, the touch of the ground, the
 // landing or the crash, and the debris of a crash.
 import { rnd, azar } from '../../comun/azar';
-import { G, HUD, PIE_Y, W, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
+import { HUD, PIE_Y, W, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
 import { alturaEn } from './terreno';
 import { alternarZoom } from './camara';
+
+/** Gravity, px per update². */
+const G = 0.022;
 
 // Engine and turn, per update; fuel burnt per update of thrust.
 const EMPUJE = 0.062;

@@ -2,7 +2,10 @@
 // the score band and the panels over them.
 import type { OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { BLINDAJE, ESPERA_FIN, GANADO_ESPERA, HUD, ID, RAD, W, type Canon, type EstadoCanones } from './estado';
+import { BLINDAJE, ESPERA_FIN, GANADO_ESPERA, ID, RAD, W, type Canon, type EstadoCanones } from './estado';
+
+/** Rows 0..23 are the score band; the world lies from row 24 down. */
+const HUD = 24;
 
 // Text options, made once: the picture is drawn every frame.
 const T5: OpcionesTexto = { size: 5 };

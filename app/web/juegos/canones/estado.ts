@@ -4,8 +4,6 @@ import type { Instancia } from '../../motor/tipos';
 export const ID = 'canones';
 
 export const W = 160;
-/** Rows 0..23 are the score band; the world lies from row 24 down. */
-export const HUD = 24;
 /** Gravity, px per update². */
 export const G = 0.022;
 /** Muzzle speed per point of power: power 100 leaves at 2.2 px per update. */

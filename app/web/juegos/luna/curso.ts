@@ -1,8 +1,11 @@
 // BUGGY LUNAR's course: the seeded features of the 26 stages, the craters under the buggy and the
 // craters bombs dig.
 import {
-  ANCHO, CRATER_MAX, LARGO_TRAMO, TRAMOS, u, type EstadoLuna, type Rasgo, type TipoRasgo,
+  ANCHO, LARGO_TRAMO, TRAMOS, u, type EstadoLuna, type Rasgo, type TipoRasgo,
 } from './estado';
+
+/** The widest crater, dug or laid, in px. */
+const CRATER_MAX = 34;
 
 /** Dug craters this far behind the buggy are dropped, in px. */
 const OLVIDO = 400;

@@ -2,9 +2,14 @@
 // the buggy, the score line and the banners over them.
 import { bandaTexto } from '../../comun/banda';
 import { dibujarCartel, finPantalla, pulsoStart, type FormaCartel } from '../../comun/cartel';
-import { ALTO, BONUS, GY, ID, LARGO_TRAMO, TRAMOS, VEL, W, type EstadoLuna, type Punto } from './estado';
+import { ALTO, BONUS, ID, LARGO_TRAMO, TRAMOS, VEL, type EstadoLuna, type Punto } from './estado';
 import { letra } from './curso';
 import { CARRO, CUPULA, MINA, OVNI, PIEDRA_C, PIEDRA_G, RUEDA, TANQUE, VIDA } from './sprites';
+
+// The screen, in px.
+const W = 160;
+/** Screen row of the ground line; heights are measured upward from it. */
+const GY = 124;
 
 /** The banner of this cartridge: a long first line is set smaller. */
 const CARTEL: FormaCartel = {

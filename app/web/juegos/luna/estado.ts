@@ -2,17 +2,13 @@
 
 export const ID = 'luna';
 
-// Screen and buggy, in px.
-export const W = 160;
-/** Screen row of the ground line; heights are measured upward from it. */
-export const GY = 124;
+/** The buggy's size, in px. */
 export const ANCHO = 20;
 export const ALTO = 12;
 
 // The course.
 export const TRAMOS = 26;
 export const LARGO_TRAMO = 700;
-export const CRATER_MAX = 34;
 /** The bonus stages E, J, O, T and Z. */
 export const BONUS: readonly number[] = [4, 9, 14, 19, 25];
 

@@ -2,10 +2,13 @@
 // and the panels over them.
 import { dibujarCartel, finPantalla, pulsoStart, type FormaCartel } from '../../comun/cartel';
 import { M, altura, dif, wrap } from './anillo';
-import { CIELO, ID, W, vivos, type EstadoRescate } from './estado';
+import { CIELO, ID, vivos, type EstadoRescate } from './estado';
 import { MEDIDAS } from './enemigos';
 import { BAL_LARGO } from './disparos';
 import { COLONO, NAVE, SPRITES, VIDA } from './sprites';
+
+/** The screen's width, in px. */
+const W = 160;
 
 /** The radar band, rows RAD_Y to RAD_Y + RAD_H - 1. */
 const RAD_Y = 10;

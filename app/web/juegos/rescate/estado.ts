@@ -3,8 +3,7 @@ import { clamp } from '../../comun/mates';
 
 export const ID = 'rescate';
 
-// The world, in px: a ring of M (see anillo), screen rows downward.
-export const W = 160;
+// Rows are screen rows, downward; the ring world and its length are in anillo.
 /** Top of the flight band. */
 export const CIELO = 28;
 
