@@ -1,6 +1,6 @@
 // COMANDO's state: the types of the soldier, shots, pick-ups, bosses and the game record, and a fresh one.
 import type { Instancia } from '../../motor/tipos';
-import { FILAS, TS, VARIANTE_COMANDO, type MapaTeselas, type Teselas } from '../../comun/teselas';
+import { FILAS, TS, VARIANTE_COMANDO, type Teselas } from '../../comun/teselas';
 import { teselasSobre } from '../../comun/teselasSobre';
 import type { Enemigo, Nivel, TipoJefe } from './niveles';
 
@@ -62,7 +62,6 @@ export const jug = (S: EstadoComando): Soldado => S.j!;
 
 export function cambiar(S: EstadoComando, m: Modo): void { S.modo = m; S.t = 0; }
 
-const VACIO: MapaTeselas = { mapa: Array.from({ length: FILAS }, () => []), ancho: 0 };
 const sobre = teselasSobre(VARIANTE_COMANDO);
 /** The tile engine on the level being played (an empty map before the first level). */
-export const teselas = (S: EstadoComando): Teselas => sobre(S.nivel ?? VACIO);
+export const teselas = (S: EstadoComando): Teselas => sobre(S.nivel);

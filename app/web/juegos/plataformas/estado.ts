@@ -1,6 +1,6 @@
 // SALTARÍN's state: the hero, the acorns, the effects and the game record, a fresh one and the tile engine.
 import type { Instancia } from '../../motor/tipos';
-import { FILAS, VARIANTE_PLATAFORMAS, type MapaTeselas, type Teselas } from '../../comun/teselas';
+import { VARIANTE_PLATAFORMAS, type Teselas } from '../../comun/teselas';
 import { teselasSobre } from '../../comun/teselasSobre';
 import type { Nivel, Plataforma } from './niveles';
 
@@ -86,7 +86,6 @@ export function nuevoJugador(): Jugador {
 
 export function cambiar(S: EstadoPlataformas, m: Modo): void { S.modo = m; S.t = 0; }
 
-export const VACIO: MapaTeselas = { mapa: Array.from({ length: FILAS }, () => []), ancho: 0 };
 const sobre = teselasSobre(VARIANTE_PLATAFORMAS);
 /** The tile engine on the level being played (an empty map before the first level). */
-export const teselas = (S: EstadoPlataformas): Teselas => sobre(S.nivel ?? VACIO);
+export const teselas = (S: EstadoPlataformas): Teselas => sobre(S.nivel);

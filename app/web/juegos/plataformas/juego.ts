@@ -1,6 +1,7 @@
 // SALTARÍN: a side-scrolling jump-and-run over three tile levels to the goal flag, against the clock.
 import { VARIANTE_PLATAFORMAS, crearTeselas } from '../../comun/teselas';
-import { APURO, ID, VACIO, nuevoEstado, type InstanciaPlataformas } from './estado';
+import { MAPA_VACIO } from '../../comun/teselasSobre';
+import { APURO, ID, nuevoEstado, type InstanciaPlataformas } from './estado';
 import { cargarNivel, enJuego, update } from './flujo';
 import { golpearBloque } from './bloques';
 import { render } from './dibujo';
@@ -16,7 +17,7 @@ function crear(): InstanciaPlataformas {
   return {
     E,
     // The engine on this game's level as it is at each call, for tests.
-    teselas: crearTeselas(VARIANTE_PLATAFORMAS, () => E.nivel ?? VACIO),
+    teselas: crearTeselas(VARIANTE_PLATAFORMAS, () => E.nivel ?? MAPA_VACIO),
     update: () => update(E), render: () => render(E), enJuego: () => enJuego(E),
     golpearBloque: (c, r) => golpearBloque(E, c, r),
     cargarNivel: (i, conservarTamanio) => cargarNivel(E, i, conservarTamanio),

@@ -1,4 +1,4 @@
-// SALTARÍN's hurts: the hero shrinks when big and dies when small, with the death's fall and tune.
+// SALTARÍN's hurts: the hero shrinks when big and dies when small, with the death's leap and tune.
 import { cambiar, type EstadoPlataformas } from './estado';
 
 /** Updates the hero blinks unhurt after shrinking. */
