@@ -28,6 +28,7 @@ function dibujarHUD(S: EstadoComando): void {
   GB.texto(GB.t('N', 'L') + (S.nivelIdx + 1), 150, 2, { size: 5, color: 0, align: 'right' });
   const a = ARMAS[S.arma]!;
   GB.texto(GB.t('ARMA ', 'GUN ') + GB.t(a.nombre, a.nombreEn), 2, 9, { size: 5, color: 1 });
+  // Soldier icons for the lives.
   for (let i = 0; i < S.vidas; i++) {
     const x = 118 + 11 * i;
     GB.rect(x + 2, 8, 4, 2, 0);

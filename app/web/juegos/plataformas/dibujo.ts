@@ -4,15 +4,9 @@ import { FILAS, OY, TS, W } from '../../comun/teselas';
 import { NIVELES, type Enemigo, type Nivel } from './niveles';
 import { ESPERA_FIN, type EstadoPlataformas, type Jugador } from './estado';
 import {
-  APLASTADO, BANDERA, BELLOTA, CAJA, ESCARABAJO, ESCARABAJO_GIRA, HEROE, HEROE_GRANDE, LADRILLO,
-  MONEDA, MONEDA_MINI, NUBE, PAJARO, PASTO, PIEDRA, TABLON, TIERRA, USADO,
+  APLASTADO, BANDERA, BELLOTA, CAJA, ESCARABAJO, ESCARABAJO_GIRA, ESCARABAJO_GIRA_V, ESCARABAJO_V, HEROE, HEROE_GRANDE,
+  LADRILLO, MONEDA, MONEDA_MINI, NUBE, PAJARO, PAJARO_V, PASTO, PIEDRA, TABLON, TIERRA, USADO,
 } from './sprites';
-
-/** Rows upside down, for deaths that fall off the screen. */
-function volcar(f: Filas): Filas { return [...f].reverse(); }
-const PAJARO_V = PAJARO.map(volcar);
-const ESCARABAJO_V = ESCARABAJO.map(volcar);
-const ESCARABAJO_GIRA_V = ESCARABAJO_GIRA.map(volcar);
 
 /** Night-sky specks: fixed positions on a ring of 176 px. */
 const ESTRELLAS: readonly [number, number][] = Array.from({ length: 24 }, (_, i) => [(i * 53 + 11) % 176, 20 + ((i * 37) % 70)]);
