@@ -83,3 +83,9 @@ export const ICONO: Filas = [
   '1212121212121212',
   '2121212121212121',
 ];
+
+/** Rows upside down, for deaths that fall off the screen. */
+function volcar(f: Filas): Filas { return [...f].reverse(); }
+export const PAJARO_V = PAJARO.map(volcar);
+export const ESCARABAJO_V = ESCARABAJO.map(volcar);
+export const ESCARABAJO_GIRA_V = ESCARABAJO_GIRA.map(volcar);

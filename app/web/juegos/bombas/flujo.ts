@@ -1,0 +1,138 @@
+// BOMBAS' game flow: the play step, new game, death, the cleared level and the end of a game.
+import { tocarDesdeElPrincipio } from '../../comun/musica';
+import { ID, VIDAS, arde, celdaDe, celdaJug, objetoEn, type Enemigo, type EstadoBombas } from './estado';
+import { armarNivel } from './nivel';
+import { dirElegida, moverJugador, ponerBomba, tomarMejora, velJugador } from './jugador';
+import { apagar, mecha } from './explosiones';
+import { apuro, moverEnemigo } from './enemigos';
+
+// Phase lengths, in updates.
+const DURA_INTRO = 90;
+const DURA_MUERTE = 100;
+const DURA_LIMPIO = 120;
+/** Updates the end panel waits before START goes back to the title. */
+const ESPERA_FIN = 41;
+
+function jugar(S: EstadoBombas): void {
+  const d = dirElegida(S);
+  if (d) moverJugador(S, d, velJugador(S.velocidad));
+  else S.jug.paso = 0;
+  if (GB.edge.a) ponerBomba(S);
+  mecha(S);
+  apagar(S);
+  for (let i = 0; i < S.enemigos.length; i++) moverEnemigo(S, S.enemigos[i]!);
+  if (S.enemigos.length) {
+    const vivos: Enemigo[] = [];
+    for (const e of S.enemigos) {
+      if (arde(S, e.c, e.f) || arde(S, celdaDe(e.x), celdaDe(e.y))) {
+        S.puntos += e.puntos;
+        GB.sfx.moneda();
+      } else vivos.push(e);
+    }
+    if (vivos.length !== S.enemigos.length) S.enemigos = vivos;
+  }
+  const [jc, jf] = celdaJug(S);
+  const o = objetoEn(S, jc, jf);
+  if (o && o.visible && o.tipo !== 'puerta') tomarMejora(S, o);
+  const j = S.jug;
+  if (arde(S, jc, jf) || S.enemigos.some((e) => Math.abs(e.x - j.x) < 6 && Math.abs(e.y - j.y) < 6)) {
+    morir(S);
+    return;
+  }
+  const p = objetoEn(S, jc, jf);
+  if (p && p.tipo === 'puerta' && p.visible && S.enemigos.length === 0) {
+    S.puntos += 200 + 5 * Math.ceil(S.tiempo / 60);
+    S.modo = 'limpio';
+    S.t = 0;
+    GB.musica.parar();
+    GB.sfx.nivel();
+    return;
+  }
+  if (S.tiempo > 0) {
+    S.tiempo -= 1;
+    if (S.tiempo === 0) {
+      apuro(S);
+      apuro(S);
+    }
+  } else if (S.t % 180 === 0) apuro(S);
+}
+
+function empezar(S: EstadoBombas): void {
+  S.puntos = 0;
+  S.vidas = VIDAS;
+  S.nivel = 1;
+  S.nuevoRecord = false;
+  S.maxBombas = 1;
+  S.alcance = 1;
+  S.velocidad = 0;
+  S.pasaBombas = false;
+  armarNivel(S);
+  S.modo = 'intro';
+  S.t = 0;
+  tocarDesdeElPrincipio(ID);
+}
+
+function siguienteNivel(S: EstadoBombas): void {
+  S.nivel += 1;
+  armarNivel(S);
+  S.modo = 'intro';
+  S.t = 0;
+  GB.musica.tocar(ID);
+}
+
+function morir(S: EstadoBombas): void {
+  if (S.modo !== 'jugando') return;
+  S.modo = 'muerte';
+  S.t = 0;
+  GB.musica.parar();
+  GB.sfx.fin();
+}
+
+function finPartida(S: EstadoBombas): void {
+  S.modo = 'fin';
+  S.t = 0;
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+  GB.musica.parar();
+}
+
+export function update(S: EstadoBombas): void {
+  S.t += 1;
+  switch (S.modo) {
+    case 'titulo':
+      if (GB.edge.start || GB.edge.a) empezar(S);
+      break;
+    case 'intro':
+      if (S.t >= DURA_INTRO) {
+        S.modo = 'jugando';
+        S.t = 0;
+      }
+      break;
+    case 'jugando':
+      jugar(S);
+      break;
+    case 'muerte':
+      if (S.t >= DURA_MUERTE) {
+        S.vidas -= 1;
+        if (S.vidas <= 0) finPartida(S);
+        else {
+          armarNivel(S);
+          S.modo = 'intro';
+          S.t = 0;
+          GB.musica.tocar(ID);
+        }
+      }
+      break;
+    case 'limpio':
+      if (S.t >= DURA_LIMPIO) siguienteNivel(S);
+      break;
+    case 'fin':
+      if (S.t >= ESPERA_FIN && (GB.edge.start || GB.edge.a)) {
+        S.modo = 'titulo';
+        S.t = 0;
+      }
+      break;
+  }
+}
+
+export const enJuego = (S: EstadoBombas): boolean =>
+  S.modo === 'intro' || S.modo === 'jugando' || S.modo === 'muerte' || S.modo === 'limpio';
