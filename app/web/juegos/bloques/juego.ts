@@ -253,7 +253,7 @@ function crear() {
     else S.mode = 'play';
   }
 
-  function move(dx: number): boolean {
+  function move(_s: unknown, dx: number): boolean {
     const p = S.piece;
     if (!p || !fits(cellsOf(p, dx, 0))) return false;
     p.x += dx;
