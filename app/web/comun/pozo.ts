@@ -27,15 +27,16 @@ export const DAS_RECARGA = 10;
  * One update of a sideways direction dx (−1 or 1) through the counter `das`: a fresh press
  * restarts the count and moves at once; held, the counter rises and a move is tried once it
  * reaches DAS_CARGA, then every 6th update. A blocked move leaves the counter charged at
- * DAS_CARGA, so the piece slides on the first update on which the way is free.
+ * DAS_CARGA, so the piece slides on the first update on which the way is free. The move takes the
+ * owner of the counter, so that a plain function serves and no closure is made each update.
  */
-export function autoRepetir(s: { das: number }, dx: number, fresca: boolean, mover: (dx: number) => boolean): void {
+export function autoRepetir<T extends { das: number }>(s: T, dx: number, fresca: boolean, mover: (s: T, dx: number) => boolean): void {
   if (fresca) {
     s.das = 0;
-    if (!mover(dx)) s.das = DAS_CARGA;
+    if (!mover(s, dx)) s.das = DAS_CARGA;
     return;
   }
   s.das += 1;
   // "Reaches or passes": a counter carried over from elsewhere must not skip its move.
-  if (s.das >= DAS_CARGA) s.das = mover(dx) ? DAS_RECARGA : DAS_CARGA;
+  if (s.das >= DAS_CARGA) s.das = mover(s, dx) ? DAS_RECARGA : DAS_CARGA;
 }

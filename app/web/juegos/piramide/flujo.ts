@@ -1,0 +1,102 @@
+// PIRÁMIDE's game flow: title, play, a lost life, a finished pyramid, the end of a game.
+import { ESPERA_FIN, ID, VIDAS, type EstadoPiramide } from './estado';
+import { discosDe } from './cubos';
+import { actualizarBicho, ponerBicho } from './bicho';
+import { actualizarEnemigos, revisarChoques } from './enemigos';
+
+// Timers, in updates.
+const ESPERA_MUERTE = 70;
+const ESPERA_COMPLETO = 140;
+/** Updates to the first spawn check of a level, and after a lost life. */
+const PROXIMO_NIVEL = 200;
+const PROXIMO_VIDA = 160;
+
+function armarNivel(S: EstadoPiramide): void {
+  S.cubos.fill(0);
+  S.ens = [];
+  S.discos = discosDe(S.nivel);
+  S.proximo = PROXIMO_NIVEL;
+  ponerBicho(S, 0, 0);
+  GB.musica.tocar(ID);
+}
+
+function empezar(S: EstadoPiramide): void {
+  S.puntos = 0;
+  S.nivel = 1;
+  S.vidas = VIDAS;
+  S.nuevoRecord = false;
+  S.modo = 'jugar';
+  S.espera = 0;
+  armarNivel(S);
+}
+
+function morir(S: EstadoPiramide): void {
+  S.vidas -= 1;
+  S.ens = [];
+  S.espera = 0;
+  if (S.vidas <= 0) {
+    S.modo = 'fin';
+    S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+    GB.musica.parar();
+    GB.sfx.fin();
+  } else {
+    S.modo = 'muerte';
+    GB.sfx.golpe();
+  }
+}
+
+function completar(S: EstadoPiramide): void {
+  let libres = 0;
+  for (const d of S.discos) if (!d.usado) libres++;
+  S.bonus = 100 + 50 * libres;
+  S.puntos += S.bonus;
+  S.modo = 'completo';
+  S.espera = 0;
+  S.ens = [];
+  GB.sfx.nivel();
+}
+
+export function update(S: EstadoPiramide): void {
+  S.t += 1;
+  const e = GB.edge;
+  switch (S.modo) {
+    case 'titulo':
+      if (e.a || e.start) empezar(S);
+      break;
+    case 'fin':
+      S.espera += 1;
+      if (S.espera > ESPERA_FIN && (e.a || e.start)) S.modo = 'titulo';
+      break;
+    case 'muerte':
+      S.espera += 1;
+      if (S.espera > ESPERA_MUERTE) {
+        S.modo = 'jugar';
+        S.espera = 0;
+        S.proximo = PROXIMO_VIDA;
+        ponerBicho(S, 0, 0);
+      }
+      break;
+    case 'completo':
+      S.espera += 1;
+      if (S.espera > ESPERA_COMPLETO) {
+        S.nivel += 1;
+        S.modo = 'jugar';
+        S.espera = 0;
+        armarNivel(S);
+      }
+      break;
+    case 'jugar': {
+      const fin = actualizarBicho(S);
+      if (fin === 'muere') morir(S);
+      else if (fin === 'completo') completar(S);
+      if (S.modo !== 'jugar') break;
+      actualizarEnemigos(S);
+      if (revisarChoques(S)) morir(S);
+      break;
+    }
+  }
+}
+
+export function enJuego(S: EstadoPiramide): boolean {
+  return S.modo === 'jugar' || S.modo === 'muerte' || S.modo === 'completo';
+}

@@ -1,0 +1,67 @@
+// VÍBORA's state record, its parts, the title's choices and the constants the whole cartridge shares.
+import type { Boton } from '../../motor/tipos';
+
+export const ID = 'vibora';
+
+/** The field, in cells. */
+export const COLS = 20;
+export const FILAS = 18;
+
+export interface Vel { nombre: string; nombreEn: string; pasos: number; piso: number; puntos: number }
+export const VELOCIDADES: readonly Vel[] = [
+  { nombre: 'LENTA', nombreEn: 'SLOW', pasos: 10, piso: 6, puntos: 5 },
+  { nombre: 'NORMAL', nombreEn: 'NORMAL', pasos: 7, piso: 4, puntos: 10 },
+  { nombre: 'RÁPIDA', nombreEn: 'FAST', pasos: 5, piso: 3, puntos: 15 },
+];
+
+/** Updates of the end screen before START or A are taken. */
+export const ESPERA_FIN = 40;
+/** Updates a special food stays. */
+export const DURA_ESPECIAL = 420;
+
+/** What the title sets: speed and walls. */
+export interface Eleccion { velIdx: number; murosSolidos: boolean }
+// Chosen on the title; they outlive every instance for as long as the page runs.
+export const ELECCION: Eleccion = { velIdx: 1, murosSolidos: true };
+
+export interface Celda { x: number; y: number }
+export interface Especial extends Celda { resta: number }
+export type Modo = 'titulo' | 'jugar' | 'muerte' | 'fin';
+
+export const IZQ: Celda = { x: -1, y: 0 };
+export const DER: Celda = { x: 1, y: 0 };
+export const ARR: Celda = { x: 0, y: -1 };
+export const ABA: Celda = { x: 0, y: 1 };
+export const RUMBOS: readonly [Boton, Celda][] = [['left', IZQ], ['right', DER], ['up', ARR], ['down', ABA]];
+
+export interface EstadoVibora {
+  modo: Modo;
+  t: number;
+  finT: number;
+  vibora: Celda[];
+  dir: Celda;
+  cola: Celda[];
+  crecer: number;
+  contador: number;
+  pasos: number;
+  comidas: number;
+  puntos: number;
+  largoMax: number;
+  comida: Celda | null;
+  especial: Especial | null;
+  obstaculos: Celda[];
+  muros: boolean;
+  vel: Vel;
+  nuevoRecord: boolean;
+  muerteT: number;
+  motivo: string;
+}
+
+export function nuevoEstado(): EstadoVibora {
+  return {
+    modo: 'titulo', t: 0, finT: 0,
+    vibora: [], dir: DER, cola: [], crecer: 0, contador: 0, pasos: VELOCIDADES[1]!.pasos,
+    comidas: 0, puntos: 0, largoMax: 3, comida: null, especial: null, obstaculos: [],
+    muros: true, vel: VELOCIDADES[1]!, nuevoRecord: false, muerteT: 0, motivo: '',
+  };
+}
