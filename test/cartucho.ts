@@ -17,7 +17,19 @@ export interface Cartucho {
   abrir(o?: Arranque): Promise<Consola>;
 }
 
+export interface Cartuchos {
+  /** Boots a console on cartridge `id`, as `Cartucho.abrir` does. */
+  abrir(id: string, o?: Arranque): Promise<Consola>;
+}
+
+/** The boot of one cartridge for a test file. */
 export function cartucho(id: string, base: Arranque = {}): Cartucho {
+  const a = arrancador(base);
+  return { abrir: (o) => a.abrir(id, o) };
+}
+
+/** The boot of any cartridge, for a file that goes through several. */
+export function arrancador(base: Arranque = {}): Cartuchos {
   const abiertas: Consola[] = [];
   afterEach(() => {
     const errores = abiertas.flatMap((k) => k.errores());
@@ -27,7 +39,7 @@ export function cartucho(id: string, base: Arranque = {}): Cartucho {
     expect(errores).toEqual([]);
   });
   return {
-    async abrir(o = {}) {
+    async abrir(id, o = {}) {
       const c = await crearConsola(opciones(id, base, o));
       abiertas.push(c);
       return c;
