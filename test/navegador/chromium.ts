@@ -71,7 +71,8 @@ export function usarChromium(): Chromium {
   return {
     navegador,
     async abrir(o = {}) {
-      const ctx = await navegador().newContext({ viewport: o.vista ?? { width: 540, height: 900 }, deviceScaleFactor: o.ratio ?? 1, locale: o.locale });
+      const vista = o.vista ?? { width: 540, height: 900 };
+      const ctx = await navegador().newContext({ viewport: vista, deviceScaleFactor: o.ratio ?? 1, locale: o.locale });
       for (const s of o.scripts ?? []) await ctx.addInitScript(s);
       await o.preparar?.(ctx);
       const page = await ctx.newPage();
