@@ -221,13 +221,9 @@ export function prepararPerfil(datos: string): void {
   } catch { /* a read-only profile: the browser starts with what it has */ }
 }
 
-/** The window with the bridge, the channel and the lock, showing INICIO; hidden in the self-test. */
-export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ventana> {
-  const prueba = aj.prueba !== '';
-  const escribir = o.escribir;
-  const abrir = o.abrir ?? abridorSistema(aj.plataforma);
-  const fuera = (url: string): void => abrirAfuera(url, prueba, escribir, abrir);
-  const args = [
+/** The browser's switches for the window. */
+function argumentosVentana(prueba: boolean, extra: string[]): string[] {
+  return [
     '--app=' + INICIAL,
     '--class=corvelin',
     '--no-first-run',
@@ -240,13 +236,38 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     // As root the sandbox cannot start; the browser would then show a warning bar over the console.
     ...(comoRoot() ? ['--test-type'] : []),
     ...(prueba ? ['--mute-audio'] : ['--window-position=-32000,-32000']),
-    ...(o.argumentos ?? []),
+    ...extra,
   ];
+}
+
+/** What the window's set-up shares once the browser runs. */
+interface Montaje {
+  aj: Ajustes;
+  prueba: boolean;
+  escribir: Escribir;
+  /** Hands a URL to the outside opener (or only logs it). */
+  fuera: (url: string) => void;
+  contexto: BrowserContext;
+  pagina: Page;
+  cdp: CDPSession;
+  windowId: number;
+  /** The window's own target, which is never closed as a new window. */
+  propio: string;
+  /** Set-up commands sent and not yet answered. */
+  pendientes: Promise<unknown>[];
+  /** The console page has loaded: from then on a move away from it is undone. */
+  cargada: boolean;
+}
+
+/** Where the window goes once shown: centred in the work area, its frame counted. */
+interface Medida { tamano: Tamano; ancho: number; alto: number; visible: { left: number; top: number } }
+
+async function lanzarNavegador(aj: Ajustes, o: OpcionesVentana, prueba: boolean, args: string[]): Promise<BrowserContext> {
   prepararPerfil(aj.datos);
   // Loaded only here: a second start, which quits at once, never pays for it. Required, not imported:
   // an import would have the module loader scan its two 7 MB bundles for export names first.
   const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core');
-  const contexto = await chromium.launchPersistentContext(aj.datos, {
+  return chromium.launchPersistentContext(aj.datos, {
     executablePath: o.navegador,
     headless: prueba,
     viewport: null,
@@ -256,7 +277,11 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     handleSIGINT: !o.senalesPropias, handleSIGTERM: !o.senalesPropias, handleSIGHUP: !o.senalesPropias,
     timeout: 60_000,
   });
-  const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
+}
+
+/** The page's session, the window's target and id, and the size it gets inside the work area. */
+async function medirVentana(aj: Ajustes, contexto: BrowserContext, pagina: Page):
+  Promise<{ cdp: CDPSession; propio: string; windowId: number; medida: Medida }> {
   // Start-up asks the browser many independent things: asked together, they cost one round trip, not one each.
   // Size the page area: the frame comes on top of it, measured as outer less inner size.
   const midiendo = pagina.evaluate(() => ({
@@ -266,34 +291,45 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   }));
   midiendo.catch(() => undefined); // awaited below; a session that fails first must not leave it unhandled
   const cdp = await contexto.newCDPSession(pagina);
-  const [{ targetInfo: propio }, medida, { windowId }] = await Promise.all([
+  const [{ targetInfo: propio }, area, { windowId }] = await Promise.all([
     cdp.send('Target.getTargetInfo'), midiendo, cdp.send('Browser.getWindowForTarget'),
   ]);
-  const tamano = tamanoInicial(aj.entorno, { ancho: medida.ancho, alto: medida.alto });
-  const ancho = tamano.ancho + medida.marcoX;
-  const alto = tamano.alto + medida.marcoY;
+  const tamano = tamanoInicial(aj.entorno, { ancho: area.ancho, alto: area.alto });
+  const ancho = tamano.ancho + area.marcoX;
+  const alto = tamano.alto + area.marcoY;
   const visible = {
-    left: Math.round(medida.x + Math.max(0, (medida.ancho - ancho) / 2)),
-    top: Math.round(medida.y + Math.max(0, (medida.alto - alto) / 2)),
+    left: Math.round(area.x + Math.max(0, (area.ancho - ancho) / 2)),
+    top: Math.round(area.y + Math.max(0, (area.alto - alto) / 2)),
   };
-  const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: ancho, height: alto } })];
+  return { cdp, propio: propio.targetId, windowId, medida: { tamano, ancho, alto, visible } };
+}
 
-  // A name that another version of the browser does not know is said, and the rest still set.
+/**
+ * Every permission refused but full screen. A name that another version of the browser does not know
+ * is said, and the rest still set.
+ */
+function fijarPermisos(v: Montaje): void {
   const fijarPermiso = async (permission: Permiso, setting: 'denied' | 'granted'): Promise<void> => {
-    try { await cdp.send('Browser.setPermission', { permission, setting }); }
-    catch (e) { escribir('[permisos] el navegador no acepta ' + JSON.stringify(permission) + ': ' + limpio(e instanceof Error ? e.message : String(e))); }
+    try { await v.cdp.send('Browser.setPermission', { permission, setting }); }
+    catch (e) { v.escribir('[permisos] el navegador no acepta ' + JSON.stringify(permission) + ': ' + limpio(e instanceof Error ? e.message : String(e))); }
   };
-  for (const p of PERMISOS_NEGADOS) pendientes.push(fijarPermiso(p, 'denied'));
-  pendientes.push(fijarPermiso(PERMISO_PANTALLA, 'granted'));
+  for (const p of PERMISOS_NEGADOS) v.pendientes.push(fijarPermiso(p, 'denied'));
+  v.pendientes.push(fijarPermiso(PERMISO_PANTALLA, 'granted'));
+}
 
-  // The bridge: bindings only in the host's isolated world; its listener and the page's two names.
+/**
+ * The bridge: bindings only in the host's isolated world; its listener and the page's two names.
+ * Gives the sender check: the context that called still exists and its document is a file below RAIZ.
+ */
+function instalarPuente(v: Montaje): (idContexto: number) => Promise<boolean> {
+  const { cdp, aj } = v;
   const contextos = new Set<number>();
   cdp.on('Runtime.executionContextCreated', (e) => { if (e.context.name === MUNDO) contextos.add(e.context.id); });
   cdp.on('Runtime.executionContextDestroyed', (e) => { contextos.delete(e.executionContextId); });
   cdp.on('Runtime.executionContextsCleared', () => { contextos.clear(); });
   // One session handles its commands in the order sent, so the bridge is in place before the page's document.
   const g = guiones(TITULO, iconoComoDato(rutaIcono(undefined, aj.plataforma)), pathToFileURL(aj.raiz).href.replace(/\/?$/, '/'));
-  pendientes.push(
+  v.pendientes.push(
     cdp.send('Runtime.enable'),
     cdp.send('Runtime.addBinding', { name: CANAL_RED, executionContextName: MUNDO }),
     cdp.send('Runtime.addBinding', { name: CANAL_VENTANA, executionContextName: MUNDO }),
@@ -301,60 +337,74 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.aislado, worldName: MUNDO }),
     cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: g.pagina }),
   );
-
-  /** The sender check: the context that called still exists and its document is a file below RAIZ. */
-  const deLaConsola = async (idContexto: number): Promise<boolean> => {
+  return async (idContexto) => {
     if (!contextos.has(idContexto)) return false;
     try {
       const r = await cdp.send('Runtime.evaluate', { expression: 'location.href', contextId: idContexto, returnByValue: true });
       return typeof r.result.value === 'string' && esLocal(r.result.value, aj.raiz);
     } catch { return false; }
   };
+}
 
-  let tamanoEnCurso = false;
-  const minimo = async (a: number, h: number): Promise<void> => {
-    if (prueba || tamanoEnCurso || (a >= ANCHO_MIN && h >= ALTO_MIN)) return;
-    tamanoEnCurso = true;
+/** A window the player made smaller than the console's minimum grows back to it (not in the self-test). */
+function alMinimo(v: Montaje): (a: number, h: number) => Promise<void> {
+  let enCurso = false;
+  return async (a, h) => {
+    if (v.prueba || enCurso || (a >= ANCHO_MIN && h >= ALTO_MIN)) return;
+    enCurso = true;
     try {
-      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+      const { bounds } = await v.cdp.send('Browser.getWindowBounds', { windowId: v.windowId });
       if (bounds.windowState !== 'normal' || bounds.width === undefined || bounds.height === undefined) return;
-      await cdp.send('Browser.setWindowBounds', { windowId, bounds: {
+      await v.cdp.send('Browser.setWindowBounds', { windowId: v.windowId, bounds: {
         width: bounds.width + Math.max(0, ANCHO_MIN - a), height: bounds.height + Math.max(0, ALTO_MIN - h) } });
-    } catch { /* the window is gone */ } finally { tamanoEnCurso = false; }
+    } catch { /* the window is gone */ } finally { enCurso = false; }
   };
+}
 
-  cdp.on('Runtime.bindingCalled', (e) => {
+/** The two channels: the service's requests, and the page's links and size notices. */
+function atenderCanales(v: Montaje, deLaConsola: (idContexto: number) => Promise<boolean>): void {
+  const minimo = alMinimo(v);
+  v.cdp.on('Runtime.bindingCalled', (e) => {
     if (e.name === CANAL_RED) {
       const registro = leerRegistro(e.payload);
       if (!registro) return;
       void (async () => {
         if (!await deLaConsola(e.executionContextId)) return;
-        const r = await atender(registro, aj.hostServicio, escribir);
-        await devolver(pagina, 'corvelinRed', [registro.id, r.codigo, r.texto], escribir);
+        const r = await atender(registro, v.aj.hostServicio, v.escribir);
+        await devolver(v.pagina, 'corvelinRed', [registro.id, r.codigo, r.texto], v.escribir);
       })();
     } else if (e.name === CANAL_VENTANA) {
       void (async () => {
         let aviso: { tipo?: unknown; url?: unknown; ancho?: unknown; alto?: unknown };
         try { aviso = JSON.parse(e.payload); } catch { return; }
         if (!aviso || !await deLaConsola(e.executionContextId)) return;
-        if (aviso.tipo === 'enlace' && typeof aviso.url === 'string') fuera(aviso.url);
+        if (aviso.tipo === 'enlace' && typeof aviso.url === 'string') v.fuera(aviso.url);
         else if (aviso.tipo === 'tamano' && typeof aviso.ancho === 'number' && typeof aviso.alto === 'number') await minimo(aviso.ancho, aviso.alto);
       })();
     }
   });
+}
 
-  // New windows: the page cannot ask for one (its window.open opens nothing, its links and the
-  // browser's keys are guarded); one that the browser still makes is closed at once, its URL logged.
-  cdp.on('Target.targetCreated', ({ targetInfo: t }) => {
-    if (t.type !== 'page' || t.targetId === propio.targetId) return;
-    void cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(() => undefined);
-    fuera(t.url || 'about:blank');
+/**
+ * New windows: the page cannot ask for one (its window.open opens nothing, its links and the
+ * browser's keys are guarded); one that the browser still makes is closed at once, its URL logged.
+ */
+function cerrarVentanasNuevas(v: Montaje): void {
+  v.cdp.on('Target.targetCreated', ({ targetInfo: t }) => {
+    if (t.type !== 'page' || t.targetId === v.propio) return;
+    void v.cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(() => undefined);
+    v.fuera(t.url || 'about:blank');
   });
-  pendientes.push(cdp.send('Target.setDiscoverTargets', { discover: true }));
+  v.pendientes.push(v.cdp.send('Target.setDiscoverTargets', { discover: true }));
+}
 
-  // The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
-  // error page), and a navigation of the window or a new window goes to the outside opener.
-  pendientes.push(contexto.route('**/*', async (ruta: Route) => {
+/**
+ * The lock: local files below RAIZ go on; every other request is aborted ('aborted' leaves no
+ * error page), and a navigation of the window or a new window goes to the outside opener.
+ */
+function instalarCerrojo(v: Montaje): void {
+  const { pagina, aj } = v;
+  v.pendientes.push(v.contexto.route('**/*', async (ruta: Route) => {
     const q = ruta.request();
     const url = q.url();
     let marco: ReturnType<typeof q.frame> | null = null;
@@ -375,19 +425,61 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
       if (marco) void marco.page().close().catch(() => undefined);
       return;
     }
-    fuera(url);
+    v.fuera(url);
   }));
   // A top-level data: page is refused by the browser itself, before any notice of the page's.
-  cdp.on('Log.entryAdded', ({ entry }) => {
+  v.cdp.on('Log.entryAdded', ({ entry }) => {
     const m = /^Not allowed to navigate top frame to data URL: (.*)$/s.exec(entry.text);
-    if (m && entry.source !== 'javascript') escribir('[navegación] bloqueada: ' + limpio(m[1]!));
+    if (m && entry.source !== 'javascript') v.escribir('[navegación] bloqueada: ' + limpio(m[1]!));
   });
-  pendientes.push(cdp.send('Log.enable'));
+  v.pendientes.push(v.cdp.send('Log.enable'));
+}
+
+/** A move of the window to a document that no request showed (about:blank, a script's data) is undone. */
+function deshacerDesvios(v: Montaje, ventana: Ventana): void {
+  const { pagina, aj } = v;
+  pagina.on('framenavigated', (f) => {
+    if (!v.cargada || f !== pagina.mainFrame() || esLocal(f.url(), aj.raiz)) return;
+    ventana.desvios++;
+    v.escribir('[navegación] bloqueada: ' + limpio(f.url()));
+    void pagina.goto(aj.inicio).catch(() => undefined);
+  });
+}
+
+/**
+ * The window comes on the screen with the first picture: two frame callbacks after load; 3000 ms at
+ * most, so a stalled page still shows.
+ */
+async function mostrar(v: Montaje, visible: Medida['visible']): Promise<void> {
+  await Promise.race([
+    v.pagina.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))),
+    new Promise((r) => setTimeout(r, 3000)),
+  ]).catch(() => undefined);
+  await v.cdp.send('Browser.setWindowBounds', { windowId: v.windowId, bounds: visible }).catch(() => undefined);
+  await v.pagina.bringToFront().catch(() => undefined);
+}
+
+/** The window with the bridge, the channel and the lock, showing INICIO; hidden in the self-test. */
+export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ventana> {
+  const prueba = aj.prueba !== '';
+  const escribir = o.escribir;
+  const abrir = o.abrir ?? abridorSistema(aj.plataforma);
+  const fuera = (url: string): void => abrirAfuera(url, prueba, escribir, abrir);
+  const args = argumentosVentana(prueba, o.argumentos ?? []);
+  const contexto = await lanzarNavegador(aj, o, prueba, args);
+  const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
+  const { cdp, propio, windowId, medida } = await medirVentana(aj, contexto, pagina);
+  const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: medida.ancho, height: medida.alto } })];
+  const v: Montaje = { aj, prueba, escribir, fuera, contexto, pagina, cdp, windowId, propio, pendientes, cargada: false };
+  fijarPermisos(v);
+  atenderCanales(v, instalarPuente(v));
+  cerrarVentanasNuevas(v);
+  instalarCerrojo(v);
   if (o.antesDeCargar) pendientes.push(o.antesDeCargar(cdp));
   await Promise.all(pendientes);
 
-  const v: Ventana = {
-    contexto, pagina, cdp, muda: args.includes('--mute-audio'), tamano, mostrada: Promise.resolve(), desvios: 0,
+  const ventana: Ventana = {
+    contexto, pagina, cdp, muda: args.includes('--mute-audio'), tamano: medida.tamano, mostrada: Promise.resolve(), desvios: 0,
     restaurar: async () => {
       const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
       if (bounds.windowState === 'minimized') await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
@@ -395,31 +487,12 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
     },
     cerrar: async () => { await contexto.close().catch(() => undefined); },
   };
-
-  // A move of the window to a document that no request showed (about:blank, a script's data) is undone.
-  let cargada = false;
-  pagina.on('framenavigated', (f) => {
-    if (!cargada || f !== pagina.mainFrame() || esLocal(f.url(), aj.raiz)) return;
-    v.desvios++;
-    escribir('[navegación] bloqueada: ' + limpio(f.url()));
-    void pagina.goto(aj.inicio).catch(() => undefined);
-  });
-
+  deshacerDesvios(v, ventana);
   if (o.consola) { const c = o.consola; pagina.on('console', (m) => c(m.text())); }
   await pagina.goto(aj.inicio, { waitUntil: 'load', timeout: 0 });
   // The blank first page is no place to go back to.
   await cdp.send('Page.resetNavigationHistory');
-  cargada = true;
-  if (!prueba) {
-    v.mostrada = (async () => {
-      // The first picture: two frame callbacks after load; 3000 ms at most, so a stalled page still shows.
-      await Promise.race([
-        pagina.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))),
-        new Promise((r) => setTimeout(r, 3000)),
-      ]).catch(() => undefined);
-      await cdp.send('Browser.setWindowBounds', { windowId, bounds: visible }).catch(() => undefined);
-      await pagina.bringToFront().catch(() => undefined);
-    })();
-  }
-  return v;
+  v.cargada = true;
+  if (!prueba) ventana.mostrada = mostrar(v, medida.visible);
+  return ventana;
 }

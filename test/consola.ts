@@ -68,7 +68,13 @@ export interface OpcionesConsola {
   mandos?: (Mando | null)[];
   /** Runs after GB exists and before any cartridge script, for extra fakes. */
   antesDeCartuchos?: (c: Consola) => void;
+  /** Drawing calls whose arguments are kept picture by picture once the console has started (see `enCuadro`). */
+  grabar?: Dibujo[];
 }
+
+/** The drawing calls the harness can record, by their GB name. */
+export type Dibujo = 'sprite' | 'rect' | 'panel' | 'texto';
+type Grabadas = { [K in Dibujo]?: Parameters<ConsolaGB[K]>[] };
 
 type Oyentes = Map<string, ((e: any) => void)[]>;
 
@@ -202,9 +208,10 @@ export class Consola {
   intervalos = new Map<number, { fn: () => void; ms: number }>();
   globales: Record<string, unknown> = {};
   fallas: string[] = [];
-  /** What cartridges and the runtime asked of GB, in order: effects by name, tones, noise bursts, record offers, songs. */
+  /** What cartridges and the runtime asked of GB, in order: effects by name, tones, sequences, noise bursts, record offers, songs. */
   sonidos: string[] = [];
   tonos: Parameters<ConsolaGB['tono']>[] = [];
+  secuencias: Parameters<ConsolaGB['secuencia']>[] = [];
   ruidos: [number, OpcionesRuido | undefined][] = [];
   ofertas: [string, number][] = [];
   canciones = new Map<string, DefCancion>();
@@ -214,6 +221,7 @@ export class Consola {
   /** The display's device ratio (0 when it gives none). */
   proporcion = 1;
   private cuadroPendiente: ((t: number) => void) | null = null;
+  private grabadas: Grabadas = {};
   private nIntervalo = 0;
   private randomOriginal = Math.random;
 
@@ -272,12 +280,35 @@ export class Consola {
     if (!fn) throw new Error('the loop has not asked for a frame (did the console start?)');
     this.cuadroPendiente = null;
     this.ahora += ms;
+    this.nuevoCuadro();
     // A picture that repeats the last leaves the canvas, and so its texts, as they were.
     const antes = this.lienzo.sup.textos;
     const pintadas = this.motor.lcd.pintadas;
     this.lienzo.sup.textos = [];
     fn(this.ahora);
     if (this.motor.lcd.pintadas === pintadas) this.lienzo.sup.textos = antes;
+  }
+
+  /** Starts a new record of the chosen drawing calls, as every display frame does. */
+  nuevoCuadro(): void {
+    for (const n of Object.keys(this.grabadas) as Dibujo[]) this.grabadas[n] = [];
+  }
+
+  /** The calls of a drawing function chosen with `grabar`, since the last display frame began. */
+  enCuadro<K extends Dibujo>(n: K): Parameters<ConsolaGB[K]>[] {
+    const l = this.grabadas[n];
+    if (!l) throw new Error(`the console does not record ${n} (add it to grabar)`);
+    return l;
+  }
+
+  /** Records the arguments of each call of the given drawing functions, from now on. */
+  grabar(nombres: Dibujo[]): void {
+    const gb = this.gb as unknown as Record<Dibujo, (...a: unknown[]) => unknown>;
+    for (const n of nombres) {
+      const f = gb[n];
+      this.grabadas[n] = [];
+      gb[n] = (...a) => { (this.grabadas[n] as unknown[][]).push(a); return f(...a); };
+    }
   }
 
   /** Exactly n console frames, one picture each. */
@@ -343,7 +374,7 @@ export class Consola {
   restaurarRandom(): void { Math.random = this.randomOriginal; }
 }
 
-/** Records effects, tones, noise bursts, record offers and songs on their way to the runtime. */
+/** Records effects, tones, sequences, noise bursts, record offers and songs on their way to the runtime. */
 function registrarLlamadas(c: Consola): void {
   const gb = c.gb as GBInterno;
   const sfx = gb.sfx;
@@ -352,6 +383,8 @@ function registrarLlamadas(c: Consola): void {
   gb.sfx = grabado;
   const tono = gb.tono;
   gb.tono = (...a) => { c.tonos.push(a); tono(...a); };
+  const secuencia = gb.secuencia;
+  gb.secuencia = (...a) => { c.secuencias.push(a); secuencia(...a); };
   const ruido = gb.ruido;
   gb.ruido = (d, o) => { c.ruidos.push([d, o]); ruido(d, o); };
   const guardar = gb.guardarRecord;
@@ -422,5 +455,6 @@ export async function crearConsola(o: OpcionesConsola = {}): Promise<Consola> {
     }
   }
   if (o.arrancar !== false) c.gb.arrancar();
+  if (o.grabar) c.grabar(o.grabar);
   return c;
 }

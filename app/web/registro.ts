@@ -394,29 +394,37 @@ function urlFuente(d: Document): string {
   }
 }
 
-/** Shows the gate over the page `w`; the caller has checked the page flag. */
-export function iniciarRegistro(w: Window, servicio: string): void {
-  const d = w.document;
-  const params = new URLSearchParams(w.location.search);
-  const lang = elegirIdioma(params.get('lang'), w.navigator?.language);
-  const destino = elegirDestino(params.get('volver'), w.location.href);
-  const txt = T[lang];
-  const irAlJuego = () => { w.location.replace(destino); };
+/** The gate's parts on the page. */
+interface Partes {
+  puerta: HTMLDivElement;
+  titulo: HTMLHeadingElement;
+  texto: HTMLParagraphElement;
+  form: HTMLFormElement;
+  email: HTMLInputElement;
+  codigo: HTMLInputElement;
+  boton: HTMLButtonElement;
+  error: HTMLParagraphElement;
+  links: HTMLParagraphElement;
+  otro: HTMLButtonElement;
+  reenviar: HTMLButtonElement;
+  nota: HTMLParagraphElement;
+}
 
-  const st = d.createElement('style');
-  st.textContent = estilo(urlFuente(d));
-  (d.head ?? d.documentElement).appendChild(st);
+/** The gate as it runs: the page, its language, its parts and where the sign-in stands. */
+interface Puerta extends Partes {
+  w: Window;
+  lang: Idioma;
+  txt: Textos;
+  irAlJuego: () => void;
+  paso: 'email' | 'codigo';
+  /** The address the code was sent to. */
+  correo: string;
+  /** A request is on its way: the button is disabled and a second submit does nothing. */
+  mandando: boolean;
+}
 
-  const token = leerAcceso(w);
-  if (token) {
-    // Silent pass: any failure leaves the gate as it is.
-    void pedir(w, '/api/sesion', { token }).then((r) => { if (sesionAceptada(r)) irAlJuego(); });
-  }
-
-  let paso: 'email' | 'codigo' = 'email';
-  let correo = '';
-  let mandando = false;
-
+/** The gate's layer, not yet on the page. */
+function construirPartes(d: Document, lang: Idioma, servicio: string): Partes {
   const el = <K extends keyof HTMLElementTagNameMap>(tag: K, id?: string): HTMLElementTagNameMap[K] => {
     const e = d.createElement(tag);
     if (id) e.id = id;
@@ -457,118 +465,148 @@ export function iniciarRegistro(w: Window, servicio: string): void {
   volver.textContent = '\u25C0 ' + dominioDe(servicio);
   caja.append(titulo, texto, form, error, links, nota, volver);
   puerta.append(caja);
+  return { puerta, titulo, texto, form, email, codigo, boton, error, links, otro, reenviar, nota };
+}
 
+function mostrarError(p: Puerta, k: ClaveError): void { p.error.textContent = p.txt[k]; p.error.hidden = false; }
+function ocultarError(p: Puerta): void { p.error.hidden = true; p.error.textContent = ''; }
+
+/** The texts and the fields of the step the gate is on. */
+function pintar(p: Puerta): void {
+  const { txt, lang } = p;
+  p.titulo.textContent = pix(txt.titulo, lang);
+  p.nota.textContent = txt.privacidad;
+  p.boton.disabled = p.mandando;
+  if (p.paso === 'email') {
+    p.texto.textContent = txt.texto;
+    p.email.hidden = false;
+    p.email.placeholder = txt.email;
+    p.codigo.hidden = true;
+    p.boton.textContent = p.mandando ? txt.mandando : pix(txt.mandar, lang);
+    p.links.hidden = true;
+  } else {
+    // The address is the player's own text: it goes in as text nodes, never as markup.
+    const partes = txt.codigoTexto.split('{email}');
+    const nodos: Node[] = [];
+    partes.forEach((parte, i) => {
+      if (i) {
+        const b = p.w.document.createElement('b');
+        b.textContent = p.correo;
+        nodos.push(b);
+      }
+      if (parte) nodos.push(p.w.document.createTextNode(parte));
+    });
+    p.texto.replaceChildren(...nodos);
+    p.email.hidden = true;
+    p.codigo.hidden = false;
+    p.codigo.placeholder = txt.codigo;
+    p.boton.textContent = p.mandando ? txt.verificando : pix(txt.entrar, lang);
+    p.links.hidden = false;
+    p.otro.textContent = txt.otro;
+    p.reenviar.textContent = txt.reenviar;
+  }
+}
+
+/** The address submitted: a code is asked for it, and the gate moves on to the code. */
+function mandarCorreo(p: Puerta): void {
+  const dir = correoValido(p.email.value);
+  if (!dir) { mostrarError(p, 'errEmail'); return; }
+  p.mandando = true;
+  pintar(p);
+  void pedir(p.w, '/api/codigo', { email: dir, idioma: p.lang }).then((r) => {
+    p.mandando = false;
+    if (codigoAceptado(r)) {
+      p.correo = dir;
+      p.paso = 'codigo';
+      pintar(p);
+      p.codigo.focus();
+    } else {
+      pintar(p);
+      mostrarError(p, errorDe(r));
+    }
+  });
+}
+
+/** The code submitted: a session token is kept and the player goes on to the game. */
+function mandarCodigo(p: Puerta): void {
+  const digitos = codigoValido(p.codigo.value);
+  if (!digitos) { mostrarError(p, 'errCodigo'); return; }
+  p.mandando = true;
+  pintar(p);
+  void pedir(p.w, '/api/entrar', { email: p.correo, codigo: digitos }).then((r) => {
+    const t = tokenDe(r);
+    if (t) {
+      guardar(p.w, CLAVE_ACCESO, t);
+      guardar(p.w, CLAVE_CORREO, p.correo);
+      // Still `mandando`: the button keeps its disabled look until the browser leaves.
+      p.texto.textContent = p.txt.listo;
+      p.puerta.classList.add('yendose');
+      p.w.setTimeout(p.irAlJuego, SALIDA_MS);
+    } else {
+      p.mandando = false;
+      pintar(p);
+      mostrarError(p, errorDe(r));
+    }
+  });
+}
+
+function escucharPuerta(p: Puerta): void {
   // The runtime's page-wide handlers take the console's keys and every touch move and context menu;
   // inside the gate they stay with the fields and the layer's own scrolling.
   for (const tipo of ['keydown', 'keyup', 'keypress', 'touchmove', 'contextmenu']) {
-    puerta.addEventListener(tipo, (e) => e.stopPropagation());
+    p.puerta.addEventListener(tipo, (e) => e.stopPropagation());
   }
-
-  const mostrarError = (k: ClaveError) => { error.textContent = txt[k]; error.hidden = false; };
-  const ocultarError = () => { error.hidden = true; error.textContent = ''; };
-
-  function pintar(): void {
-    titulo.textContent = pix(txt.titulo, lang);
-    nota.textContent = txt.privacidad;
-    boton.disabled = mandando;
-    if (paso === 'email') {
-      texto.textContent = txt.texto;
-      email.hidden = false;
-      email.placeholder = txt.email;
-      codigo.hidden = true;
-      boton.textContent = mandando ? txt.mandando : pix(txt.mandar, lang);
-      links.hidden = true;
-    } else {
-      // The address is the player's own text: it goes in as text nodes, never as markup.
-      const partes = txt.codigoTexto.split('{email}');
-      const nodos: Node[] = [];
-      partes.forEach((p, i) => {
-        if (i) {
-          const b = d.createElement('b');
-          b.textContent = correo;
-          nodos.push(b);
-        }
-        if (p) nodos.push(d.createTextNode(p));
-      });
-      texto.replaceChildren(...nodos);
-      email.hidden = true;
-      codigo.hidden = false;
-      codigo.placeholder = txt.codigo;
-      boton.textContent = mandando ? txt.verificando : pix(txt.entrar, lang);
-      links.hidden = false;
-      otro.textContent = txt.otro;
-      reenviar.textContent = txt.reenviar;
-    }
-  }
-
-  form.addEventListener('submit', (e) => {
+  p.form.addEventListener('submit', (e) => {
     e.preventDefault();
-    if (mandando) return;
-    ocultarError();
-    if (paso === 'email') {
-      const dir = correoValido(email.value);
-      if (!dir) { mostrarError('errEmail'); return; }
-      mandando = true;
-      pintar();
-      void pedir(w, '/api/codigo', { email: dir, idioma: lang }).then((r) => {
-        mandando = false;
-        if (codigoAceptado(r)) {
-          correo = dir;
-          paso = 'codigo';
-          pintar();
-          codigo.focus();
-        } else {
-          pintar();
-          mostrarError(errorDe(r));
-        }
-      });
-    } else {
-      const digitos = codigoValido(codigo.value);
-      if (!digitos) { mostrarError('errCodigo'); return; }
-      mandando = true;
-      pintar();
-      void pedir(w, '/api/entrar', { email: correo, codigo: digitos }).then((r) => {
-        const t = tokenDe(r);
-        if (t) {
-          guardar(w, CLAVE_ACCESO, t);
-          guardar(w, CLAVE_CORREO, correo);
-          // Still `mandando`: the button keeps its disabled look until the browser leaves.
-          texto.textContent = txt.listo;
-          puerta.classList.add('yendose');
-          w.setTimeout(irAlJuego, SALIDA_MS);
-        } else {
-          mandando = false;
-          pintar();
-          mostrarError(errorDe(r));
-        }
-      });
-    }
+    if (p.mandando) return;
+    ocultarError(p);
+    if (p.paso === 'email') mandarCorreo(p);
+    else mandarCodigo(p);
   });
-
-  otro.addEventListener('click', () => {
-    paso = 'email';
-    codigo.value = '';
-    ocultarError();
-    pintar();
-    email.focus();
+  p.otro.addEventListener('click', () => {
+    p.paso = 'email';
+    p.codigo.value = '';
+    ocultarError(p);
+    pintar(p);
+    p.email.focus();
   });
-
-  reenviar.addEventListener('click', () => {
-    if (mandando) return;
-    ocultarError();
-    mandando = true;
-    pintar();
-    void pedir(w, '/api/codigo', { email: correo, idioma: lang }).then((r) => {
-      mandando = false;
-      pintar();
-      if (!codigoAceptado(r)) mostrarError(errorDe(r));
+  p.reenviar.addEventListener('click', () => {
+    if (p.mandando) return;
+    ocultarError(p);
+    p.mandando = true;
+    pintar(p);
+    void pedir(p.w, '/api/codigo', { email: p.correo, idioma: p.lang }).then((r) => {
+      p.mandando = false;
+      pintar(p);
+      if (!codigoAceptado(r)) mostrarError(p, errorDe(r));
     });
   });
+}
 
+/** Shows the gate over the page `w`; the caller has checked the page flag. */
+export function iniciarRegistro(w: Window, servicio: string): void {
+  const d = w.document;
+  const params = new URLSearchParams(w.location.search);
+  const lang = elegirIdioma(params.get('lang'), w.navigator?.language);
+  const destino = elegirDestino(params.get('volver'), w.location.href);
+  const irAlJuego = () => { w.location.replace(destino); };
+
+  const st = d.createElement('style');
+  st.textContent = estilo(urlFuente(d));
+  (d.head ?? d.documentElement).appendChild(st);
+
+  const token = leerAcceso(w);
+  if (token) {
+    // Silent pass: any failure leaves the gate as it is.
+    void pedir(w, '/api/sesion', { token }).then((r) => { if (sesionAceptada(r)) irAlJuego(); });
+  }
+
+  const p: Puerta = { ...construirPartes(d, lang, servicio), w, lang, txt: T[lang], irAlJuego, paso: 'email', correo: '', mandando: false };
+  escucharPuerta(p);
   const montar = () => {
-    d.body.appendChild(puerta);
-    pintar();
-    w.setTimeout(() => email.focus(), FOCO_MS);
+    d.body.appendChild(p.puerta);
+    pintar(p);
+    w.setTimeout(() => p.email.focus(), FOCO_MS);
   };
   // Loaded from a page's head, the body is not there yet.
   if (d.body) montar();

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoAlunizaje, InstanciaAlunizaje, Modulo } from '../../app/web/juegos/alunizaje/juego';
 import type { OpcionesRuido } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('alunizaje');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const inst = () => c.motor.juego as unknown as InstanciaAlunizaje;
 const S = (): EstadoAlunizaje => inst().S;
@@ -12,9 +13,7 @@ const S = (): EstadoAlunizaje => inst().S;
 interface Arranque { semilla?: number; almacen?: Record<string, string>; lang?: string }
 
 async function arrancar(o: Arranque = {}): Promise<EstadoAlunizaje> {
-  const params: Record<string, string> = { juego: 'alunizaje' };
-  if (o.lang) params.lang = o.lang;
-  c = await crearConsola({ cartuchos: ['alunizaje'], params, semilla: o.semilla ?? 6, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 6, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return S();
 }
 

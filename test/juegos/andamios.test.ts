@@ -1,38 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoAndamios, Ent, InstanciaAndamios, Pantalla, Piso } from '../../app/web/juegos/andamios/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('andamios', { semilla: 11, almacen: { 'gb.velocidad': '3' }, vigilar: true, grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaAndamios;
 const S = (): EstadoAndamios => J().S;
 
 /** Sprite calls of the last picture: [rows, x, y, options]; sequences and noise asked for. */
-let sprites: [Filas, number, number, { flip?: boolean } | undefined][] = [];
-let secuencias: unknown[][] = [];
-let ruidos: unknown[][] = [];
+const sprites = () => c!.enCuadro('sprite');
+const secuencias = () => c!.secuencias;
+const ruidos = () => c!.ruidos;
 
 async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['andamios'], params: { juego: 'andamios', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen }, vigilar: true,
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, secuencia = gb.secuencia!, ruido = gb.ruido!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as (typeof sprites)[number]); return sprite(...a); };
-  gb.secuencia = (...a) => { secuencias.push(a); return secuencia(...a); };
-  gb.ruido = (...a) => { ruidos.push(a); return ruido(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
-  secuencias = [];
-  ruidos = [];
+  c = await arranque.abrir(o);
+  c.secuencias.length = 0;
+  c.ruidos.length = 0;
   return c;
 }
 
@@ -170,9 +156,9 @@ describe('the cartridge and its flow', () => {
     expect(S().modo).toBe('muerte');
     expect(c!.sonidos).toContain('golpe');
     c!.cuadros(49);
-    expect(secuencias).toEqual([]);
+    expect(secuencias()).toEqual([]);
     c!.cuadros(1);
-    expect(secuencias).toEqual([[[523, 440, 349, 262], 0.1]]);
+    expect(secuencias()).toEqual([[[523, 440, 349, 262], 0.1]]);
     c!.cuadros(59);
     expect(S().vidas).toBe(3);
     c!.cuadros(1);
@@ -536,7 +522,7 @@ describe('barrels, flames and machinery', () => {
     Object.assign(S(), { lanzaT: 26, toneles: 3 });
     c!.cuadros(1);
     expect(S().lanzando).toBe(25);
-    expect(sprites.some(([f, x]) => lleno('.333333.')(f) && x === 12)).toBe(true);
+    expect(sprites().some(([f, x]) => lleno('.333333.')(f) && x === 12)).toBe(true);
     c!.cuadros(25);
     expect(S().ents.filter((e) => e.tipo === 'tonel')).toHaveLength(10);
     expect(S().toneles).toBe(3);
@@ -553,7 +539,7 @@ describe('barrels, flames and machinery', () => {
     expect(S().ents.filter((e) => e.tipo === 'tonel')).toHaveLength(0);
     expect(S().ents.filter((e) => e.tipo === 'llama')).toHaveLength(despues);
     expect(S().fuego).toBe(fuego);
-    expect(ruidos).toHaveLength(ruidosN);
+    expect(ruidos()).toHaveLength(ruidosN);
   });
 
   it('a barrel rolls down floor 5, drops onto floor 4 and rolls left; barrels land with a thump', async () => {
@@ -747,7 +733,7 @@ describe('the rivets', () => {
     expect([r.quitado, r.activo]).toEqual([true, false]);
     expect(S().puntos).toBe(100);
     expect(S().pops).toContainEqual(expect.objectContaining({ x: 40, y: 118, txt: '100' }));
-    expect(secuencias).toEqual([[[1200, 900], 0.04, { vol: 0.05 }]]);
+    expect(secuencias()).toEqual([[[1200, 900], 0.04, { vol: 0.05 }]]);
     // Drawn as a gap at once, while it still holds him.
     expect(c!.sombra(40, 128)).toBe(0);
     con(['right'], 9);
@@ -853,16 +839,16 @@ describe('drawing', () => {
     c!.tocar('start');
     expect(S().modo).toBe('titulo');
     c!.cuadros(1);
-    expect(sprites.some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
+    expect(sprites().some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
     S().fuego = 0;
     c!.cuadros(1);
-    expect(sprites.some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
+    expect(sprites().some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
   });
 
   it('a fresh title has a cold drum', async () => {
     await consola();
     c!.cuadros(1);
-    expect(sprites.some(([f]) => lleno('.3...3..')(f))).toBe(false);
+    expect(sprites().some(([f]) => lleno('.3...3..')(f))).toBe(false);
   });
 
   it('the collapse: the bear falls from its 31st update to the ground, upside down past its 41st', async () => {
@@ -870,7 +856,7 @@ describe('drawing', () => {
     for (const p of S().D.pisos) for (const r of p.huecos ?? []) if (r.x !== 102) Object.assign(r, { quitado: true, activo: true });
     en(4, 102);
     c!.cuadros(1);
-    const oso = () => sprites.find(([f]) => f.length === 24 && f[0]!.length === 24)!;
+    const oso = () => sprites().find(([f]) => f.length === 24 && f[0]!.length === 24)!;
     c!.cuadros(30);
     expect(oso()[2]).toBe(44 - 24);
     c!.cuadros(12);

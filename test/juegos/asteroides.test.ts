@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoAsteroides, InstanciaAsteroides, Roca, Ovni, Bala, Nave } from '../../app/web/juegos/asteroides/juego';
 import type { OpcionesRuido } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('asteroides');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const inst = () => c.motor.juego as unknown as InstanciaAsteroides;
 const S = (): EstadoAsteroides => inst().S;
@@ -12,9 +13,7 @@ const S = (): EstadoAsteroides => inst().S;
 interface Arranque { semilla?: number; almacen?: Record<string, string>; lang?: string }
 
 async function arrancar(o: Arranque = {}): Promise<EstadoAsteroides> {
-  const params: Record<string, string> = { juego: 'asteroides' };
-  if (o.lang) params.lang = o.lang;
-  c = await crearConsola({ cartuchos: ['asteroides'], params, semilla: o.semilla ?? 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return S();
 }
 

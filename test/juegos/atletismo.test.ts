@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoAtletismo, Fase, InstanciaAtletismo } from '../../app/web/juegos/atletismo/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('atletismo');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaAtletismo;
 const S = (): EstadoAtletismo => J().S;
@@ -32,10 +27,7 @@ function conBorde(bs: Boton[], dt = 1): void {
 }
 
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['atletismo'], params: { juego: 'atletismo', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen } });
 }
 
 /** A game started from the title through the console, on the first event's card. */

@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ayudasDisponibles, crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import { ayudasDisponibles, type Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Bicho, Estado, EstadoBicho, InstanciaAvispas } from '../../app/web/juegos/avispas/juego';
 import type { Boton, DefCancion, Musica, NombreSfx } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
 const ABEJA = 0, GUERRERO = 1, JEFE = 2;
 
+const arranque = cartucho('avispas');
 let c: Consola;
 let sonidos: NombreSfx[] = [];
 let musica: string[] = [];
 let canciones: Record<string, DefCancion> = {};
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaAvispas;
 const S = (): Estado => J().S;
@@ -37,13 +38,7 @@ async function abrir(o: { almacen?: Record<string, string>; lang?: string } = {}
   sonidos = [];
   musica = [];
   canciones = {};
-  c = await crearConsola({
-    cartuchos: ['avispas'],
-    params: { juego: 'avispas', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 5,
-    almacen: o.almacen,
-    antesDeCartuchos: escuchar,
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 5, almacen: o.almacen, antesDeCartuchos: escuchar });
 }
 
 /** A game started from the title through the console loop; then updates are driven directly. */

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it, vi } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juegos/bichitos/juego';
 import type { EstadoBicho, Parte } from '../../app/web/juegos/bichitos/constantes';
 import { CANCION } from '../../app/web/juegos/bichitos/cancion';
@@ -7,17 +8,14 @@ import { ICONOS } from '../../app/web/juegos/bichitos/sprites';
 import type { NombreSfx } from '../../app/web/motor/tipos';
 import { letras, sobreSuSombra } from '../letras';
 
+const arranque = cartucho('bichitos');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaBichitos;
 const S = (): Estado => J().S;
 
 async function abrir(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['bichitos'], params: { juego: 'bichitos', ...(o.lang ? { lang: o.lang } : {}) }, semilla: 1,
-    almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 1, almacen: { 'gb.velocidad': '3', ...o.almacen } });
 }
 
 /** A new game past the console's starting ramp: from here every console frame is one update. */

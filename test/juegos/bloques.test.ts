@@ -1,6 +1,7 @@
 // Bloques through the headless console: rules driven by input, fixtures set on the state record.
-import { afterEach, describe, expect, it } from 'vitest';
-import { ayudasDisponibles, crearConsola, type Consola, type OpcionesConsola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import { ayudasDisponibles, type Consola, type OpcionesConsola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Boton, DefCancion } from '../../app/web/motor/tipos';
 
 interface Pieza { t: string; r: number; x: number; y: number }
@@ -18,14 +19,14 @@ interface Bloques {
 
 const TYPES = ['T', 'J', 'Z', 'O', 'S', 'L', 'I'];
 
+const arranque = cartucho('bloques');
 let c: Consola;
 let sonidos: string[];
 let ofertas: [string, number][];
 let canciones: Map<string, DefCancion>;
-afterEach(() => c?.cerrar());
 
 async function abrir(o: OpcionesConsola = {}): Promise<Consola> {
-  c = await crearConsola({ cartuchos: ['bloques'], params: { juego: 'bloques' }, semilla: 5, ...o });
+  c = await arranque.abrir({ semilla: 5, ...o });
   // The harness records effects, record offers and songs; these names read them.
   sonidos = c.sonidos;
   ofertas = c.ofertas;

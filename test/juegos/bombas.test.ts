@@ -1,33 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Bomba, EstadoBombas, InstanciaBombas, Objeto, TipoBicho, TipoObjeto } from '../../app/web/juegos/bombas/juego';
-import type { Boton, Filas } from '../../app/web/motor/tipos';
+import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('bombas', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaBombas;
 const S = (): EstadoBombas => J().S;
 const centro = (i: number) => i * 10 + 5;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 
 async function consola(o: { lang?: string; almacen?: Record<string, string>; semilla?: number; velocidad?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['bombas'], params: { juego: 'bombas', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen },
+  c = await arranque.abrir({
+    lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen },
   });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
   return c;
 }
 
@@ -559,7 +549,7 @@ describe('screens', () => {
     const t = c!.textos().map((x) => x.texto);
     expect(t).toEqual(expect.arrayContaining(['P000120', 'NIVEL 01', 'TIEMPO 151', '2', '5', '4', 'VIDAS 3', 'BICHOS 01']));
     expect(t.some((x) => x === 'R000500' || x === 'R000120')).toBe(true);
-    expect(sprites.some(([f, x, y]) => x === 72 && y === 142 && f.length === 8)).toBe(true);
+    expect(sprites().some(([f, x, y]) => x === 72 && y === 142 && f.length === 8)).toBe(true);
     s.puntos = 900;
     paso();
     expect(c!.hayTexto('R000900')).toBe(true);
@@ -580,8 +570,8 @@ describe('screens', () => {
     const vistos = { mejora: 0, puerta: 0 };
     for (let k = 0; k < 80; k++) {
       paso();
-      if (sprites.some(([, x, y]) => x === 56 && y === 65)) vistos.mejora++;
-      if (sprites.some(([, x, y]) => x === 76 && y === 65)) vistos.puerta++;
+      if (sprites().some(([, x, y]) => x === 56 && y === 65)) vistos.mejora++;
+      if (sprites().some(([, x, y]) => x === 76 && y === 65)) vistos.puerta++;
     }
     expect(12000 - s.tiempo).toBe(updates);
     expect(vistos).toEqual({ mejora: 60, puerta: 80 });

@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Enemigo, EstadoBunker, InstanciaBunker, TipoEnemigo } from '../../app/web/juegos/bunker/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 import { cruces, letras, sobreSuSombra } from '../letras';
 
+const arranque = cartucho('bunker', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaBunker;
 const ups = (n: number) => c!.cuadros(n);
@@ -19,17 +14,10 @@ const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
 const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 
 async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['bunker'], params: { juego: 'bunker', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
+  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return J().S;
 }
 
@@ -1132,7 +1120,7 @@ describe('the picture', () => {
     const S = await partida();
     S.vida = vida;
     ups(1);
-    const filas = sprites.find((s) => s[1] === 3 && s[2] === 142)![0];
+    const filas = sprites().find((s) => s[1] === 3 && s[2] === 142)![0];
     expect(filas[7] === '303000000303' ? 'bien' : filas[2] === '300220000003' ? 'mal' : filas[2] === '303000030303' ? 'peor' : '?').toBe(cara);
     if (ancho > 0) expect(c!.sombra(19 + ancho, 148)).toBe(0);
     expect(c!.sombra(20 + ancho, 148)).toBe(3);

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoCajas } from '../../app/web/juegos/cajas/juego';
 import { NIVELES, leerNivel } from '../../app/web/juegos/cajas/niveles';
 
+const arranque = cartucho('cajas');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoCajas }).S;
 
@@ -125,7 +126,7 @@ describe('the 20 levels', () => {
 
 /** A console on level `nivel` (from 1) with `record` unlocked, each console frame one update. */
 async function nivel(n = 1, record = n) {
-  c = await crearConsola({ cartuchos: ['cajas'], params: { juego: 'cajas' }, almacen: { 'gb.record.cajas': String(record), 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ almacen: { 'gb.record.cajas': String(record), 'gb.velocidad': '3' } });
   for (let i = 1; i < n; i++) c.tocar('right');
   c.tocar('start');
   expect(S().modo).toBe('jugar');
@@ -290,7 +291,7 @@ describe('undo and restart', () => {
 
 describe('title and the end', () => {
   it('a fresh machine shows 01 of 01 without arrows; starting stores 1', async () => {
-    c = await crearConsola({ cartuchos: ['cajas'], params: { juego: 'cajas' } });
+    c = await arranque.abrir();
     c.tocar('left');
     c.tocar('right');
     c.cuadros(1);
@@ -301,13 +302,13 @@ describe('title and the end', () => {
   });
 
   it('with 5 unlocked, left from 01 gives 05 and right from 05 gives 01; a record above 20 counts as 20', async () => {
-    c = await crearConsola({ cartuchos: ['cajas'], params: { juego: 'cajas' }, almacen: { 'gb.record.cajas': '5' } });
+    c = await arranque.abrir({ almacen: { 'gb.record.cajas': '5' } });
     c.tocar('left');
     expect(S().sel).toBe(5);
     c.tocar('right');
     expect(S().sel).toBe(1);
     c.cerrar();
-    c = await crearConsola({ cartuchos: ['cajas'], params: { juego: 'cajas' }, almacen: { 'gb.record.cajas': '99' } });
+    c = await arranque.abrir({ almacen: { 'gb.record.cajas': '99' } });
     c.tocar('left');
     expect(S().sel).toBe(20);
   });

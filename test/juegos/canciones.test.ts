@@ -1,14 +1,15 @@
 // When a cartridge's song starts with each game or each wave, it starts from its first note, also when
 // the same song is already playing (the title's, brought by the console); where a cartridge means the
 // song to run on, it runs on.
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { arrancador } from '../cartucho';
 import { AudioFalso, pulsoDe } from '../audio-falso';
 import { compilar } from '../../app/web/motor/cancion';
 import { nota } from '../../app/web/motor/sonido';
 
+const arranque = arrancador({ semilla: 5, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | undefined;
-afterEach(() => { c?.cerrar(); c = undefined; });
 
 const r6 = (x: number) => Math.round(x * 1e6) / 1e6;
 /** The title's song begins 0.08 s after the audio runs at 5 s. */
@@ -17,7 +18,7 @@ const ORIGEN_TITULO = 5.08;
 /** A cartridge on its title with the audio running and its song 2 s in, the pump run every 25 ms. */
 async function conTitulo(id: string) {
   const a = new AudioFalso();
-  c = await crearConsola({ cartuchos: [id], params: { juego: id }, semilla: 5, almacen: { 'gb.velocidad': '3' }, audio: () => a.comoContexto() });
+  c = await arranque.abrir(id, { audio: () => a.comoContexto() });
   c.tecla('keydown', 'KeyQ');
   await a.listo();
   for (let t = 5; t < 7; t += 0.025) bombear(a, t);

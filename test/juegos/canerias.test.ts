@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoCanerias } from '../../app/web/juegos/canerias/juego';
 import { llenar, marcoDe, salida } from '../../app/web/juegos/canerias/reglas';
 
+const arranque = cartucho('canerias');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoCanerias }).S;
 const H = 0, V = 1, RD = 2, DL = 3, UR = 4, UL = 5, CRUCE = 6;
@@ -18,7 +19,7 @@ const oidos = () => [...c.sonidos, ...c.tonos.map((t) => 'tono ' + t[0])];
 
 /** A game in its countdown with a known layout: valve at (0, 3) sending right, no blocks. */
 async function partida() {
-  c = await crearConsola({ cartuchos: ['canerias'], params: { juego: 'canerias' }, semilla: 21, almacen: { 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ semilla: 21, almacen: { 'gb.velocidad': '3' } });
   c.tocar('start');
   expect(S().fase).toBe('cuenta');
   c.cuadros(1);
@@ -224,7 +225,7 @@ describe('laying pieces', () => {
 
 describe('levels and the game', () => {
   it('the valve is never in a corner and no block stands on it or in front of it', async () => {
-    c = await crearConsola({ cartuchos: ['canerias'], params: { juego: 'canerias' }, semilla: 5 });
+    c = await arranque.abrir({ semilla: 5 });
     c.tocar('start');
     const s = S();
     const vistas = new Set<string>();

@@ -1,27 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Canon, EstadoCanones, InstanciaCanones, Modo } from '../../app/web/juegos/canones/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('canones');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaCanones;
 const S = (): EstadoCanones => J().S;
 const paso = (n = 1) => { for (let i = 0; i < n; i++) J().update(); };
 
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['canones'], params: { juego: 'canones', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen } });
 }
 
 /** A game started from the title through the console; from here on updates are driven directly. */

@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoCarrera, InstanciaCarrera, Rival, Segmento } from '../../app/web/juegos/carrera/juego';
-import type { Boton, Filas } from '../../app/web/motor/tipos';
+import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 
+const arranque = cartucho('carrera', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaCarrera;
 const ups = (n: number) => c!.cuadros(n);
@@ -19,22 +14,14 @@ const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
 const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 /** Noise bursts asked for, as [dur, options]. */
-let ruidos: unknown[][] = [];
+const ruidos = () => c!.ruidos;
 
 /** A console on carrera at arcade speed, on its title. */
 async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['carrera'], params: { juego: 'carrera', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, ruido = gb.ruido!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  gb.ruido = (...a) => { ruidos.push(a); return ruido(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
-  ruidos = [];
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  c.ruidos.length = 0;
   return J().S;
 }
 
@@ -71,7 +58,7 @@ function lejanos(S: EstadoCarrera, n = 3): Rival[] {
 
 /** One picture drawn outside the loop, its sprite calls alone kept. */
 function dibujar() {
-  sprites = [];
+  c!.nuevoCuadro();
   J().render();
 }
 
@@ -260,15 +247,15 @@ describe('driving', () => {
     const S = await partida();
     despejar(S, { x: 1.2, vel: 100 });
     lejanos(S);
-    ruidos = [];
+    ruidos().length = 0;
     paso();
     expect(S.vel).toBeCloseTo(100 - 0.35 - 2.4, 9);
     expect([S.sacudida, S.fueraT]).toEqual([3, 1]);
     ups(7);
-    expect(ruidos).toEqual([]);
+    expect(ruidos()).toEqual([]);
     ups(1);
     expect(S.fueraT).toBe(9);
-    expect(ruidos).toEqual([[0.08, { vol: 0.09 }]]);
+    expect(ruidos()).toEqual([[0.08, { vol: 0.09 }]]);
     S.vel = 21;
     ups(1);
     expect(S.vel).toBe(20);
@@ -378,14 +365,14 @@ describe('spins', () => {
     despejar(S, { vel: 200, z: 1000 });
     S.rivales = [{ z: 1090, x: 0.3, vel: 0, fase: 150, pasado: false }, ...lejanos(S, 2)];
     c!.sonidos.length = 0;
-    ruidos = [];
+    ruidos().length = 0;
     paso('a');
     expect(S.trompo).toBe(80);
     expect(S.vel).toBeCloseTo((200 + 0.62) * 0.22, 9);
     expect(S.sacudida).toBe(6);
     expect([S.cartel, S.cartelT]).toEqual(['¡TROMPO!', 90]);
     expect(veces('golpe')).toBe(1);
-    expect(ruidos).toContainEqual([0.35, { vol: 0.16, grave: true }]);
+    expect(ruidos()).toContainEqual([0.35, { vol: 0.16, grave: true }]);
     expect(S.rivales[0]!.z).toBe(1090);
   });
 
@@ -563,7 +550,7 @@ describe('the picture', () => {
     // Row 159 is striped at z 0: grass, kerb of 8.59, road.
     expect([c!.sombra(18, 159), c!.sombra(19, 159), c!.sombra(26, 159), c!.sombra(27, 159), c!.sombra(80, 159)]).toEqual([2, 3, 3, 0, 0]);
     expect([c!.sombra(132, 159), c!.sombra(140, 159), c!.sombra(141, 159)]).toEqual([0, 3, 2]);
-    const auto = sprites.find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
+    const auto = sprites().find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
     expect(auto[1] + 11).toBe(80);
     S.x = 1;
     ups(1);
@@ -571,7 +558,7 @@ describe('the picture', () => {
     const cx = 80 + 38.44;
     expect(cx).toBeLessThan(S.centro[159]! + S.mitad[159]!);
     expect(S.centro[159]! + S.mitad[159]!).toBeCloseTo(119.68, 9);
-    const auto2 = sprites.find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
+    const auto2 = sprites().find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
     expect(auto2[1]).toBe(Math.round(cx - 11));
   });
 
@@ -606,7 +593,7 @@ describe('the picture', () => {
     despejar(S, { vel: 0, z: 5000, horizPantalla: 60 });
     S.rivales = [{ z: 5000 + d, x: 0, vel: 0, fase: 0, pasado: true }];
     dibujar();
-    const rivales = sprites.filter((s) => s[0][0]!.length !== 22);
+    const rivales = sprites().filter((s) => s[0][0]!.length !== 22);
     if (ancho === 0) { expect(rivales).toEqual([]); return; }
     expect(rivales.map((s) => [s[0][0]!.length, s[0].length])).toEqual([[ancho, alto]]);
     const y = Math.round(60 + 4500 / d);
@@ -626,7 +613,7 @@ describe('the picture', () => {
       { z: 8001, x: 1.5, tipo: 'cactus' },
     ];
     dibujar();
-    const dims = sprites.filter((s) => s[0][0]!.length !== 22).map((s) => `${s[0][0]!.length}x${s[0].length}`);
+    const dims = sprites().filter((s) => s[0][0]!.length !== 22).map((s) => `${s[0][0]!.length}x${s[0].length}`);
     // farol far 5×8, palmera far 6×8, rival middle 12×8, sign near 12×14.
     expect(dims).toEqual(['5x8', '6x8', '12x8', '12x14']);
   });
@@ -639,12 +626,12 @@ describe('the picture', () => {
     S.sacudida = 6;
     dibujar();
     const y = Math.round(63 + 45) - 8;
-    expect(sprites.find((s) => s[0].length === 8)![2]).toBe(y);
+    expect(sprites().find((s) => s[0].length === 8)![2]).toBe(y);
     expect([c!.sombra(5, 61), c!.sombra(5, 62), c!.sombra(5, 63)]).toEqual([0, 3, 1]);
     expect(S.centro[63]).toBe(S.centro[64]);
     S.t = 2;
     dibujar();
-    expect(sprites.filter((s) => s[0].length === 8).at(-1)![2]).toBe(y - 6);
+    expect(sprites().filter((s) => s[0].length === 8).at(-1)![2]).toBe(y - 6);
     expect(c!.sombra(5, 56)).toBe(3);
     for (const [hp, h] of [[200, 112], [-50, 26]] as const) {
       S.sacudida = 0;
@@ -659,7 +646,7 @@ describe('the picture', () => {
     const S = await partida();
     despejar(S, { vel: 0 });
     lejanos(S);
-    const auto = () => sprites.find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
+    const auto = () => sprites().find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
     const inclinacion = () => { const f = auto()[0][0]!; return f.startsWith('....3') ? 'izq' : f.startsWith('......3') ? 'recto' : 'der'; };
     S.t = 0;
     ups(1);
@@ -724,7 +711,7 @@ describe('engine note and songs', () => {
     despejar(S, { marcha, vel, motorT: 0 });
     lejanos(S);
     c!.tonos.length = 0;
-    ruidos = [];
+    ruidos().length = 0;
     if (vel >= 170) c!.pulsar('a');
     ups(n);
     if (vel === 100) expect(S.vel).toBeGreaterThan(90);
@@ -734,7 +721,7 @@ describe('engine note and songs', () => {
       expect(t[1]).toBe(0.055);
     }
     if (vel >= 170) expect(c!.tonos[0]![0]).toBeCloseTo(55 + 0.42 * vel, 9);
-    expect(ruidos.filter((r) => r[0] === 0.05)).toEqual(new Array(nRuidos).fill([0.05, { vol: 0.03, grave: true }]));
+    expect(ruidos().filter((r) => r[0] === 0.05)).toEqual(new Array(nRuidos).fill([0.05, { vol: 0.03, grave: true }]));
     expect(S.motorT).toBe(vel < 2 ? 0 : n);
   });
 

@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EnemigoC, EstadoCaverna, InstanciaCaverna, JefeC, TipoEnemigo } from '../../app/web/juegos/caverna/juego';
 import { ajustarHueco, generarColumna } from '../../app/web/juegos/caverna/cueva';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('caverna');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaCaverna;
 const S = (): EstadoCaverna => J().S;
 
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['caverna'],
-    params: { juego: 'caverna', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 11,
-    almacen: o.almacen,
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 11, almacen: o.almacen });
 }
 
 function olvidar(): void {

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoCiempies, Segmento } from '../../app/web/juegos/ciempies/juego';
 
+const arranque = cartucho('ciempies');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoCiempies }).S;
 const fase = (): string => S().fase;
@@ -15,7 +16,7 @@ function seg(cx: number, cy: number, dir: number, o: Partial<Segmento> = {}): Se
 
 /** A game in play on wave 1 with an empty field, every console frame one update; nothing enters unless asked. */
 async function jugando() {
-  c = await crearConsola({ cartuchos: ['ciempies'], params: { juego: 'ciempies' }, semilla: 13, almacen: { 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ semilla: 13, almacen: { 'gb.velocidad': '3' } });
   c.tocar('start');
   c.cuadros(1);
   c.motor.cuadrosPartida = 30_000;
@@ -280,7 +281,7 @@ describe('death, waves and lives', () => {
 
 describe('the field', () => {
   it('a new field has 34 whole mushrooms in rows 1 to 16, none by the player start', async () => {
-    c = await crearConsola({ cartuchos: ['ciempies'], params: { juego: 'ciempies' }, semilla: 99 });
+    c = await arranque.abrir({ semilla: 99 });
     c.tocar('start');
     const s = S();
     const celdas = [...s.hongos.keys()].filter((k) => s.hongos[k]);

@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Bicho, Caminante, Control, Diseno, EstadoCocinero, Ingrediente, InstanciaCocinero } from '../../app/web/juegos/cocinero/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('cocinero');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaCocinero;
 const S = (): EstadoCocinero => J().S;
@@ -18,10 +13,7 @@ const PISOS = [26, 52, 78, 104, 130];
 
 /** A console on cocinero at arcade speed; the title is showing. */
 async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['cocinero'], params: { juego: 'cocinero', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 11, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return c;
 }
 

@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoComando, InstanciaComando, Soldado } from '../../app/web/juegos/comando/juego';
 import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/comando/niveles';
 import { FILAS } from '../../app/web/comun/teselas';
 
+const arranque = cartucho('comando');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const I = () => c!.motor.juego as unknown as InstanciaComando;
 const S = (): EstadoComando => I().S;
@@ -20,10 +15,7 @@ const ups = (n: number) => c!.cuadros(n);
 const hay = (t: string) => c!.textos().some((x) => x.texto === t);
 
 async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await crearConsola({
-    cartuchos: ['comando'], params: { juego: 'comando', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return c;
 }
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Duende, EstadoComilon } from '../../app/web/juegos/comilon/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { MAPA, celda, centro, libreCom } from '../../app/web/juegos/comilon/laberinto';
@@ -9,24 +10,15 @@ import { BOCAS, COMILON, ICONO } from '../../app/web/juegos/comilon/sprites';
 import { DIRS, hacerRejilla, type Dir } from '../../app/web/comun/rejilla';
 import { ilegibles } from '../letras';
 
+const arranque = cartucho('comilon');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const S = () => (c!.motor.juego as unknown as { S: EstadoComilon }).S;
 const ups = (n: number) => c!.cuadros(n);
 const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
 
 async function consola(o: { lang?: string; almacen?: Record<string, string>; velocidad?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['comilon'], params: { juego: 'comilon', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen } });
   return c;
 }
 

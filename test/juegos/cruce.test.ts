@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoCruce, Carril, Objeto } from '../../app/web/juegos/cruce/juego';
-import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
+import type { Boton, Instancia } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('cruce', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 type Juego = Instancia & {
   S: EstadoCruce;
@@ -21,22 +16,14 @@ const J = () => c!.motor.juego as unknown as Juego;
 const S = () => J().S;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 /** Noise bursts asked for, as [dur, options]. */
-let ruidos: unknown[][] = [];
+const ruidos = () => c!.ruidos;
 
 /** A console on cruce at arcade speed; the title is showing. */
 async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['cruce'], params: { juego: 'cruce', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, ruido = gb.ruido!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  gb.ruido = (...a) => { ruidos.push(a); return ruido(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
-  ruidos = [];
+  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  c.ruidos.length = 0;
   return c;
 }
 
@@ -78,7 +65,7 @@ function saltar(b: Boton) { paso(b); c!.cuadros(4); }
 /** The frog's sprite in the last picture, by its look, and where it was drawn. */
 const ASPECTO: Record<string, string> = { '.33..33.': 'quieto', '3.0330.3': 'salta', '3..3..3.': 'splat', '..0..0..': 'chapuzon' };
 function sapoDibujado() {
-  const s = sprites.filter((x) => x[0].length === 8).pop();
+  const s = sprites().filter((x) => x[0].length === 8).pop();
   return s ? { como: ASPECTO[s[0][0]!] ?? '?', x: s[1], y: s[2] } : null;
 }
 
@@ -323,7 +310,7 @@ describe('road and river', () => {
     c!.tonos.length = 0;
     paso('up');
     expect(s.muerteTipo).toBe('agua');
-    expect(ruidos).toEqual([[0.3, { vol: 0.15 }]]);
+    expect(ruidos()).toEqual([[0.3, { vol: 0.15 }]]);
     expect(c!.tonos).toEqual([[500, 0.25, { vol: 0.05, tipo: 'pulso12', hasta: 120 }]]);
     expect(c!.sonidos).toEqual(['salto']);
     expect(c!.gb.musica.actual).toBe('cruce');
@@ -509,7 +496,7 @@ describe('homes, visitors and the level', () => {
     rutaVacia();
     s.evento = { casa: 1, tipo: 'mosca', t: 250 };
     c!.cuadros(1);
-    const enCasa = () => sprites.filter((x) => x[1] === 46 && x[2] === 14).length;
+    const enCasa = () => sprites().filter((x) => x[1] === 46 && x[2] === 14).length;
     expect(enCasa()).toBe(1);
     s.evento = { casa: 1, tipo: 'cocodrilo', t: 250 };
     const vistas: number[] = [];
@@ -648,7 +635,7 @@ describe('the picture', () => {
     c!.tocar('start');
     expect(s.modo).toBe('titulo');
     c!.cuadros(1);
-    const enCasas = sprites.filter((x) => x[2] === 14).map((x) => x[1]);
+    const enCasas = sprites().filter((x) => x[2] === 14).map((x) => x[1]);
     expect(enCasas).toEqual([16, 106]);
     expect(s.carriles.map((l) => l.hueco)).toEqual([30, 28, 35, 26, 25, 36, 41, 40, 45, 38]);
     const x = s.carriles[2]!.objs[0]!.x;
@@ -663,7 +650,7 @@ describe('the picture', () => {
     c!.cuadros(1);
     const textos = c!.textos().map((t) => [t.texto, t.x, t.y]);
     expect(textos).toEqual([['000120', 2, 3], ['REC000777', 34, 3], ['NIV04', 82, 3]]);
-    const vidas = () => sprites.filter((x) => x[0].length === 5).map((x) => [x[1], x[2]]);
+    const vidas = () => sprites().filter((x) => x[0].length === 5).map((x) => [x[1], x[2]]);
     expect(vidas()).toEqual([[110, 3], [117, 3], [124, 3], [131, 3], [138, 3]]);
     s.vidas = 9;
     c!.cuadros(1);

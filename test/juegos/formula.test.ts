@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Auto, EstadoFormula, InstanciaFormula, Pista } from '../../app/web/juegos/formula/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('formula');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaFormula;
 const S = (): EstadoFormula => J().S;
@@ -28,10 +23,7 @@ function pintar(): void {
 }
 
 async function abrir(o: { lang?: string; semilla?: number; almacen?: Record<string, string> } = {}) {
-  c = await crearConsola({
-    cartuchos: ['formula'], params: { juego: 'formula', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
 }
 
 /** A championship started from the title; the countdown run out so the race is on. */

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, ayudasDisponibles, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import { ayudasDisponibles, type Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Bomba, EstadoInvasores } from '../../app/web/juegos/invasores/juego';
 
+const arranque = cartucho('invasores');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const st = () => (c!.motor.juego as unknown as { st: EstadoInvasores }).st;
 const ups = (n: number) => c!.cuadros(n);
@@ -27,10 +22,7 @@ function azarGuionado(valores: number[], luego = 0.99): { llamadas: number } {
  * update; with the random source above every chance (no drops), the formation and the saucer held back.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['invasores'], params: { juego: 'invasores', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 9, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 9, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   c.tocar('start');
   expect(st().modo).toBe('juego');
   c.cuadros(1);
@@ -575,7 +567,7 @@ describe('screens', () => {
     ['es', ['INVASORES', '1978', '= 30 PUNTOS', '= 20 PUNTOS', '= 10 PUNTOS', '= ???', 'RECORD 000120', 'START', 'A DISPARA']],
     ['en', ['INVASORES', '1978', '= 30 POINTS', '= 10 POINTS', 'HIGH SCORE 000120', 'START', 'A FIRES']],
   ])('the title (%s)', async (lang, textos) => {
-    c = await crearConsola({ cartuchos: ['invasores'], params: { juego: 'invasores', lang }, almacen: { 'gb.record.invasores': '120' } });
+    c = await arranque.abrir({ lang, almacen: { 'gb.record.invasores': '120' } });
     c.cuadros(1);
     const vistos = c.textos().map((t) => t.texto);
     for (const t of textos) expect(vistos).toContain(t);

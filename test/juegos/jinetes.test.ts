@@ -1,33 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Enemigo, EstadoJinetes, Huevo, InstanciaJinetes, TipoEnemigo } from '../../app/web/juegos/jinetes/juego';
-import type { Filas } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('jinetes', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaJinetes;
 const S = (): EstadoJinetes => J().S;
 const paso = (n = 1) => c!.cuadros(n);
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 
 async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await crearConsola({
-    cartuchos: ['jinetes'], params: { juego: 'jinetes', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
+  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return c;
 }
 
@@ -92,14 +79,14 @@ describe('a new game and the arena', () => {
     let visto = 0, oculto = 0;
     for (let k = 0; k < 40; k++) {
       paso();
-      if (sprites.some(([, x, y]) => x === s.j.x && y === 54)) visto++;
+      if (sprites().some(([, x, y]) => x === s.j.x && y === 54)) visto++;
       else oculto++;
     }
     expect(visto).toBeGreaterThan(10);
     expect(oculto).toBeGreaterThan(10);
     s.j.invul = 0;
     paso();
-    expect(sprites.some(([, x, y]) => x === s.j.x && y === 54)).toBe(true);
+    expect(sprites().some(([, x, y]) => x === s.j.x && y === 54)).toBe(true);
   });
 
   it.each([
@@ -526,10 +513,10 @@ describe('screens', () => {
     s.vidas = 9;
     paso();
     expect(c!.hayTexto('OLA 99')).toBe(true);
-    expect(sprites.filter(([, , y]) => y === 8)).toHaveLength(5);
+    expect(sprites().filter(([, , y]) => y === 8)).toHaveLength(5);
     s.vidas = 3;
     paso();
-    expect(sprites.filter(([, , y]) => y === 8)).toHaveLength(2);
+    expect(sprites().filter(([, , y]) => y === 8)).toHaveLength(2);
   });
 });
 

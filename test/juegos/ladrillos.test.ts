@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, ayudasDisponibles, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import { ayudasDisponibles, type Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoLadrillos } from '../../app/web/juegos/ladrillos/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('ladrillos');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const st = () => (c!.motor.juego as unknown as { st: EstadoLadrillos }).st;
 const ups = (n: number) => c!.cuadros(n);
@@ -26,10 +21,7 @@ const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
  * with the ball waiting on the paddle.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['ladrillos'], params: { juego: 'ladrillos', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 4, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   c.tocar('start');
   expect(st().modo).toBe('intro');
   c.cuadros(1);
@@ -370,7 +362,7 @@ describe('balls', () => {
   });
 
   it('A is not read during the intro, which lasts 90 updates', async () => {
-    c = await crearConsola({ cartuchos: ['ladrillos'], params: { juego: 'ladrillos' }, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ almacen: { 'gb.velocidad': '3' } });
     c.tocar('start');
     c.cuadros(1);
     c.motor.cuadrosPartida = 1e6;
@@ -562,7 +554,7 @@ describe('screens', () => {
     ['es', ['LADRILLOS', 'RECORD', '000120', 'START', 'A LANZA   B RAPIDO', 'MOVE AL REBOTAR: DIRIGE']],
     ['en', ['LADRILLOS', 'HI-SCORE', '000120', 'START', 'A LAUNCH  B FASTER', 'MOVE ON BOUNCE TO AIM']],
   ])('the title (%s)', async (lang, textos) => {
-    c = await crearConsola({ cartuchos: ['ladrillos'], params: { juego: 'ladrillos', lang }, almacen: { 'gb.record.ladrillos': '120' } });
+    c = await arranque.abrir({ lang, almacen: { 'gb.record.ladrillos': '120' } });
     // START blinks on the console's tick.
     while (c.gb.tick % 60 >= 30) c.cuadros(1);
     c.cuadros(1);

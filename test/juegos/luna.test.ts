@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoLuna, InstanciaLuna, Rasgo } from '../../app/web/juegos/luna/juego';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('luna');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaLuna;
 const S = (): EstadoLuna => J().S;
@@ -14,9 +15,8 @@ let ruidos: [number, number | undefined, boolean | undefined][] = [];
 
 async function abrir(o: { lang?: string; almacen?: Record<string, string> } = {}) {
   ruidos = [];
-  c = await crearConsola({
-    cartuchos: ['luna'],
-    params: { juego: 'luna', ...(o.lang ? { lang: o.lang } : {}) },
+  c = await arranque.abrir({
+    lang: o.lang,
     semilla: 8,
     almacen: { 'gb.velocidad': '3', ...o.almacen },
     antesDeCartuchos: (k) => {

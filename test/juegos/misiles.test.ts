@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoMisiles } from '../../app/web/juegos/misiles/juego';
 
+const arranque = cartucho('misiles');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoMisiles }).S;
 
@@ -17,7 +18,7 @@ const modo = (): string => S().modo;
 
 /** A game in play on wave 1, every console frame one update; no missile launches unless asked. */
 async function jugando(o: { salvas?: boolean } = {}) {
-  c = await crearConsola({ cartuchos: ['misiles'], params: { juego: 'misiles' }, semilla: 8, almacen: { 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ semilla: 8, almacen: { 'gb.velocidad': '3' } });
   c.tocar('start');
   expect(S().modo).toBe('oleada');
   c.cuadros(1);

@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoMotocross, InstanciaMotocross, Pista, Rival } from '../../app/web/juegos/motocross/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 
+const arranque = cartucho('motocross');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as InstanciaMotocross;
 const ups = (n: number) => c!.cuadros(n);
@@ -23,10 +18,7 @@ let rects: number[][] = [];
 let grabar = false;
 
 async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['motocross'], params: { juego: 'motocross', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 5, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 5, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
   const rect = gb.rect!;
   gb.rect = (...a) => { if (grabar) rects.push(a as number[]); return rect(...a); };

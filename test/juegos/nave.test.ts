@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Enemigo, EstadoNave, InstanciaNave, Jefe, TipoEnemigo } from '../../app/web/juegos/nave/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('nave');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaNave;
 const S = (): EstadoNave => J().S;
 
 async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['nave'],
-    params: { juego: 'nave', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7,
-    almacen: o.almacen,
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: o.almacen });
 }
 
 function olvidar(): void {

@@ -1,6 +1,7 @@
 // Pildoras through the headless console: rules driven by input, fixtures set on the state record.
-import { afterEach, describe, expect, it } from 'vitest';
-import { ayudasDisponibles, crearConsola, type Consola, type OpcionesConsola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import { ayudasDisponibles, type Consola, type OpcionesConsola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Boton, DefCancion } from '../../app/web/motor/tipos';
 
 type Link = 'L' | 'R' | 'U' | 'D' | null;
@@ -14,15 +15,15 @@ interface Estado {
 }
 interface Pildoras { S: Estado; pasoGravedad(): boolean; update(): void }
 
+const arranque = cartucho('pildoras');
 let c: Consola;
 let sonidos: string[];
 let ofertas: [string, number][];
 let canciones: Map<string, DefCancion>;
 let updates = 0;
-afterEach(() => c?.cerrar());
 
 async function abrir(o: OpcionesConsola = {}): Promise<Consola> {
-  c = await crearConsola({ cartuchos: ['pildoras'], params: { juego: 'pildoras' }, semilla: 5, ...o });
+  c = await arranque.abrir({ semilla: 5, ...o });
   // The harness records effects, record offers and songs; these names read them.
   sonidos = c.sonidos;
   ofertas = c.ofertas;

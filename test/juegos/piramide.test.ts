@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juegos/piramide/juego';
-import type { Boton, Filas, Instancia } from '../../app/web/motor/tipos';
+import type { Boton, Instancia } from '../../app/web/motor/tipos';
 import { ilegibles } from '../letras';
 
+const arranque = cartucho('piramide', { grabar: ['sprite'] });
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const J = () => c!.motor.juego as unknown as Instancia & { S: EstadoPiramide };
 const S = () => J().S;
@@ -22,17 +17,10 @@ const Y = (r: number) => 34 + 15 * r;
 const I = (r: number, col: number) => (r * (r + 1)) / 2 + col;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-let sprites: [Filas, number, number][] = [];
+const sprites = () => c!.enCuadro('sprite');
 
 async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await crearConsola({
-    cartuchos: ['piramide'], params: { juego: 'piramide', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 5, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const sprite = gb.sprite!, callback = c.callback.bind(c);
-  gb.sprite = (...a) => { sprites.push(a as [Filas, number, number]); return sprite(...a); };
-  c.callback = (ms: number) => { sprites = []; callback(ms); };
+  c = await arranque.abrir({ lang: o.lang, semilla: 5, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return c;
 }
 
@@ -390,7 +378,7 @@ describe('lives and the end of a game', () => {
     ups(12);
     expect([s.modo, s.vidas, s.ens.length]).toEqual(['muerte', 2, 0]);
     const visto: boolean[] = [];
-    for (let i = 1; i <= 70; i++) { ups(1); visto.push(sprites.some((x) => x[0].length === 8 && x[0][0] === '...3333...')); }
+    for (let i = 1; i <= 70; i++) { ups(1); visto.push(sprites().some((x) => x[0].length === 8 && x[0][0] === '...3333...')); }
     // espera i shows at index i − 1: hidden above 30 while espera mod 8 < 4.
     visto.forEach((v, i) => expect(v).toBe(!(i + 1 > 30 && (i + 1) % 8 < 4)));
     expect(s.j).toMatchObject({ r: 2, c: 1 });
@@ -418,7 +406,7 @@ describe('lives and the end of a game', () => {
     expect(J().enJuego!()).toBe(false);
     expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['FIN DEL', 'JUEGO', 'NUEVO RECORD', '004321']));
     // The end panel is drawn over the pyramid without the creature.
-    expect(sprites.some((x) => x[0].length === 8 && x[0][0] === '...3333...')).toBe(false);
+    expect(sprites().some((x) => x[0].length === 8 && x[0][0] === '...3333...')).toBe(false);
     while (s.espera < 40) {
       ups(1);
       expect(c!.hayTexto('START')).toBe(false);
@@ -548,7 +536,7 @@ describe('enemies', () => {
     for (let i = 1; i <= 30; i++) {
       ups(1);
       expect(s.modo).toBe('jugar');
-      visto.push(sprites.some((x) => x[0] [0] === '..3333..' && x[0][2] === '33003333'));
+      visto.push(sprites().some((x) => x[0] [0] === '..3333..' && x[0][2] === '33003333'));
     }
     expect(visto).toEqual(Array.from({ length: 30 }, (_v, i) => (i + 1) % 8 >= 4));
     expect([e.modo, e.x, e.y]).toEqual(['aparece', X(1, 0), Y(1)]);
@@ -698,7 +686,7 @@ describe('the picture', () => {
     en(6, 6);
     ups(1);
     expect(c!.textos().map((t) => [t.texto, t.x, t.y])).toEqual([['000325', 3, 3], ['NIV 04', 56, 3]]);
-    const vidas = () => sprites.filter((x) => x[0].length === 4).map((x) => [x[1], x[2], (x as unknown[])[3]]);
+    const vidas = () => sprites().filter((x) => x[0].length === 4).map((x) => [x[1], x[2], (x as unknown[])[3]]);
     expect(vidas()).toEqual([118, 125, 132].map((x) => [x, 4, { mapa: [3, 2, 1, 0] }]));
     s.vidas = 1;
     ups(1);

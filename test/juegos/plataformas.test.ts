@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it, vi } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoPlataformas, InstanciaPlataformas, Jugador } from '../../app/web/juegos/plataformas/juego';
 import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/plataformas/niveles';
 import { BAJO, CANCION, CANCION_APURO, LEAD } from '../../app/web/juegos/plataformas/cancion';
 import * as SPR from '../../app/web/juegos/plataformas/sprites';
 import { FILAS } from '../../app/web/comun/teselas';
 
+const arranque = cartucho('plataformas');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const I = () => c!.motor.juego as unknown as InstanciaPlataformas;
 const E = (): EstadoPlataformas => I().E;
@@ -22,10 +17,7 @@ const ups = (n: number) => c!.cuadros(n);
 const hay = (t: string) => c!.textos().some((x) => x.texto === t);
 
 async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await crearConsola({
-    cartuchos: ['plataformas'], params: { juego: 'plataformas', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   return c;
 }
 

@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { Colono, Enemigo, EstadoRescate, InstanciaRescate, TipoEnemigo } from '../../app/web/juegos/rescate/juego';
 import { altura, chocan, dif, wrap } from '../../app/web/juegos/rescate/anillo';
 import { bajoDe } from '../../app/web/comun/musica';
 
+const arranque = cartucho('rescate');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const J = () => c.motor.juego as unknown as InstanciaRescate;
 const S = (): EstadoRescate => J().S;
 
 async function abrir(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await crearConsola({
-    cartuchos: ['rescate'],
-    params: { juego: 'rescate', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: 4,
-    almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
 }
 
 /** Console frames until `hecho` holds, calling `cada` after each; bounded, so a fault cannot hang the run. */

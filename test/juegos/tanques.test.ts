@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoTanques, Enemigo, InstanciaTanques, TipoEnemigo, Obstaculo } from '../../app/web/juegos/tanques/juego';
 
+const arranque = cartucho('tanques');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const TAU = 2 * Math.PI;
 const J = () => c!.motor.juego as unknown as InstanciaTanques;
@@ -22,10 +17,7 @@ const distancia = (a: { x: number; z: number }, b: { x: number; z: number }) => 
 
 /** A game at arcade speed past the console's gentle start: every console frame is one update. */
 async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['tanques'], params: { juego: 'tanques', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 9, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 9, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   ups(1);
   c.tocar('start');
   c.cuadros(1);
@@ -225,7 +217,7 @@ describe('the player', () => {
 
 describe('enemies', () => {
   it('the first enemy arrives on the 70th update of play with a sound, 28 to 44 away, facing the player', async () => {
-    c = await crearConsola({ cartuchos: ['tanques'], params: { juego: 'tanques' }, semilla: 2, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ semilla: 2, almacen: { 'gb.velocidad': '3' } });
     const S = J().S;
     ups(2);
     c.pulsar('start');
@@ -644,7 +636,7 @@ describe('lives, death and the end', () => {
   });
 
   it('the death pause lasts 111 updates whatever the console speed', async () => {
-    c = await crearConsola({ cartuchos: ['tanques'], params: { juego: 'tanques' }, semilla: 2, almacen: { 'gb.velocidad': '0' } });
+    c = await arranque.abrir({ semilla: 2, almacen: { 'gb.velocidad': '0' } });
     const S = J().S;
     ups(1);
     c.tocar('start');
@@ -662,7 +654,7 @@ describe('lives, death and the end', () => {
 describe('the title', () => {
   it('turns the empty plain slowly and starts a game on START or A, stopping the song', async () => {
     for (const b of ['start', 'a'] as const) {
-      c = await crearConsola({ cartuchos: ['tanques'], params: { juego: 'tanques' }, semilla: 2 });
+      c = await arranque.abrir({ semilla: 2 });
       const S = J().S;
       ups(10);
       expect(S.ang).toBeCloseTo(0.04, 12);
@@ -687,7 +679,7 @@ describe('the title', () => {
   });
 
   it('speaks English', async () => {
-    c = await crearConsola({ cartuchos: ['tanques'], params: { juego: 'tanques', lang: 'en' }, semilla: 2 });
+    c = await arranque.abrir({ lang: 'en', semilla: 2 });
     ups(2);
     for (const t of ['TANQUES', 'HIGH SCORE 000000', 'A FIRES   UP MOVES', 'B RADAR X2', 'HI 000000']) expect(tiene(t), t).toBe(true);
   });
@@ -879,7 +871,7 @@ describe('the view', () => {
 
 describe('the song', () => {
   it('is a 64-eighth march at 128 bpm: 26 notes and a closing rest of two, over the bass roots of C, F and G', async () => {
-    c = await crearConsola({ cartuchos: ['tanques'], params: { juego: 'tanques' } });
+    c = await arranque.abrir();
     const s = c.canciones.get('tanques')!;
     expect(s.bpm).toBe(128);
     expect(s.lead).toHaveLength(27);

@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoTunel, Enemigo, Tipo } from '../../app/web/juegos/tunel/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('tunel');
 let c: Consola | null = null;
-afterEach(() => {
-  if (!c) return;
-  const errores = c.errores();
-  c.cerrar();
-  c = null;
-  expect(errores).toEqual([]);
-});
 
 const juego = () => c!.motor.juego as unknown as { S: EstadoTunel; render(): void; update(): void };
 const ups = (n: number) => c!.cuadros(n);
@@ -22,10 +17,7 @@ const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
  * stands on the level card of level 1 unless told to go on into play.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string; jugar?: boolean; semilla?: number } = {}) {
-  c = await crearConsola({
-    cartuchos: ['tunel'], params: { juego: 'tunel', ...(o.lang ? { lang: o.lang } : {}) },
-    semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen },
-  });
+  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
   c.tocar('start');
   c.cuadros(1);
   c.motor.cuadrosPartida = 1e6;
@@ -128,7 +120,7 @@ describe('shapes and level start', () => {
 describe('title and level card', () => {
   it('the title lights the next lane every 10 updates; START or A starts level 1 on the card', async () => {
     for (const b of ['start', 'a'] as const) {
-      c = await crearConsola({ cartuchos: ['tunel'], params: { juego: 'tunel' }, semilla: 3 });
+      c = await arranque.abrir({ semilla: 3 });
       const S = juego().S;
       ups(29);
       expect(S.tituloCarril).toBe(2);
@@ -146,7 +138,7 @@ describe('title and level card', () => {
   });
 
   it('the title START blinks 40 updates of 60', async () => {
-    c = await crearConsola({ cartuchos: ['tunel'], params: { juego: 'tunel' }, semilla: 3 });
+    c = await arranque.abrir({ semilla: 3 });
     const S = juego().S;
     for (const [t, ve] of [[39, true], [40, false], [59, false], [60, true]] as const) {
       S.t = t - 1;
@@ -157,7 +149,7 @@ describe('title and level card', () => {
 
   it('the card shows the level and shape, and play begins once it has counted past 70, at any console speed', async () => {
     for (const vel of ['0', '3']) {
-      c = await crearConsola({ cartuchos: ['tunel'], params: { juego: 'tunel' }, semilla: 3, almacen: { 'gb.velocidad': vel } });
+      c = await arranque.abrir({ semilla: 3, almacen: { 'gb.velocidad': vel } });
       const S = juego().S;
       c.tocar('start');
       const t0 = S.t;
@@ -895,7 +887,7 @@ describe('the picture', () => {
 
 describe('the song', () => {
   it('is 79 lead notes over 128 eighths at 112 bpm, with a D and A octave bass of 16 roots', async () => {
-    c = await crearConsola({ cartuchos: ['tunel'], params: { juego: 'tunel' } });
+    c = await arranque.abrir();
     const s = c.canciones.get('tunel')!;
     expect(s.bpm).toBe(112);
     expect(s.lead.filter(([n]) => n).length).toBe(79);

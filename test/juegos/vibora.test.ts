@@ -1,15 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from '../consola';
+import { describe, expect, it } from 'vitest';
+import type { Consola } from '../consola';
+import { cartucho } from '../cartucho';
 import type { EstadoVibora } from '../../app/web/juegos/vibora/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
+const arranque = cartucho('vibora');
 let c: Consola;
-afterEach(() => c?.cerrar());
 
 const S = () => (c.motor.juego as unknown as { S: EstadoVibora }).S;
 
 async function partida(o: { lento?: boolean } = {}) {
-  c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 11, almacen: { 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ semilla: 11, almacen: { 'gb.velocidad': '3' } });
   void o;
   c.tocar('start');
   expect(S().modo).toBe('jugar');
@@ -107,7 +108,7 @@ describe('open walls', () => {
     [{ x: 6, y: 0 }, { x: 0, y: -1 }, { x: 6, y: 17 }],
     [{ x: 6, y: 17 }, { x: 0, y: 1 }, { x: 6, y: 0 }],
   ])('from %j heading %j the head comes in at %j', async (cabeza, dir, destino) => {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 3, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ semilla: 3, almacen: { 'gb.velocidad': '3' } });
     c.tocar('down'); // walls open
     c.tocar('start');
     expect(S().muros).toBe(false);
@@ -225,7 +226,7 @@ describe('food, pace and blocks', () => {
 
 describe('game flow', () => {
   it('death blink, record, end screen and back to the title; English texts', async () => {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora', lang: 'en' }, semilla: 4, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ lang: 'en', semilla: 4, almacen: { 'gb.velocidad': '3' } });
     c.tocar('start');
     c.cuadros(1);
     c.motor.cuadrosPartida = 30_000;
@@ -250,7 +251,7 @@ describe('game flow', () => {
   });
 
   it('speed and walls survive a return to the menu and a new launch', async () => {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 2 });
+    c = await arranque.abrir({ semilla: 2 });
     c.tocar('right');
     c.tocar('up');
     c.tocar('select');
@@ -264,7 +265,7 @@ describe('game flow', () => {
   });
 
   it('a diagonal on the title changes nothing; both sides together steps back', async () => {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 2 });
+    c = await arranque.abrir({ semilla: 2 });
     edges('left', 'up');
     edges('left', 'right');
     c.tocar('start');
@@ -273,7 +274,7 @@ describe('game flow', () => {
   });
 
   it('draws the title, the score bar and the end panel', async () => {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 2 });
+    c = await arranque.abrir({ semilla: 2 });
     c.cuadros(1);
     expect(c.hayTexto('VIBORA')).toBe(true); // the accent is drawn as marks
     expect(c.hayTexto('< NORMAL >')).toBe(true);
@@ -297,7 +298,7 @@ describe('the time line under the score bar (row 15)', () => {
 
   /** Play entered from a drawn title, whose dark band covers row 15; the snake held still. */
   async function desdeElTitulo() {
-    c = await crearConsola({ cartuchos: ['vibora'], params: { juego: 'vibora' }, semilla: 11, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ semilla: 11, almacen: { 'gb.velocidad': '3' } });
     c.cuadros(2);
     expect(c.sombra(80, 15)).toBe(3);
     c.tocar('start');

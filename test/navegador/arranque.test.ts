@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { abrirChromium, abrirConsola } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { usarChromium } from './chromium';
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 describe('the console page in Chromium', () => {
   it('boots from its file URL with every script, logs the ready line and no error', async () => {
-    const { page, lineas, errores } = await abrirConsola(b);
+    const { page, lineas, errores } = await chromium.abrir();
     await page.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
     await expect.poll(() => lineas.some((l) => l.startsWith('consola lista; cartuchos:'))).toBe(true);
     expect(lineas.filter((l) => l.startsWith('ERROR'))).toEqual([]);

@@ -1,15 +1,13 @@
 // Every cartridge the build put beside the page starts from `?juego=<id>` and shows a picture.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { abrirChromium, abrirConsola, PAGINA } from './chromium';
+import { usarChromium, PAGINA } from './chromium';
 
 const IDS = readdirSync(dirname(PAGINA)).map((f) => /^juego_([a-z]+)\.js$/.exec(f)?.[1]).filter((x): x is string => !!x).sort();
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 /** How many colours the screen shows, and a hash of its picture. */
 function leerPantalla(page: Page): Promise<{ colores: number; huella: number }> {
@@ -29,13 +27,13 @@ function leerPantalla(page: Page): Promise<{ colores: number; huella: number }> 
 
 describe('every cartridge beside the page', () => {
   it('the page without a parameter shows the menu picture', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 900 });
+    const p = await chromium.abrir();
     await expect.poll(async () => (await leerPantalla(p.page)).colores, { timeout: 2000, interval: 50 }).toBeGreaterThan(1);
     await p.page.context().close();
   });
 
   it.each(IDS)('%s: ?juego= shows a picture that is not one flat colour within 2 s, and START changes it', async (id) => {
-    const p = await abrirConsola(b, '?juego=' + id, { width: 540, height: 900 });
+    const p = await chromium.abrir({ params: '?juego=' + id });
     const { page, lineas } = p;
     await expect.poll(() => lineas.some((l) => l.startsWith('consola lista')), { timeout: 2000 }).toBe(true);
     const listados = /cartuchos: (.*) ; música/.exec(lineas.find((l) => l.startsWith('consola lista'))!)![1]!.split(', ');

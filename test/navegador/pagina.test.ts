@@ -1,19 +1,15 @@
 // The console page in Chromium: the case's layouts, the full-window view, the pressed looks, the
 // start-up parameter `juego` and the key legend.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { join, dirname } from 'node:path';
-import { abrirChromium, abrirConsola, PAGINA } from './chromium';
+import { usarChromium, PAGINA } from './chromium';
 import { captura, colorEn } from './captura';
 import { SERVICIO } from '../../scripts/build.mjs';
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
-const URL_PAGINA = pathToFileURL(PAGINA).href;
 const ESCRITORIO = '#2b2c33';
 const CAJA = '#d3d0c8';
 const NEGRO = '#10120f';
@@ -54,7 +50,7 @@ function cartuchosDePrueba(...ids: string[]) {
 
 describe('layouts', () => {
   it('540 px wide shows the desk layout with the legend; narrowed to 500 it turns narrow and the legend goes', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     const ancha = await captura(page, 'escritorio-540');
@@ -93,7 +89,7 @@ describe('layouts', () => {
   });
 
   it('the screen box follows the window both ways, never held open by its own canvas', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     const anchos: number[] = [];
@@ -129,11 +125,7 @@ describe('the full-window view', () => {
   };
 
   it('a stored "si" gives the full-window view in the first picture, the screen filling the window', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-    await ctx.addInitScript(guardadoSi);
-    await ctx.addInitScript(primeraImagen);
-    const page = await ctx.newPage();
-    await page.goto(URL_PAGINA);
+    const { ctx, page } = await chromium.abrir({ vista: { width: 540, height: 940 }, scripts: [guardadoSi, primeraImagen] });
     await page.waitForFunction(() => !!(window as unknown as { primera?: unknown }).primera);
     // 540 / 160 · 8 = 27 eighths.
     expect(await page.evaluate(() => (window as unknown as { primera: unknown }).primera)).toEqual({ completa: true, ancho: '540px', store: 540 });
@@ -151,10 +143,7 @@ describe('the full-window view', () => {
   });
 
   it('a tap on the screen area presses nothing; the pad and the buttons still take input', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-    await ctx.addInitScript(guardadoSi);
-    const page = await ctx.newPage();
-    await page.goto(URL_PAGINA);
+    const { ctx, page } = await chromium.abrir({ vista: { width: 540, height: 940 }, scripts: [guardadoSi] });
     await page.waitForFunction(() => document.body.classList.contains('completa'));
     const pulsados = () => page.evaluate(() => Object.entries(GB.held).filter(([, v]) => v).map(([k]) => k));
     // The middle of the screen, a spot between the pad and the A and B pair, and one above the pills.
@@ -180,7 +169,7 @@ describe('the full-window view', () => {
   });
 
   it('switching the view re-fits the screen at once and stores the choice', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     const antes = await page.evaluate(() => document.getElementById('cv')!.style.width);
@@ -194,7 +183,7 @@ describe('the full-window view', () => {
 
 describe('pressed looks', () => {
   it('pressing the on-screen A gives it the class on, GB.held.a, and moves it 3 px down; releasing undoes both', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -216,7 +205,7 @@ describe('pressed looks', () => {
     ['up', (r: DOMRect) => [r.left + r.width / 2, r.top + 12], 'pad-up'],
     ['down', (r: DOMRect) => [r.left + r.width / 2, r.bottom - 12], 'pad-down'],
   ] as const)('the pad tilts towards %s while held there', async (dir, punto, clase) => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -241,7 +230,7 @@ describe('pressed looks', () => {
   });
 
   it('the movements take 0.06 s (pad) and 0.04 s (buttons), and no time under reduced motion', async () => {
-    const p = await abrirConsola(b, '', { width: 540, height: 940 });
+    const p = await chromium.abrir({ vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     const duraciones = () => page.evaluate(() => ['dpad', 'btnA', 'btnB'].map((id) => getComputedStyle(document.getElementById(id)!).transitionDuration.split(',')[0])
@@ -255,12 +244,7 @@ describe('pressed looks', () => {
 
 describe('the page parameter juego', () => {
   it('"Bloques!" is cleaned to "loques", which names no cartridge: the menu opens', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-    await ctx.addInitScript(cartuchosDePrueba('bloques', 'tanques'));
-    const page = await ctx.newPage();
-    const lineas: string[] = [];
-    page.on('console', (m) => lineas.push(m.text()));
-    await page.goto(URL_PAGINA + '?juego=Bloques!');
+    const { ctx, page, lineas } = await chromium.abrir({ params: '?juego=Bloques!', vista: { width: 540, height: 940 }, scripts: [cartuchosDePrueba('bloques', 'tanques')] });
     await expect.poll(() => lineas.some((l) => l.startsWith('consola lista'))).toBe(true);
     await page.waitForTimeout(200);
     expect(lineas.filter((l) => l.startsWith('juego:'))).toEqual([]);
@@ -269,14 +253,11 @@ describe('the page parameter juego', () => {
   });
 
   it('a registered id launches that cartridge with the menu cursor on it and "gb.cursor" unchanged', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-    await ctx.addInitScript(cartuchosDePrueba('bloques', 'tanques'));
-    // bloques stands before tanques in the menu: the cursor is stored on it.
-    await ctx.addInitScript(() => { localStorage.setItem('gb.cursor', '0'); });
-    const page = await ctx.newPage();
-    const lineas: string[] = [];
-    page.on('console', (m) => lineas.push(m.text()));
-    await page.goto(URL_PAGINA + '?juego=tan-ques7');
+    const { ctx, page, lineas } = await chromium.abrir({
+      params: '?juego=tan-ques7', vista: { width: 540, height: 940 },
+      // bloques stands before tanques in the menu: the cursor is stored on it.
+      scripts: [cartuchosDePrueba('bloques', 'tanques'), () => { localStorage.setItem('gb.cursor', '0'); }],
+    });
     await expect.poll(() => lineas.filter((l) => l.startsWith('juego:'))).toEqual(['juego: tanques']);
     expect(await page.evaluate(() => localStorage.getItem('gb.cursor'))).toBe('0');
     // Out of play SELECT leads to the menu; A there launches the row under the cursor.
@@ -291,7 +272,7 @@ describe('the page parameter juego', () => {
 
 describe('the key legend', () => {
   it('shows the key line in the console language, with the key names bold in the light colour', async () => {
-    const p = await abrirConsola(b, '?lang=es', { width: 540, height: 940 });
+    const p = await chromium.abrir({ params: '?lang=es', vista: { width: 540, height: 940 } });
     const { page } = p;
     await lista(p);
     const leer = () => page.evaluate(() => ({
@@ -316,14 +297,11 @@ describe('the key legend', () => {
   });
 
   it('names a connected gamepad as text, never as markup, and forgets it when it goes', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-    await ctx.addInitScript(() => {
+    const { ctx, page } = await chromium.abrir({ params: '?lang=es', vista: { width: 540, height: 940 }, scripts: [() => {
       const w = window as unknown as { mandos: unknown[] };
       w.mandos = [];
       Object.defineProperty(Navigator.prototype, 'getGamepads', { configurable: true, value: () => w.mandos });
-    });
-    const page = await ctx.newPage();
-    await page.goto(URL_PAGINA + '?lang=es');
+    }] });
     await page.waitForFunction(() => !!document.getElementById('mando')!.textContent);
     await page.evaluate(() => {
       (window as unknown as { mandos: unknown[] }).mandos = [null, { id: '<img src=x onerror="roto=1">Pad (Vendor: 054c)', connected: true, buttons: [], axes: [] }];
@@ -343,17 +321,17 @@ describe('the key legend', () => {
   });
 
   it('the back link shows only on a top-level page served over http, leading to "/"', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
     const RAIZ = dirname(PAGINA);
-    await ctx.route('http://consola.test/**', async (route) => {
-      const ruta = new URL(route.request().url()).pathname;
-      if (ruta === '/marco.html') return route.fulfill({ contentType: 'text/html', body: '<iframe src="/index.html" width="540" height="900"></iframe>' });
-      const f = join(RAIZ, ruta);
-      if (!ruta.startsWith('/api/') && existsSync(f)) return route.fulfill({ path: f });
-      return route.fulfill({ status: 404, body: '' });
+    const { ctx, page } = await chromium.abrir({
+      direccion: 'http://consola.test/index.html', vista: { width: 540, height: 940 },
+      preparar: (ctx) => ctx.route('http://consola.test/**', async (route) => {
+        const ruta = new URL(route.request().url()).pathname;
+        if (ruta === '/marco.html') return route.fulfill({ contentType: 'text/html', body: '<iframe src="/index.html" width="540" height="900"></iframe>' });
+        const f = join(RAIZ, ruta);
+        if (!ruta.startsWith('/api/') && existsSync(f)) return route.fulfill({ path: f });
+        return route.fulfill({ status: 404, body: '' });
+      }),
     });
-    const page = await ctx.newPage();
-    await page.goto('http://consola.test/index.html');
     await page.waitForFunction(() => !document.getElementById('volver')!.hidden);
     expect(await page.evaluate(() => {
       const a = document.querySelector('#volver a') as HTMLAnchorElement;
@@ -368,15 +346,13 @@ describe('the key legend', () => {
 
   it('inside a phone-app host the legend stays hidden, unless the desktop flag is set', async () => {
     for (const [escritorio, visible] of [[false, false], [true, true]] as const) {
-      const ctx = await b.newContext({ viewport: { width: 540, height: 940 } });
-      await ctx.addInitScript((e) => {
-        (window as unknown as Record<string, unknown>).webkit = { messageHandlers: {} };
-        if (e) (window as unknown as Record<string, unknown>).GB_ESCRITORIO = true;
-      }, escritorio);
-      const page = await ctx.newPage();
-      const lineas: string[] = [];
-      page.on('console', (m) => lineas.push(m.text()));
-      await page.goto(URL_PAGINA);
+      const { ctx, page, lineas } = await chromium.abrir({
+        vista: { width: 540, height: 940 },
+        preparar: (ctx) => ctx.addInitScript((e) => {
+          (window as unknown as Record<string, unknown>).webkit = { messageHandlers: {} };
+          if (e) (window as unknown as Record<string, unknown>).GB_ESCRITORIO = true;
+        }, escritorio),
+      });
       await expect.poll(() => lineas.some((l) => l.startsWith('consola lista'))).toBe(true);
       await page.waitForTimeout(100);
       expect(await page.evaluate(() => !document.getElementById('teclas')!.hidden), `desktop flag ${escritorio}`).toBe(visible);

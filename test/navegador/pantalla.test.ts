@@ -1,21 +1,19 @@
 // The screen on the real canvas at device ratios 1, 1.25 and 2, read back with getImageData.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
-import { abrirChromium, abrirConsola } from './chromium';
+import { usarChromium } from './chromium';
 import { leerPng } from '../png';
 
 const WEB = resolve(__dirname, '../../app/web');
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 /** The console page with its pixel font loaded; the loop keeps running, so every check draws and reads in one go. */
 async function pagina(ratio: number): Promise<Page> {
-  const { page } = await abrirConsola(b, '', { width: 540, height: 900 }, ratio);
+  const { page } = await chromium.abrir({ ratio });
   await page.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
   await page.evaluate(() => document.fonts.load('8px "Press Start 2P"'));
   expect(await page.evaluate(() => document.fonts.check('8px "Press Start 2P"'))).toBe(true);
@@ -198,7 +196,7 @@ describe.each([1, 1.25, 2])('at device ratio %d', (ratio) => {
   });
 
   it.each([[540, 900], [500, 900], [433, 777]])('at %d×%d the picture reaches the display one device pixel for one, unblurred inside its edge', async (w, h) => {
-    const { page } = await abrirConsola(b, '', { width: w, height: h }, ratio);
+    const { page } = await chromium.abrir({ vista: { width: w, height: h }, ratio });
     await page.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
     // Keep the loop from drawing over a fixed picture, and take the dot-matrix grid off for the look.
     await page.evaluate(() => { window.requestAnimationFrame = () => 0; });

@@ -1,22 +1,19 @@
 // Every cartridge the build put beside the page begins a game on START and takes the keys of play.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { abrirChromium, abrirConsola, PAGINA } from './chromium';
+import { usarChromium, PAGINA } from './chromium';
 
 const IDS = readdirSync(dirname(PAGINA)).map((f) => /^juego_([a-z]+)\.js$/.exec(f)?.[1]).filter((x): x is string => !!x).sort();
 
 /** Milliseconds a cartridge shows a banner after START before its keys act. */
 const ANTES_DE_JUGAR: Record<string, number> = { bichitos: 4500, luna: 4500, plataformas: 4000, andamios: 7500, carrera: 9800, bunker: 5600, comando: 4000, rescate: 4000 };
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 describe('every cartridge in play', () => {
   it.each(IDS)('%s: START begins a game, and the keys of play raise no error', async (id) => {
-    const { page, lineas, errores } = await abrirConsola(b, '?juego=' + id);
+    const { page, lineas, errores } = await chromium.abrir({ params: '?juego=' + id });
     await expect.poll(() => lineas.includes('juego: ' + id)).toBe(true);
     await page.keyboard.press('Enter');
     // The console logs the start of every game: the cartridge entered play.

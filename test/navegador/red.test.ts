@@ -1,32 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { pathToFileURL } from 'node:url';
+import { describe, expect, it } from 'vitest';
 import { SERVICIO } from '../../scripts/build.mjs';
-import { abrirChromium, PAGINA } from './chromium';
+import { usarChromium } from './chromium';
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 type Pagina = Window & { pedidos: string[][]; corvelinRed(id: string, estado: number, texto: string): void };
 
 describe('the page\'s network path in Chromium', () => {
   it('uses the desktop bridge with ids, takes answers through corvelinRed and stays responsive on garbage', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 900 } });
     // What the host's bridge script publishes before the page runs.
-    await ctx.addInitScript(() => {
+    const { ctx, page, lineas, errores } = await chromium.abrir({ scripts: [() => {
       const w = window as unknown as Pagina;
       w.pedidos = [];
       (w as unknown as { CorvelinRed: unknown }).CorvelinRed = Object.freeze({
         pedir: (id: string, metodo: string, url: string, cuerpo: string) => { w.pedidos.push([id, metodo, url, cuerpo]); },
       });
-    });
-    const page = await ctx.newPage();
-    const errores: string[] = [];
-    const lineas: string[] = [];
-    page.on('pageerror', (e) => errores.push(String(e)));
-    page.on('console', (m) => lineas.push(m.text()));
-    await page.goto(pathToFileURL(PAGINA).href);
+    }] });
     const pedidos = () => page.evaluate(() => (window as unknown as Pagina).pedidos);
     await expect.poll(async () => (await pedidos()).length).toBeGreaterThanOrEqual(2);
     const [perfil, tabla] = await pedidos();

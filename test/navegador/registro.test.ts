@@ -1,16 +1,14 @@
 // The sign-in gate in Chromium, over the real console page served on a stand-in origin whose
 // sign-in endpoints are fakes answered by each test.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { SERVICIO } from '../../scripts/build.mjs';
 import { T, IDIOMAS, LIMITE_MS, pix } from '../../app/web/registro';
-import { abrirChromium, PAGINA } from './chromium';
+import { usarChromium, PAGINA, type PaginaAbierta } from './chromium';
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 const ORIGEN = 'http://consola.test';
 const RAIZ = dirname(PAGINA);
@@ -36,45 +34,42 @@ interface Opciones {
   previa?: string;
 }
 
-interface Abierta { ctx: BrowserContext; page: Page; pedidos: Pedido[]; todos: Set<string>; errores: string[]; lineas: string[] }
+interface Abierta extends PaginaAbierta { pedidos: Pedido[]; todos: Set<string> }
 
 async function abrir(o: Opciones = {}): Promise<Abierta> {
-  const ctx = await b.newContext({ viewport: o.vista ?? { width: 540, height: 900 }, locale: o.locale ?? 'es-AR' });
   const pedidos: Pedido[] = [];
   const todos = new Set<string>();
-  await ctx.route(ORIGEN + '/**', async (route) => {
-    const req = route.request();
-    const ruta = new URL(req.url()).pathname;
-    todos.add(ruta);
-    // The console behind asks for its profile and tables: those just fail here.
-    if (ruta.startsWith('/api/') && !PUERTA.includes(ruta)) return route.abort('failed');
-    if (ruta.startsWith('/api/')) {
-      let cuerpo: unknown = req.postData();
-      try { cuerpo = JSON.parse(String(cuerpo)); } catch { /* kept as text */ }
-      pedidos.push({ ruta, metodo: req.method(), tipo: req.headers()['content-type'], cuerpo });
-      const m = o.servicio?.[ruta];
-      const r = m ? await m(cuerpo) : 'cortar';
-      if (r === 'cortar') return route.abort('failed');
-      return route.fulfill({ status: r.status ?? 200, contentType: 'application/json', body: r.texto ?? JSON.stringify(r.json ?? {}) });
-    }
-    if (o.sinPuerta && ruta === '/registro.js') return route.fulfill({ contentType: 'text/javascript', body: '' });
-    const f = join(RAIZ, ruta);
-    if (existsSync(f) && !ruta.endsWith('/')) return route.fulfill({ path: f });
-    return route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>otra</title><p id="aqui">${ruta}</p>` });
-  });
-  await ctx.addInitScript(([flag, acceso]) => {
-    if (flag) (window as unknown as { GB_REGISTRO: boolean }).GB_REGISTRO = true;
-    if (acceso && location.pathname === '/index.html') localStorage.setItem('gb.acceso', acceso as string);
-  }, [o.flag ?? true, o.acceso ?? ''] as const);
-  if (o.antes) await ctx.addInitScript(o.antes);
-  const page = await ctx.newPage();
-  const errores: string[] = [];
-  const lineas: string[] = [];
-  page.on('pageerror', (e) => errores.push(String(e)));
-  page.on('console', (m) => lineas.push(m.text()));
-  if (o.previa) await page.goto(ORIGEN + o.previa);
-  await page.goto(ORIGEN + '/index.html' + (o.query ?? ''));
-  return { ctx, page, pedidos, todos, errores, lineas };
+  const preparar = async (ctx: BrowserContext) => {
+    await ctx.route(ORIGEN + '/**', async (route) => {
+      const req = route.request();
+      const ruta = new URL(req.url()).pathname;
+      todos.add(ruta);
+      // The console behind asks for its profile and tables: those just fail here.
+      if (ruta.startsWith('/api/') && !PUERTA.includes(ruta)) return route.abort('failed');
+      if (ruta.startsWith('/api/')) {
+        let cuerpo: unknown = req.postData();
+        try { cuerpo = JSON.parse(String(cuerpo)); } catch { /* kept as text */ }
+        pedidos.push({ ruta, metodo: req.method(), tipo: req.headers()['content-type'], cuerpo });
+        const m = o.servicio?.[ruta];
+        const r = m ? await m(cuerpo) : 'cortar';
+        if (r === 'cortar') return route.abort('failed');
+        return route.fulfill({ status: r.status ?? 200, contentType: 'application/json', body: r.texto ?? JSON.stringify(r.json ?? {}) });
+      }
+      if (o.sinPuerta && ruta === '/registro.js') return route.fulfill({ contentType: 'text/javascript', body: '' });
+      const f = join(RAIZ, ruta);
+      if (existsSync(f) && !ruta.endsWith('/')) return route.fulfill({ path: f });
+      return route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>otra</title><p id="aqui">${ruta}</p>` });
+    });
+    await ctx.addInitScript(([flag, acceso]) => {
+      if (flag) (window as unknown as { GB_REGISTRO: boolean }).GB_REGISTRO = true;
+      if (acceso && location.pathname === '/index.html') localStorage.setItem('gb.acceso', acceso as string);
+    }, [o.flag ?? true, o.acceso ?? ''] as const);
+    if (o.antes) await ctx.addInitScript(o.antes);
+  };
+  const p = await chromium.abrir({ direccion: false, vista: o.vista, locale: o.locale ?? 'es-AR', preparar });
+  if (o.previa) await p.page.goto(ORIGEN + o.previa);
+  await p.page.goto(ORIGEN + '/index.html' + (o.query ?? ''));
+  return { ...p, pedidos, todos };
 }
 
 /** A promise the test settles when it wants the service to answer. */
@@ -397,14 +392,15 @@ describe('the silent pass with a stored token', () => {
 
 describe('languages', () => {
   it('paints each of the eleven languages, accents stripped only in es, en, it and fr', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 900 } });
-    await ctx.route(ORIGEN + '/**', (route) => {
-      const ruta = new URL(route.request().url()).pathname;
-      const f = join(RAIZ, ruta);
-      return existsSync(f) && !ruta.startsWith('/api/') ? route.fulfill({ path: f }) : route.abort('failed');
+    const { ctx, page } = await chromium.abrir({
+      direccion: false,
+      scripts: [() => { (window as unknown as { GB_REGISTRO: boolean }).GB_REGISTRO = true; }],
+      preparar: (ctx) => ctx.route(ORIGEN + '/**', (route) => {
+        const ruta = new URL(route.request().url()).pathname;
+        const f = join(RAIZ, ruta);
+        return existsSync(f) && !ruta.startsWith('/api/') ? route.fulfill({ path: f }) : route.abort('failed');
+      }),
     });
-    await ctx.addInitScript(() => { (window as unknown as { GB_REGISTRO: boolean }).GB_REGISTRO = true; });
-    const page = await ctx.newPage();
     for (const l of IDIOMAS) {
       await page.goto(ORIGEN + '/index.html?lang=' + l);
       const r = await ver(page);
@@ -434,18 +430,18 @@ describe('languages', () => {
 
 describe('over another page of the service', () => {
   it('loaded from a bare page\'s head, it waits for the body and brings its own style and font', async () => {
-    const ctx = await b.newContext({ viewport: { width: 540, height: 900 } });
-    await ctx.route(ORIGEN + '/**', (route) => {
-      const ruta = new URL(route.request().url()).pathname;
-      if (ruta === '/otra/pagina.html') {
-        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><meta charset="utf-8"><script>GB_REGISTRO = 1;</script>'
-          + '<script src="/registro.js"></script></head><body><p id="propio">de la página</p></body></html>' });
-      }
-      const f = join(RAIZ, ruta);
-      return existsSync(f) ? route.fulfill({ path: f }) : route.abort('failed');
+    const { ctx, page } = await chromium.abrir({
+      direccion: ORIGEN + '/otra/pagina.html?lang=en',
+      preparar: (ctx) => ctx.route(ORIGEN + '/**', (route) => {
+        const ruta = new URL(route.request().url()).pathname;
+        if (ruta === '/otra/pagina.html') {
+          return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><meta charset="utf-8"><script>GB_REGISTRO = 1;</script>'
+            + '<script src="/registro.js"></script></head><body><p id="propio">de la página</p></body></html>' });
+        }
+        const f = join(RAIZ, ruta);
+        return existsSync(f) ? route.fulfill({ path: f }) : route.abort('failed');
+      }),
     });
-    const page = await ctx.newPage();
-    await page.goto(ORIGEN + '/otra/pagina.html?lang=en');
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => {
       const p = document.getElementById('puerta')!;

@@ -1,14 +1,11 @@
 // A picture that repeats the last leaves the canvas untouched: two pages driven frame by frame with the
 // same clock, random numbers and keys, one of them told of a resize before every picture (which makes
 // every picture reach the canvas), must show the same pixels after every frame.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { pathToFileURL } from 'node:url';
-import { abrirChromium, PAGINA } from './chromium';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usarChromium } from './chromium';
 
-let b: Browser;
-beforeAll(async () => { b = await abrirChromium(); });
-afterAll(async () => { await b?.close(); });
+const chromium = usarChromium();
 
 /** Runs in the page before its scripts: a hand-driven frame callback and clock, seeded random numbers, counted fills. */
 function mandoManual(): void {
@@ -59,10 +56,7 @@ function mandoManual(): void {
 }
 
 async function pagina(params: string): Promise<Page> {
-  const ctx = await b.newContext({ viewport: { width: 540, height: 900 }, deviceScaleFactor: 1.25 });
-  await ctx.addInitScript(mandoManual);
-  const p = await ctx.newPage();
-  await p.goto(pathToFileURL(PAGINA).href + params);
+  const { page: p } = await chromium.abrir({ params, ratio: 1.25, scripts: [mandoManual] });
   await p.waitForFunction(() => typeof (window as unknown as { GB?: unknown }).GB === 'object');
   await p.evaluate(() => document.fonts.load('8px "Press Start 2P"'));
   return p;

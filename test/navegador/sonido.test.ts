@@ -1,13 +1,13 @@
 // The synthesizer rendered by real Chromium: the console's own voice, effect and pump code is bundled
 // and played into an OfflineAudioContext, and the samples are analysed here.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build } from 'esbuild';
 import { resolve } from 'node:path';
-import { abrirChromium, abrirConsola } from './chromium';
+import { usarChromium } from './chromium';
 import { nota } from '../../app/web/motor/sonido';
 
-let b: Browser;
+const chromium = usarChromium();
 let page: Page;
 
 beforeAll(async () => {
@@ -15,12 +15,10 @@ beforeAll(async () => {
     entryPoints: [resolve(__dirname, 'sonido/pagina.ts')], bundle: true, format: 'iife', platform: 'browser',
     target: 'es2020', write: false, logLevel: 'warning',
   });
-  b = await abrirChromium();
-  page = await (await b.newContext()).newPage();
+  page = await (await chromium.navegador().newContext()).newPage();
   await page.setContent('<!doctype html><title>sonido</title>');
   await page.addScriptTag({ content: r.outputFiles[0]!.text });
 });
-afterAll(async () => { await b?.close(); });
 
 const TASA = 44100;
 
@@ -130,7 +128,7 @@ describe('the synthesizer in Chromium', () => {
   });
 
   it('the console page makes its audio at the first key, and the menu song then sounds', async () => {
-    const { page: consola, lineas, errores } = await abrirConsola(b);
+    const { page: consola, lineas, errores } = await chromium.abrir();
     await expect.poll(() => lineas.some((l) => l.startsWith('consola lista; cartuchos:'))).toBe(true);
     await consola.waitForTimeout(300);
     expect(lineas.filter((l) => l.startsWith('audio:') || l.startsWith('música:'))).toEqual([]);
