@@ -42,6 +42,7 @@ function toque(S: EstadoAtletismo): number {
   return empuje;
 }
 
+/** Judges a mark against the qualifying one: points for the margin, and the result panel. */
 export function evaluar(S: EstadoAtletismo, resultado: number, nulo: boolean): void {
   const p = prueba(S), m = meta(S);
   S.marcaLograda = resultado;
@@ -60,6 +61,7 @@ export function evaluar(S: EstadoAtletismo, resultado: number, nulo: boolean): v
   S.faseT = 0;
 }
 
+/** The jump or the throw at the angle and speed reached; its flight is worked out at once. */
 export function lanzar(S: EstadoAtletismo): void {
   const p = prueba(S);
   const a = (S.angulo * Math.PI) / 180, v = S.v;
@@ -81,6 +83,7 @@ export function lanzar(S: EstadoAtletismo): void {
   GB.sfx.salto();
 }
 
+/** The hurdles: a stored press jumps the next one, a hurdle met on the ground halves the speed. */
 function vallas(S: EstadoAtletismo): void {
   const e = GB.edge, dt = S.dt;
   S.aire = Math.max(0, S.aire - dt);
@@ -107,6 +110,7 @@ function vallas(S: EstadoAtletismo): void {
   if (S.dist >= prueba(S).largo) evaluar(S, S.cuadros / 60, false);
 }
 
+/** One update of the run-up or the race: presses push, drag slows, and each event's end. */
 export function correr(S: EstadoAtletismo): void {
   const dt = S.dt, p = prueba(S);
   const empuje = toque(S);

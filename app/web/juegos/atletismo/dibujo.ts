@@ -27,6 +27,7 @@ const C16: OpcionesTexto = { size: 16, align: 'center' };
 
 function nombreDe(p: Prueba): string { return GB.t(p.nombre, p.nombreEn); }
 
+/** The top band: event, round, goal, the athlete's figure, score and record. */
 function hud(S: EstadoAtletismo): void {
   const p = prueba(S);
   GB.rect(0, 0, 160, 24, 0);
@@ -42,6 +43,7 @@ function hud(S: EstadoAtletismo): void {
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 157, 18, T5GD);
 }
 
+/** The bottom band: the A and B buttons, the next one lit, and the event's hint. */
 function botones(S: EstadoAtletismo): void {
   const p = prueba(S);
   GB.rect(0, 136, 160, 24, 0);
@@ -66,6 +68,7 @@ function botones(S: EstadoAtletismo): void {
   }
 }
 
+/** The event's banner. */
 function cartel(S: EstadoAtletismo): void {
   const p = prueba(S);
   GB.panel(18, 46, 124, 56);
@@ -77,6 +80,7 @@ function cartel(S: EstadoAtletismo): void {
   GB.texto(linea3, 80, 84, C6G);
 }
 
+/** The start count. */
 function largada(S: EstadoAtletismo): void {
   GB.panel(56, 54, 48, 34);
   const n = 3 - Math.floor(S.faseT / 40);
@@ -84,6 +88,7 @@ function largada(S: EstadoAtletismo): void {
   else GB.texto(GB.t('¡YA!', 'GO!'), 80, 67, C8);
 }
 
+/** The result panel. */
 function resultado(S: EstadoAtletismo): void {
   const p = prueba(S);
   GB.panel(12, 40, 136, 72);
@@ -105,6 +110,7 @@ function resultado(S: EstadoAtletismo): void {
   }
 }
 
+/** The podium after the four events. */
 function podio(S: EstadoAtletismo): void {
   fondo(0, true);
   GB.panel(48, 92, 30, 27);
@@ -123,6 +129,7 @@ function podio(S: EstadoAtletismo): void {
   if (S.faseT > PODIO_ESPERA && parpadea(S.t)) GB.texto(GB.t('A SEGUIR', 'A CONTINUE'), 80, 150, C6);
 }
 
+/** The title screen, a runner crossing it. */
 function titulo(S: EstadoAtletismo): void {
   // Plain stands, as in the javelin view: the help lines lie on them and the spectators share their shade.
   fondo(0, false);
@@ -138,6 +145,7 @@ function titulo(S: EstadoAtletismo): void {
   GB.texto(GB.t('PARA EMPEZAR', 'TO BEGIN'), 80, 108, C6G);
 }
 
+/** The end screen over the still track. */
 function finDeJuego(S: EstadoAtletismo): void {
   dibujarPista(S);
   GB.panel(14, 44, 132, 64);

@@ -1,8 +1,13 @@
-// ATLETISMO: the scenes: the stands, the track with its marks, hurdles, pit and line, the athlete, the javelin's flight.
+// ATLETISMO: the scenes: the stands, the track with its marks, hurdles, pit and line, the athlete,
+// the javelin's flight.
 import type { OpcionesTexto } from '../../motor/tipos';
 import { prueba } from './pruebas';
-import { AIRE_CUADROS, ESC, PIES, SUELO, VALLAS, VUELO_JABALINA, VUELO_LARGO, type EstadoAtletismo, type Pose, type Prueba, type Vuelo } from './estado';
+import {
+  AIRE_CUADROS, ESC, PIES, SUELO, VALLAS, VUELO_JABALINA, VUELO_LARGO,
+  type EstadoAtletismo, type Pose, type Prueba, type Vuelo,
+} from './estado';
 
+/** The small grey figures of the track marks, shared with the bands; made once, as every text option. */
 export const T5G: OpcionesTexto = { size: 5, color: 2 };
 
 /**
@@ -63,6 +68,7 @@ function cam(S: EstadoAtletismo): number { return Math.max(0, S.dist - 5); }
 /** Screen x of a point m metres down the track. */
 function enPantalla(S: EstadoAtletismo, m: number): number { return (m - cam(S)) * ESC; }
 
+/** The stands (with spectators scrolling with the camera, or plain) and the track. */
 export function fondo(camara: number, conPublico: boolean): void {
   GB.limpiar(0);
   GB.rect(0, 62, 160, 26, 1);
@@ -79,6 +85,7 @@ export function fondo(camara: number, conPublico: boolean): void {
   GB.rect(0, SUELO, 160, 1, 3);
 }
 
+/** The metre marks on the track, numbered every ten. */
 function marcasPista(S: EstadoAtletismo): void {
   const c = cam(S);
   for (let m = Math.floor(c / 2) * 2; m < c + 22; m += 2) {
@@ -90,6 +97,7 @@ function marcasPista(S: EstadoAtletismo): void {
   }
 }
 
+/** The finish post at m metres. */
 function metaFinal(S: EstadoAtletismo, m: number): void {
   const x = enPantalla(S, m);
   if (x < -6 || x > 166) return;

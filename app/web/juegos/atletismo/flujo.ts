@@ -15,6 +15,7 @@ const PITIDO_YA = 121;
 const RESULTADO_CUADROS = 170;
 const PODIO_CUADROS = 420;
 
+/** The frames since the last update, so that the marks follow console time. */
 function pasoReal(S: EstadoAtletismo): void {
   const d = GB.tick - S.tickPrev;
   S.tickPrev = GB.tick;
@@ -23,6 +24,7 @@ function pasoReal(S: EstadoAtletismo): void {
   S.destello = Math.max(0, S.destello - S.dt);
 }
 
+/** The current event from its banner, with its song. */
 export function prepararPrueba(S: EstadoAtletismo): void {
   Object.assign(S, {
     fase: 'cartel', faseT: 0, v: 0, dist: 0, cuadros: 0, ultimo: null, destello: 0, anim: 0,
@@ -32,6 +34,7 @@ export function prepararPrueba(S: EstadoAtletismo): void {
   GB.musica.tocar(ID);
 }
 
+/** A new game from the first event of round 1. */
 function empezar(S: EstadoAtletismo): void {
   S.modo = 'jugando';
   S.ronda = 0;
@@ -43,6 +46,7 @@ function empezar(S: EstadoAtletismo): void {
   prepararPrueba(S);
 }
 
+/** The end of a game: the score offered as the record. */
 function terminar(S: EstadoAtletismo): void {
   S.modo = 'fin';
   S.finT = 0;
@@ -52,6 +56,7 @@ function terminar(S: EstadoAtletismo): void {
   GB.sfx.fin();
 }
 
+/** After the result: the next event, the podium, a second try, or the end. */
 function siguiente(S: EstadoAtletismo): void {
   if (S.clasifico) {
     S.intento = 1;
@@ -72,6 +77,7 @@ function siguiente(S: EstadoAtletismo): void {
   }
 }
 
+/** One step of the event's phases: banner, start beeps, the run, the flight, the result, the podium. */
 function jugar(S: EstadoAtletismo): void {
   const primero = S.faseT === 0;
   const antes = S.faseT;
@@ -109,6 +115,7 @@ function jugar(S: EstadoAtletismo): void {
   }
 }
 
+/** One update: console time, then the mode of the game steps. */
 export function actualizar(S: EstadoAtletismo): void {
   pasoReal(S);
   const e = GB.edge;

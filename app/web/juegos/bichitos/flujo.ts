@@ -13,6 +13,7 @@ const DURA_FALLA = 190;
 const PUNTOS_SALVADO = 100;
 const PUNTOS_SOBRA = 50;
 
+/** Level S.nivel laid out afresh: its terrain, stocks, clock and an empty field. */
 export function cargarNivel(S: Estado): void {
   const d = NIVELES[Math.min(S.nivel, NIVELES.length - 1)]!;
   S.dis = d;
@@ -41,6 +42,7 @@ function listo(S: Estado): void {
   GB.musica.tocar(ID);
 }
 
+/** A new game from the first level. */
 function nuevaPartida(S: Estado): void {
   S.nivel = 0;
   S.intentos = INTENTOS;
@@ -52,6 +54,7 @@ function nuevaPartida(S: Estado): void {
   listo(S);
 }
 
+/** The level over: saved enough, with points for the saved and the unused skills, or failed. */
 function finDeNivel(S: Estado): void {
   S.sobras = S.quedan.reduce((a, q) => a + q, 0);
   GB.musica.parar();
@@ -69,6 +72,7 @@ function finDeNivel(S: Estado): void {
   }
 }
 
+/** The end of a game, won at the last level or lost on the last try. */
 function terminar(S: Estado, gano: boolean): void {
   S.fase = 'fin';
   S.timer = 0;
@@ -78,6 +82,7 @@ function terminar(S: Estado, gano: boolean): void {
   if (gano) GB.sfx.cuatro(); else GB.sfx.fin();
 }
 
+/** One update of play: the sight and the skills, releases, the creatures, the door, the clock. */
 function jugar(S: Estado): void {
   moverMira(S);
   if (GB.edge.b) cambiarHab(S);
@@ -97,6 +102,7 @@ function jugar(S: Estado): void {
   if (S.salieron >= S.dis.total && S.bichos.length === 0) finDeNivel(S);
 }
 
+/** One update: effects and notices age, then the phase of the game steps. */
 export function actualizar(S: Estado): void {
   S.t += 1;
   descontarEfectos(S);

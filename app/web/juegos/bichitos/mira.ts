@@ -30,6 +30,7 @@ function siguienteConStock(S: Estado, vueltas: number): number {
   return -1;
 }
 
+/** The next skill with stock, or a thud when none has. */
 export function cambiarHab(S: Estado): void {
   const h = siguienteConStock(S, 4);
   if (h < 0) { GB.sfx.golpe(); return; }

@@ -18,6 +18,7 @@ export function trampilla(S: Estado): void {
   GB.sfx.rebote();
 }
 
+/** A creature through the door: counted, with its flash and notice. */
 function salvar(S: Estado, b: Bicho): void {
   b.muerto = true;
   S.salvados += 1;

@@ -8,6 +8,7 @@ const DURA_NIVELOK = 150;
 
 function dentro(x: number, y: number): boolean { return x >= 0 && y >= 0 && x < COLS && y < FILAS; }
 
+/** The countdown over: water leaves the valve. */
 export function arrancarAgua(S: EstadoCanerias): void {
   const c = S.rej[S.iniY]![S.iniX]!;
   c.flujos.push({ ent: VUELTA(c.salIni), sal: c.salIni, p: 0 });
@@ -27,6 +28,7 @@ function puedeEntrar(c: CeldaRej, s: number): boolean {
   return c.flujos.length === 0;
 }
 
+/** Water reached an open end at (x, y): the level is cleared when the goal was met, else a life is lost. */
 function fugar(S: EstadoCanerias, x: number, y: number): void {
   S.fuga = { x, y };
   S.agua = null;
@@ -45,6 +47,7 @@ function fugar(S: EstadoCanerias, x: number, y: number): void {
   }
 }
 
+/** One update of the water in its piece; a full piece sends it on to the next, or leaks. */
 export function avanzarAgua(S: EstadoCanerias): void {
   const a = S.agua;
   if (!a) return;

@@ -1,4 +1,5 @@
-// CAÑERÍAS: the song, three-beat bars of six eighths, no drums; the second phrase repeats the first but for its ending.
+// CAÑERÍAS: the song, three-beat bars of six eighths, no drums; the second phrase repeats the first but
+// for its ending.
 import type { DefCancion } from '../../motor/tipos';
 
 const FRASE: [string | null, number][][] = [

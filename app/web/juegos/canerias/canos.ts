@@ -7,6 +7,7 @@ import { COLS, FILAS, type EstadoCanerias } from './estado';
 /** The next piece for the queue, drawn from the table. */
 export function sacar(): number { return BOLSA[rnd(BOLSA.length)]!; }
 
+/** The cursor: one cell a press, and a held direction repeats after 12 updates, every 4. */
 export function moverCursor(S: EstadoCanerias): void {
   const e = GB.edge, h = GB.held;
   const dirs: [boolean, boolean, number, number][] = [
@@ -26,6 +27,7 @@ export function moverCursor(S: EstadoCanerias): void {
   if (x !== S.cur.x || y !== S.cur.y) { S.cur = { x, y }; GB.sfx.mover(); }
 }
 
+/** The queue's first piece under the cursor; replacing a dry piece costs 50 points. */
 export function colocar(S: EstadoCanerias): void {
   const c = S.rej[S.cur.y]![S.cur.x]!;
   if (c.inicio || c.obst || c.flujos.length) { GB.sfx.golpe(); return; }

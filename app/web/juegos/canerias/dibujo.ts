@@ -120,6 +120,7 @@ function dibujarCola(S: EstadoCanerias): void {
   });
 }
 
+/** The footer's bar, filled to `parte`. */
 function barra(parte: number): void {
   GB.rect(12, 149, 136, 8, 3);
   GB.rect(13, 150, 134, 6, 0);

@@ -13,7 +13,6 @@ export interface Flujo { ent: number; sal: number; p: number }
 export interface CeldaRej { t: number | null; obst: boolean; inicio: boolean; salIni: number; flujos: Flujo[] }
 export interface Pos { x: number; y: number }
 
-
 export interface EstadoCanerias {
   fase: Fase;
   t: number;

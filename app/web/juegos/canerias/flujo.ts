@@ -8,6 +8,7 @@ import { COLS, FILAS, ID, celdaVacia, type EstadoCanerias } from './estado';
 /** Updates the end screen ignores START and A for. */
 const ESPERA_FIN = 40;
 
+/** Level S.nivel laid out afresh: the valve, the blocks, a new queue, the countdown. */
 function prepararNivel(S: EstadoCanerias): void {
   const n = S.nivel;
   S.canos = 0;
@@ -39,6 +40,7 @@ function prepararNivel(S: EstadoCanerias): void {
   GB.musica.tocar(ID);
 }
 
+/** A new game from level 1. */
 function empezarPartida(S: EstadoCanerias): void {
   S.nivel = 1;
   S.vidas = 3;
@@ -47,6 +49,7 @@ function empezarPartida(S: EstadoCanerias): void {
   prepararNivel(S);
 }
 
+/** One update of the phase of the game. */
 export function actualizar(S: EstadoCanerias): void {
   S.t += 1;
   const e = GB.edge;

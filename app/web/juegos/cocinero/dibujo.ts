@@ -85,6 +85,7 @@ function dibujarExtras(S: EstadoCocinero): void {
   }
 }
 
+/** The walking frame: it changes every 5 px walked. */
 function cuadro(w: Caminante): number { return Math.floor(w.paso / 5) % 2; }
 
 function dibujarBichos(S: EstadoCocinero): void {

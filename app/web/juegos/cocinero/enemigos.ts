@@ -33,6 +33,7 @@ function revivir(S: EstadoCocinero, en: Bicho): void {
   Object.assign(en, { x: p.x, piso: p.piso, y: PISOS[p.piso]!, esc: null, montado: null, muerto: false, aturdido: 0 });
 }
 
+/** One update of an enemy: waiting to revive, riding a layer, stunned, or walking the way it thinks best. */
 export function moverBicho(S: EstadoCocinero, en: Bicho): void {
   if (en.muerto) {
     en.revive -= 1;

@@ -76,6 +76,7 @@ export function recolocar(S: EstadoCocinero): void {
   GB.musica.tocar(ID);
 }
 
+/** A new game from level 1. */
 function empezar(S: EstadoCocinero): void {
   S.puntos = 0;
   S.vidas = VIDAS;
@@ -84,6 +85,7 @@ function empezar(S: EstadoCocinero): void {
   iniciarNivel(S);
 }
 
+/** One update of play: the chef, falling layers, enemies, pepper, contacts, the bonus, the full plates. */
 function jugar(S: EstadoCocinero): void {
   const chef = S.chef!;
   if (chef.montado) chef.y = chef.montado.y;
@@ -113,6 +115,7 @@ const TURNOS: TurnosDeFases<EstadoCocinero> = {
   otroNivel: iniciarNivel,
 };
 
+/** One update: the score notes age, then the phase of the game steps. */
 export function actualizar(S: EstadoCocinero): void {
   S.t += 1;
   descontarAvisos(S);

@@ -4,6 +4,7 @@ import { rnd } from '../../comun/azar';
 import { enPiso } from './andar';
 import { BONUS_SIGUIENTE, PISOS, T_ATURDIDO, T_BONUS, T_NUBE, type EstadoCocinero } from './estado';
 
+/** A pepper cloud ahead of the chef, while pepper lasts. */
 export function tirarPimienta(S: EstadoCocinero): void {
   if (S.pimienta <= 0) return;
   const chef = S.chef!;

@@ -19,6 +19,7 @@ export function colocar(S: EstadoComilon): void {
   S.modoActual = 'dispersar';
 }
 
+/** Level S.nivel from its start: the maze sown again and the fruit reset. */
 function iniciarNivel(S: EstadoComilon): void {
   sembrar(S);
   S.comidos = 0;
@@ -32,6 +33,7 @@ function iniciarNivel(S: EstadoComilon): void {
   tocarDesdeElPrincipio(ID);
 }
 
+/** A new game from level 0. */
 function nuevaPartida(S: EstadoComilon): void {
   S.puntos = 0;
   S.vidas = VIDAS;
@@ -42,6 +44,7 @@ function nuevaPartida(S: EstadoComilon): void {
   iniciarNivel(S);
 }
 
+/** One update of play: the mode table, fright and fruit timers, the muncher, the goblins, contacts. */
 function jugar(S: EstadoComilon): void {
   // The freeze after an eaten goblin holds everything in play.
   if (S.congelado > 0) { S.congelado -= 1; return; }
@@ -78,6 +81,7 @@ const TURNOS: TurnosDeFases<EstadoComilon> = {
   otroNivel: iniciarNivel,
 };
 
+/** One update: the pop-up ages, then the shared phase step. */
 export function actualizar(S: EstadoComilon): void {
   S.t += 1;
   if (S.aviso) {

@@ -20,10 +20,12 @@ const FRUTAS_NIVEL = 2;
 const DURA_FRUTA = 540;
 const DURA_AVISO_FRUTA = 90;
 
+/** The muncher on its start cell, facing left. */
 export function ponerCom(S: EstadoComilon): void {
   S.com = { x: centro(INICIO_COM.x), y: centro(INICIO_COM.y), dir: 'left', deseada: 'left', anim: 0 };
 }
 
+/** One update of the muncher: the asked direction, a turn at the centre line, the walk, the tunnel wrap. */
 export function moverCom(S: EstadoComilon): void {
   const m = S.com;
   const v = velCom(S.nivel);

@@ -61,6 +61,7 @@ export function estadoTortuga(t: number, o: Objeto): EstadoTortuga {
   return f < TORTUGA_FLOTA ? 'ok' : f < TORTUGA_AVISA ? 'avisa' : 'hundida';
 }
 
+/** One update of every lane: its objects move on and come round the ring. */
 export function moverCarriles(S: EstadoCruce): void {
   for (const c of S.carriles) {
     const d = c.dir * c.vel;
@@ -72,6 +73,7 @@ export function moverCarriles(S: EstadoCruce): void {
   }
 }
 
+/** The lane on a row, if the row has one. */
 export function carrilDe(S: EstadoCruce, fila: number): Carril | undefined {
   for (const c of S.carriles) if (c.fila === fila) return c;
   return undefined;

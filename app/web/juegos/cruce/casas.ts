@@ -8,12 +8,14 @@ const EVENTO_DURA = 300;
 const EVENTO_PROB = 0.45;
 const COCODRILO_PROB = 0.4;
 
+/** No visitor at any home. */
 export function sinVisitante(S: EstadoCruce): void {
   S.evento.casa = -1;
   S.evento.tipo = '';
   S.evento.t = 0;
 }
 
+/** One update of the visitor: its stay runs out, or now and then a new one comes to an empty home. */
 export function eventoCasa(S: EstadoCruce): void {
   const ev = S.evento;
   if (ev.casa >= 0) {

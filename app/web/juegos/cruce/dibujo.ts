@@ -30,7 +30,6 @@ const C6: OpcionesTexto = { size: 6, align: 'center' };
 const C5: OpcionesTexto = { size: 5, align: 'center' };
 const C5GRIS: OpcionesTexto = { size: 5, color: 2, align: 'center' };
 
-
 /** The top screen row of a field row. */
 function topeDe(fila: number): number {
   return fila === FILA_CASA ? CASA_Y : fila === PASTO ? PASTO_Y : CARRIL_Y + CARRIL_H * (fila - 1);

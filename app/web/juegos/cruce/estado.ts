@@ -68,7 +68,6 @@ export interface EstadoCruce {
   nivelT: number;
 }
 
-
 /** The instance, with its state record and the lane routines for tests. */
 export type InstanciaCruce = Instancia & {
   S: EstadoCruce;

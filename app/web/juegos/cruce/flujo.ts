@@ -13,6 +13,7 @@ const NIVEL_CUADROS = 140;
 
 const PUNTOS_NIVEL = 1000;
 
+/** The level S.nivel from its start: empty homes, its lanes, its time, the frog on the grass. */
 function prepararNivel(S: EstadoCruce): void {
   for (let i = 0; i < S.casas.length; i++) S.casas[i] = false;
   S.carriles = construirCarriles(S.nivel);
@@ -21,6 +22,7 @@ function prepararNivel(S: EstadoCruce): void {
   reiniciarSapo(S);
 }
 
+/** A new game from level 1. */
 function empezar(S: EstadoCruce): void {
   S.puntos = 0;
   S.vidas = VIDAS;
@@ -31,6 +33,7 @@ function empezar(S: EstadoCruce): void {
   tocarDesdeElPrincipio(ID);
 }
 
+/** The end of a game: the score offered as the record. */
 function finDelJuego(S: EstadoCruce): void {
   S.modo = 'fin';
   S.finT = S.t;
@@ -39,6 +42,7 @@ function finDelJuego(S: EstadoCruce): void {
   GB.sfx.fin();
 }
 
+/** One update: the hop and the buffered hop age, the lanes move, then the mode of the game steps. */
 export function actualizar(S: EstadoCruce): void {
   S.t += 1;
   if (S.salto > 0) S.salto -= 1;

@@ -22,6 +22,7 @@ const PUNTOS_MOSCA = 200;
 /** Updates left at a home that are worth 10 more points. */
 const CADA_TIEMPO = 30;
 
+/** The frog back on the grass with a full time bar. */
 export function reiniciarSapo(S: EstadoCruce): void {
   S.px = X0;
   S.fila = PASTO;
@@ -34,6 +35,7 @@ export function reiniciarSapo(S: EstadoCruce): void {
   S.tiempo = S.tiempoMax;
 }
 
+/** The frog dies of `tipo`; water has its own splash sound. */
 export function morir(S: EstadoCruce, tipo: Muerte): void {
   S.modo = 'muerte';
   S.muerteT = 0;
@@ -46,6 +48,7 @@ export function morir(S: EstadoCruce, tipo: Muerte): void {
   }
 }
 
+/** A hop onto the homes row: into a free home (with its fly), or death at a wall, a full home or a crocodile. */
 function llegarACasa(S: EstadoCruce): void {
   const centro = S.px + SAPO / 2;
   let casa = -1;
@@ -67,11 +70,13 @@ function llegarACasa(S: EstadoCruce): void {
   S.casaT = 0;
 }
 
+/** The direction pressed this update; up before down before left before right. */
 function pedida(): Dir | null {
   const e = GB.edge;
   return e.up ? 'up' : e.down ? 'down' : e.left ? 'left' : e.right ? 'right' : null;
 }
 
+/** A hop asked for, or kept for the end of the current hop. */
 export function entrada(S: EstadoCruce): void {
   const asked = pedida();
   if (S.salto > 0) {
@@ -101,6 +106,7 @@ export function entrada(S: EstadoCruce): void {
   if (fila === FILA_CASA) llegarACasa(S);
 }
 
+/** On the road a vehicle kills; on the river the frog needs something afloat under it and is carried along. */
 export function colisiones(S: EstadoCruce): void {
   const f = S.fila;
   if (f >= RUTA_DE && f <= RUTA_A) {
@@ -121,6 +127,7 @@ export function colisiones(S: EstadoCruce): void {
   }
 }
 
+/** One update of the attempt's time; at 0 the frog dies. */
 export function tiempo(S: EstadoCruce): void {
   S.tiempo -= 1;
   if (S.tiempo <= 0) {

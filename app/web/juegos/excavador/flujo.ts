@@ -15,6 +15,7 @@ function listo(S: EstadoExcavador): void {
   S.timer = DURA_LISTO;
 }
 
+/** A new game: a fresh seed for the first level. */
 function nuevaPartida(S: EstadoExcavador): void {
   S.puntos = 0;
   S.vidas = VIDAS;
@@ -26,6 +27,7 @@ function nuevaPartida(S: EstadoExcavador): void {
   listo(S);
 }
 
+/** One update of play: digger, hose, monsters, rocks, vegetable, contacts, the last monster's flight. */
 function jugar(S: EstadoExcavador): void {
   S.timerNivel += 1;
   moverJugador(S);
@@ -70,6 +72,7 @@ const TURNOS: TurnosDeFases<EstadoExcavador> = {
   },
 };
 
+/** One update: the pop-ups age, then the shared phase step. */
 export function actualizar(S: EstadoExcavador): void {
   S.t += 1;
   if (S.avisos.length) {

@@ -23,6 +23,7 @@ function rumboPedido(S: EstadoExcavador): Dir | null {
   return fresco ?? primero;
 }
 
+/** One update of the digger: turning at centres, walking, digging; a hooked monster holds it until a new press. */
 export function moverJugador(S: EstadoExcavador): void {
   const j = S.jug;
   j.moviendo = false;
