@@ -3,8 +3,8 @@ import {
   ALTO, BLOQ_DURA, BLOQUEAR, CAVA_ANCHO, CAVA_HONDO, CAVA_PASO, CAVAR, DURA_AVISO, DURA_EFECTO,
   ESCALERA, LAD_ANCHO, LAD_DX, LAD_DY, LAD_PASO, LADRILLOS, MAX_AVISOS, MAX_CAIDA, PARAGUAS,
   SUBIDA, VEL, VEL_CAIDA, VEL_PARA, ANCHO, BORDE,
-  type Bicho, type Estado,
 } from './constantes';
+import type { Bicho, Estado } from './estado';
 import { borrar, poner, solido } from './terreno';
 
 /** A creature just released: falling, facing right. */

@@ -2,8 +2,11 @@
 import type { Color } from '../../motor/tipos';
 import { clamp, parpadea } from '../../comun/mates';
 import { bandaTexto } from '../../comun/banda';
-import { ALTO, ANCHO, BARRA, ESPERA_FIN, ID, OY, type Bicho, type Estado } from './constantes';
+import { ALTO, ANCHO, BARRA, OY } from './constantes';
+import { ESPERA_FIN, ID, type Bicho, type Estado } from './estado';
 import { HABS } from './niveles';
+import { dibujarTerreno } from './terreno';
+import { bajoMira } from './mira';
 import { ANDA, BLOQUEO, CAVA, COPA, ICONOS, PUERTA, TRAMPA, TRAMPA_ABIERTA } from './sprites';
 
 /** Rounds halves upward. */
@@ -206,4 +209,21 @@ export function dibujarFin(S: Estado): void {
   centrado(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 64, 5, 2);
   centrado(GB.pad(S.puntos, 6), 74, 8);
   if (S.timer > ESPERA_FIN && S.t % 60 < 38) centrado('START', 96, 6);
+}
+
+export function render(S: Estado): void {
+  if (S.fase === 'titulo') { dibujarTitulo(S); return; }
+  GB.limpiar(0);
+  dibujarTerreno(S);
+  dibujarPuerta(S);
+  dibujarTrampa(S);
+  for (const b of S.bichos) dibujarBicho(S, b);
+  dibujarEfectos(S);
+  if (S.fase === 'juego') dibujarMira(S, bajoMira(S));
+  dibujarArriba(S);
+  dibujarBarra(S);
+  if (S.fase === 'listo') dibujarListo(S);
+  else if (S.fase === 'nivel') dibujarHecho(S);
+  else if (S.fase === 'falla') dibujarFalla(S);
+  else if (S.fase === 'fin') dibujarFin(S);
 }

@@ -1,5 +1,6 @@
 // The four fixed levels, played in order, and the skills' labels.
-import { BLOQUEAR, CAVAR, ESCALERA, PARAGUAS, type Nivel } from './constantes';
+import { BLOQUEAR, CAVAR, ESCALERA, PARAGUAS } from './constantes';
+import type { Nivel } from './estado';
 
 export const NIVELES: readonly Nivel[] = [
   {

@@ -1,5 +1,6 @@
 // The destructible terrain: a bitmap of solid cells, painted by rectangles and drawn as merged runs.
-import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA, type Estado, type Parte } from './constantes';
+import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA } from './constantes';
+import type { Estado, Parte } from './estado';
 
 /** A field of empty rows. */
 export function sueloVacio(): Uint8Array[] {

@@ -2,6 +2,8 @@
 
 /** Openings per piece, one bit per side: up 1, right 2, down 4, left 8. */
 export const MASCARA: readonly number[] = [10, 5, 6, 12, 3, 9, 15];
+/** The sides, as numbered in MASCARA and pasoDe. */
+export const U = 0, R = 1, D = 2, L = 3;
 export const CRUCE = 6;
 /** The draw table: straights 3 in 15, elbows 2 in 15, the cross 1 in 15; never used up. */
 export const BOLSA: readonly number[] = [0, 0, 0, 1, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6];

@@ -2,7 +2,8 @@
 import type { OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
 import { dibujarPanelFin, parpadeaCada } from '../../comun/rejilla';
 import { asustado } from './duendes';
-import { CEL, CELDA_FRUTA, ID, MAPA, OX, OY, centro, type Duende, type EstadoComilon } from './laberinto';
+import { CEL, CELDA_FRUTA, MAPA, OX, OY, centro } from './laberinto';
+import { ID, type Duende, type EstadoComilon } from './estado';
 import { ASUSTADO, COMILON, DUENDES, FRUTA, IDIR, OJOS, VIDA } from './sprites';
 
 export interface Caja { x: number; y: number; w: number; h: number }

@@ -2,10 +2,9 @@
 import { rnd } from '../../comun/azar';
 import { DIRS, OPUESTA, type Dir } from '../../comun/rejilla';
 import {
-  CASA, CEL, COLS, DURA_AVISO_DUENDE, DURA_CONGELADO, DURA_MUERTE, FILAS, FILA_SALIDA, FILA_TUNEL, MAPA,
-  celda, centro, dentro, difX, envolver, mapa, tunelFuera,
-  type Duende, type EstadoComilon, type Modo,
+  CASA, CEL, COLS, FILAS, FILA_SALIDA, FILA_TUNEL, MAPA, celda, centro, dentro, difX, envolver, mapa, tunelFuera,
 } from './laberinto';
+import { DURA_AVISO_DUENDE, DURA_CONGELADO, DURA_MUERTE, type Duende, type EstadoComilon, type Modo } from './estado';
 
 /** House waits of goblins 0..3 at level 0, in updates; each level takes 20 off, up to level 4. */
 const SALIDAS = [0, 90, 300, 540] as const;

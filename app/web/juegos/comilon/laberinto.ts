@@ -1,7 +1,6 @@
-// COMILÓN's maze: geometry, the map, the state record's types and the passability of the muncher.
-import { hacerRejilla, type Dir } from '../../comun/rejilla';
-
-export const ID = 'comilon';
+// COMILÓN's maze: geometry, the map, the level tables and the passability of the muncher.
+import { hacerRejilla } from '../../comun/rejilla';
+import type { EstadoComilon } from './estado';
 
 // Geometry, in logical pixels.
 export const CEL = 7;
@@ -51,75 +50,11 @@ const SALTO_TUNEL = ANCHO + CEL;
 const TUNEL_MIN = centro(-1);
 const TUNEL_MAX = centro(COLS);
 
-// Timers, in updates.
-export const DURA_LISTO = 90;
-export const DURA_MUERTE = 110;
-export const DURA_NIVEL = 150;
-export const DURA_FRUTA = 540;
-export const DURA_AVISO_FRUTA = 90;
-export const DURA_AVISO_DUENDE = 40;
-export const DURA_CONGELADO = 40;
-
-export const VIDAS = 3;
-export const PUNTOS_EXTRA = 10000;
-export const PUNTOS_PUNTO = 10;
-export const PUNTOS_PILDORA = 50;
-/** Things eaten in a level at which the fruit comes out. */
-export const FRUTA_A = [70, 170] as const;
-export const FRUTAS_NIVEL = 2;
 export const VALORES_FRUTA: readonly number[] = [100, 300, 500, 700, 1000];
-/** The muncher does not turn when it lies farther than this from the centre line. */
-export const TOLERANCIA_GIRO = 1.4;
 
 export const velCom = (nivel: number): number => 1.0 + 0.05 * Math.min(nivel, 4);
 export const duraSusto = (nivel: number): number => Math.max(60, 420 - 45 * nivel);
 export const valorFrutaDe = (nivel: number): number => VALORES_FRUTA[Math.min(nivel, 4)]!;
-
-export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';
-export type EstadoDuende = 'casa' | 'saliendo' | 'fuera' | 'ojos';
-export type Modo = 'dispersar' | 'perseguir';
-
-export interface Comilon { x: number; y: number; dir: Dir; deseada: Dir; anim: number }
-
-export interface Duende {
-  tipo: number;
-  x: number;
-  y: number;
-  dir: Dir;
-  estado: EstadoDuende;
-  salida: number;
-  bob: number;
-}
-
-export interface Aviso { texto: string; x: number; y: number; t: number }
-
-export interface EstadoComilon {
-  fase: Fase;
-  timer: number;
-  t: number;
-  puntos: number;
-  vidas: number;
-  nivel: number;
-  extra: boolean;
-  nuevoRecord: boolean;
-  /** 0 empty, 1 dot, 2 pill, by [row][column]. */
-  celdas: number[][];
-  quedan: number;
-  comidos: number;
-  frutas: number;
-  com: Comilon;
-  duendes: Duende[];
-  asustadoT: number;
-  cadena: number;
-  congelado: number;
-  aviso: Aviso | null;
-  tandaIdx: number;
-  tandaT: number;
-  modoActual: Modo;
-  fruta: boolean;
-  frutaT: number;
-  valorFruta: number;
-}
 
 /** The map's character at a cell inside the grid. */
 export function mapa(cx: number, cy: number): string { return MAPA[cy]![cx]!; }

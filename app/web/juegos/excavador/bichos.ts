@@ -2,10 +2,8 @@
 import { rnd } from '../../comun/azar';
 import { clamp, solapan } from '../../comun/mates';
 import { DIRS, OPUESTA, type Dir } from '../../comun/rejilla';
-import {
-  CEL, COLS, FILAS, TDIR, aviso, cajaDe, capaDe, cav, celda, centro, morir,
-  type Bicho, type Caja, type EstadoExcavador,
-} from './tierra';
+import { CEL, COLS, FILAS, TDIR, aviso, cajaDe, capaDe, cav, celda, centro, morir, type Caja } from './tierra';
+import type { Bicho, EstadoExcavador } from './estado';
 
 /** The length of a hose that hooks nothing. */
 export const ALCANCE = 25;

@@ -3,7 +3,8 @@ import type { Color, Filas, OpcionesSprite, OpcionesTexto } from '../../motor/ti
 import { clamp } from '../../comun/mates';
 import { dibujarPanelFin, parpadeaCada } from '../../comun/rejilla';
 import { AVISO_FUEGO, zonaFuego } from './bichos';
-import { COLS, FILAS, ID, OY, capaDe, type Bicho, type EstadoExcavador } from './tierra';
+import { COLS, FILAS, OY, capaDe } from './tierra';
+import { ID, type Bicho, type EstadoExcavador } from './estado';
 import {
   DRAGON, EXCAV_ABAJO, EXCAV_ARRIBA, EXCAV_LADO, GLOBOS, ROCA, ROCA_ROTA, ROLO, VEGETAL, VIDA,
 } from './sprites';

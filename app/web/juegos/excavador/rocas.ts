@@ -1,6 +1,7 @@
 // EXCAVADOR's rocks, which fall once the earth under them is dug out, and the bonus vegetable.
 import { chocan, revienta } from './bichos';
-import { aviso, cajaDe, cav, cavarAlrededor, celda, centro, dentro, morir, type EstadoExcavador } from './tierra';
+import { aviso, cajaDe, cav, cavarAlrededor, celda, centro, dentro, morir } from './tierra';
+import type { EstadoExcavador } from './estado';
 
 /** Updates a rock wobbles before it falls. */
 export const TAMBALEO = 45;

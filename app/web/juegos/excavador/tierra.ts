@@ -1,9 +1,8 @@
-// EXCAVADOR's field: geometry, the state record's types, the earth and the seeded level build.
+// EXCAVADOR's field: geometry, the earth and the seeded level build.
 import { generador } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
 import { hacerRejilla, type Dir } from '../../comun/rejilla';
-
-export const ID = 'excavador';
+import { DURA_AVISO, DURA_MUERTE, type Bicho, type EstadoExcavador } from './estado';
 
 // Geometry, in logical pixels.
 export const CEL = 10;
@@ -19,90 +18,6 @@ export const { celda, centro } = hacerRejilla(CEL);
 
 /** The order in which directions are listed for the digger's input and the monsters' choices. */
 export const TDIR: readonly Dir[] = ['left', 'right', 'up', 'down'];
-
-// Timers, in updates.
-export const DURA_LISTO = 90;
-export const DURA_MUERTE = 100;
-export const DURA_NIVEL = 150;
-export const DURA_AVISO = 70;
-
-export const VIDAS = 3;
-export const SEMILLA_INICIAL = 12345;
-
-export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';
-export type EstadoBicho = 'tunel' | 'fantasma' | 'enganchado' | 'reventando' | 'escapando';
-export type EstadoRoca = 'quieta' | 'tambalea' | 'cae' | 'rota' | 'ida';
-
-export interface Excavador {
-  x: number;
-  y: number;
-  dir: Dir;
-  deseada: Dir;
-  anim: number;
-  moviendo: boolean;
-}
-
-export interface Bicho {
-  tipo: number;
-  x: number;
-  y: number;
-  dir: Dir;
-  est: EstadoBicho;
-  infl: number;
-  sinBombear: number;
-  decidio: boolean;
-  fantasmaT: number;
-  anim: number;
-  fuegoT: number;
-  fuegoDir: Dir;
-  muerto: boolean;
-  fuera: boolean;
-  reventando: number;
-  espera: number;
-  /** "column,row" of the pocket it left as a ghost. */
-  celdaG: string | null;
-}
-
-export interface Roca {
-  cx: number;
-  cy: number;
-  x: number;
-  y: number;
-  est: EstadoRoca;
-  t: number;
-  aplastados: number;
-}
-
-export interface Manguera { dir: Dir; largo: number; t: number }
-export interface Aviso { texto: string; x: number; y: number; t: number }
-export interface Verdura { x: number; y: number; t: number; valor: number }
-
-export interface EstadoExcavador {
-  fase: Fase;
-  t: number;
-  timer: number;
-  puntos: number;
-  vidas: number;
-  nivel: number;
-  nuevoRecord: boolean;
-  /** Unsigned 32-bit seed of the current level. */
-  semilla: number;
-  /** True for a dug cell, by [row][column]. */
-  cav: boolean[][];
-  jug: Excavador;
-  bichos: Bicho[];
-  rocas: Roca[];
-  manguera: Manguera | null;
-  enganchado: Bicho | null;
-  avisos: Aviso[];
-  bonus: Verdura | null;
-  bonusCelda: { x: number; y: number };
-  bonusHecho: boolean;
-  escapeT: number;
-  silencio: number;
-  cavaSonido: number;
-  timerNivel: number;
-}
 
 export function dentro(cx: number, cy: number): boolean {
   return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS;
