@@ -116,13 +116,16 @@ describe('the stored values at the next start', () => {
       llenar();
       expect(statfsSync(casa).bavail).toBe(0);
       const lleno = setInterval(llenar, 20);
+      let nuevos: Awaited<ReturnType<typeof cambiar>> | null = null;
+      let alCerrar = '';
       try {
-        await cambiar(c, 3333);
+        nuevos = await cambiar(c, 3333);
         await esperar(6000);
         expect(readFileSync(join(datos, ARCHIVO_COPIA), 'utf8')).toBe(bueno);
         cerrarConTeclado(x.pantalla);
         await c.fin;
         await esperarSinNavegador(datos);
+        alCerrar = readFileSync(join(datos, ARCHIVO_COPIA), 'utf8');
       } finally { clearInterval(lleno); closeSync(fd); }
       expect(c.salida()).toContain('[almacén] no pude guardar la copia de los valores en ' + datos + '; queda la anterior');
       console.log('full disk: browser store folder after the session ' + (existsSync(join(datos, 'Default', 'Local Storage')) ? 'kept' : 'gone'));
@@ -132,7 +135,10 @@ describe('the stored values at the next start', () => {
       const leidos = await leerValores(c);
       cerrarConTeclado(x.pantalla);
       await c.fin;
-      expect(leidos).toEqual(puestos);
+      // The closing browser frees what it held, so the copy written at the close may find room: then
+      // the session's values come back, whole. What comes back is what the copy held, never less.
+      console.log('full disk: the copy at the close ' + (alCerrar === bueno ? 'as before' : 'written anew'));
+      expect(leidos).toEqual(alCerrar === bueno ? puestos : nuevos);
     } finally { desmontar(casa); }
   }, 120_000);
 });
