@@ -1,4 +1,5 @@
-// The end of a game for cartridges whose end screen counts its own updates in `tFin`.
+// The end of a game for cartridges whose end screen counts its own updates in `tFin` (alunizaje,
+// asteroides, canones).
 
 /** The part of a state record the end of a game writes. */
 export interface EstadoFin {

@@ -1,5 +1,6 @@
 // ASTEROIDES's game flow: the update step by mode, a new game, waves, death and the end.
 import { azar } from '../../comun/azar';
+import { terminarEnFin } from '../../comun/fin';
 import { choques } from './choques';
 import { cerca, envolver } from './geometria';
 import { moverNave, nuevaNave } from './nave';
@@ -67,14 +68,6 @@ function empezar(S: EstadoAsteroides): void {
   GB.musica.tocar(ID);
 }
 
-function terminar(S: EstadoAsteroides): void {
-  S.modo = 'fin';
-  S.tFin = 0;
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
-}
-
 function jugar(S: EstadoAsteroides): void {
   S.tOla += 1;
   moverNave(S);
@@ -97,7 +90,7 @@ function muerte(S: EstadoAsteroides): void {
   if (S.espera <= 0 && !S.cobrada) {
     S.cobrada = true;
     S.vidas -= 1;
-    if (S.vidas <= 0) { terminar(S); return; }
+    if (S.vidas <= 0) { terminarEnFin(S, ID); return; }
   }
   if (S.espera <= 0 && S.vidas > 0 && (zonaLibre(S) || S.espera < ESPERA_TOPE)) {
     S.nave = nuevaNave();
