@@ -1,6 +1,4 @@
 // ASTEROIDES's state: one record of the whole game, its parts' types and the cartridge-wide constants.
-import type { Instancia } from '../../motor/tipos';
-import type { cerca, copias, dif, dw, envolver, radioContorno, tocaRoca } from './geometria';
 
 export const ID = 'asteroides';
 /** Side of the wrapping screen, in pixels. */
@@ -42,16 +40,6 @@ export interface EstadoAsteroides {
   latido: number;
   tOvni: number;
   sirena: number;
-}
-
-/** The instance, with the state and the rules a test reaches into. */
-export interface InstanciaAsteroides extends Instancia {
-  S: EstadoAsteroides;
-  enJuego(): boolean;
-  nuevaRoca(tam: number, x: number, y: number): Roca;
-  nuevaOla(): void;
-  zonaLibre(): boolean;
-  geo: { envolver: typeof envolver; dw: typeof dw; dif: typeof dif; cerca: typeof cerca; radioContorno: typeof radioContorno; tocaRoca: typeof tocaRoca; copias: typeof copias };
 }
 
 /** The title's state: no game, no ship, no rocks yet. */

@@ -1,13 +1,24 @@
 // ASTEROIDES: a ship on a screen that wraps both ways clears waves of splitting rocks while saucers shoot.
+import type { Instancia } from '../../motor/tipos';
 import { cerca, copias, dif, dw, envolver, radioContorno, tocaRoca } from './geometria';
 import { nuevaOla, nuevaRoca } from './rocas';
 import { zonaLibre, update } from './flujo';
 import { render } from './dibujo';
 import { ICONO } from './sprites';
 import { LATIDOS, cancionLatido } from './cancion';
-import { ID, nuevoEstado, type InstanciaAsteroides } from './estado';
+import { ID, nuevoEstado, type EstadoAsteroides, type Roca } from './estado';
 
-export type { EstadoAsteroides, InstanciaAsteroides, Modo, Punto, Roca, Nave, Bala, Ovni } from './estado';
+export type { EstadoAsteroides, Modo, Punto, Roca, Nave, Bala, Ovni } from './estado';
+
+/** The instance, with the state and the rules a test reaches into. */
+export interface InstanciaAsteroides extends Instancia {
+  S: EstadoAsteroides;
+  enJuego(): boolean;
+  nuevaRoca(tam: number, x: number, y: number): Roca;
+  nuevaOla(): void;
+  zonaLibre(): boolean;
+  geo: { envolver: typeof envolver; dw: typeof dw; dif: typeof dif; cerca: typeof cerca; radioContorno: typeof radioContorno; tocaRoca: typeof tocaRoca; copias: typeof copias };
+}
 
 function crear(): InstanciaAsteroides {
   const S = nuevoEstado();
