@@ -46,4 +46,7 @@ export const DURA_EFECTO = 22;
 export const DURA_AVISO = 60;
 export const MAX_AVISOS = 6;
 
-export type { EstadoBicho, Parte } from './estado';
+export type EstadoBicho = 'anda' | 'cae' | 'cava' | 'construye' | 'bloquea';
+
+/** One rectangle of the terrain's drawing list, in field coordinates. */
+export interface Parte { x: number; y: number; w: number; h: number; c: number }

@@ -1,8 +1,10 @@
 // BICHITOS: the state record, the shapes of its parts and the game-wide constants.
 import type { Instancia } from '../../motor/tipos';
-import { NIVELES } from './niveles';
-import { ANCHO } from './constantes';
-import { sueloVacio } from './terreno';
+import { NIVELES, type Nivel } from './niveles';
+import { ALTO, ANCHO, type EstadoBicho, type Parte } from './constantes';
+
+export type { EstadoBicho, Parte } from './constantes';
+export type { Nivel } from './niveles';
 
 export const ID = 'bichitos';
 
@@ -12,8 +14,6 @@ export const PRIMERA_SALIDA = 120;
 export const ESPERA_FIN = 40;
 /** Tries at a level before the game ends. */
 export const INTENTOS = 3;
-
-export type EstadoBicho = 'anda' | 'cae' | 'cava' | 'construye' | 'bloquea';
 
 export interface Bicho {
   x: number;
@@ -34,28 +34,6 @@ export interface Bicho {
 export type TipoEfecto = 'salida' | 'golpe' | 'vacio';
 export interface Efecto { tipo: TipoEfecto; x: number; y: number; t: number }
 export interface Aviso { texto: string; x: number; y: number; t: number }
-/** One rectangle of the terrain's drawing list, in field coordinates. */
-export interface Parte { x: number; y: number; w: number; h: number; c: number }
-
-export type Rect4 = readonly [number, number, number, number];
-
-export interface Nivel {
-  nombre: string;
-  nombreEn: string;
-  ensena: number;
-  pista: string;
-  pistaEn: string;
-  total: number;
-  necesarios: number;
-  tiempo: number;
-  ritmo: number;
-  /** Stocks in the order dig, build, umbrella, block. */
-  habs: readonly number[];
-  trampa: { x: number; y: number };
-  puerta: { x: number; y: number };
-  terreno: readonly Rect4[];
-  huecos?: readonly Rect4[];
-}
 
 export type Fase = 'titulo' | 'listo' | 'juego' | 'nivel' | 'falla' | 'fin';
 
@@ -107,6 +85,13 @@ export interface InstanciaBichitos extends Instancia {
   aviso(texto: string, x: number, y: number): void;
   bajoMira(): Bicho | null;
   cargarNivel(): void;
+}
+
+/** A field of empty rows. */
+export function sueloVacio(): Uint8Array[] {
+  const filas: Uint8Array[] = [];
+  for (let y = 0; y < ALTO; y++) filas.push(new Uint8Array(ANCHO));
+  return filas;
 }
 
 /** The record on the title screen; the first level is loaded on it before any game. */

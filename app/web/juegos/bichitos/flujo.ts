@@ -1,10 +1,10 @@
 // BICHITOS: the flow of a game: loading a level, play, a level saved or failed, tries, the end.
 import { NIVELES } from './niveles';
-import { borrar, poner, reconstruir, sueloVacio } from './terreno';
+import { borrar, poner, reconstruir } from './terreno';
 import { actualizarBichos, descontarEfectos } from './bichos';
 import { asignar, cambiarHab, moverMira } from './mira';
 import { entrarPuerta, trampilla } from './puertas';
-import { ESPERA_FIN, ID, INTENTOS, PRIMERA_SALIDA, type Estado } from './estado';
+import { ESPERA_FIN, ID, INTENTOS, PRIMERA_SALIDA, sueloVacio, type Estado } from './estado';
 
 // Panels, in updates.
 const DURA_LISTO = 170;

@@ -1,6 +1,25 @@
-// The four fixed levels, played in order, and the skills' labels.
+// The shape of a level, the four fixed levels played in order, and the skills' labels.
 import { BLOQUEAR, CAVAR, ESCALERA, PARAGUAS } from './constantes';
-import type { Nivel } from './estado';
+
+export type Rect4 = readonly [number, number, number, number];
+
+export interface Nivel {
+  nombre: string;
+  nombreEn: string;
+  ensena: number;
+  pista: string;
+  pistaEn: string;
+  total: number;
+  necesarios: number;
+  tiempo: number;
+  ritmo: number;
+  /** Stocks in the order dig, build, umbrella, block. */
+  habs: readonly number[];
+  trampa: { x: number; y: number };
+  puerta: { x: number; y: number };
+  terreno: readonly Rect4[];
+  huecos?: readonly Rect4[];
+}
 
 export const NIVELES: readonly Nivel[] = [
   {

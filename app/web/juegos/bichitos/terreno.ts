@@ -1,13 +1,6 @@
 // The destructible terrain: a bitmap of solid cells, painted by rectangles and drawn as merged runs.
-import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA } from './constantes';
-import type { Estado, Parte } from './estado';
-
-/** A field of empty rows. */
-export function sueloVacio(): Uint8Array[] {
-  const filas: Uint8Array[] = [];
-  for (let y = 0; y < ALTO; y++) filas.push(new Uint8Array(ANCHO));
-  return filas;
-}
+import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA, type Parte } from './constantes';
+import type { Estado } from './estado';
 
 /** Whether field point (x, y) is solid: open above and below the field, walled at the side columns. */
 export function solido(S: Estado, x: number, y: number): boolean {
