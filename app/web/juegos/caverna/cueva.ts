@@ -1,24 +1,13 @@
 // The cave of caverna: ceiling and floor heights of one absolute column in each of the three designs,
 // and the window of columns that scrolls past the screen.
 import { clamp } from '../../comun/mates';
-import type { EstadoCaverna } from './estado';
+import { ALTO, Y0, Y1 } from './banda';
+import type { Columna, EstadoCaverna } from './estado';
 
-/** Top row of the play band; the HUD lies above it. */
-export const Y0 = 9;
-/** Bottom of the play band; the upgrade bar lies below it. */
-export const Y1 = 145;
-export const ALTO = Y1 - Y0;
 /** The open gap between ceiling and floor never gets narrower than this. */
 export const MIN_HUECO = 26;
 /** Ceiling and floor of the flat boss arena. */
 export const ARENA = 6;
-
-export interface Columna {
-  /** Ceiling height in px below Y0. */
-  t: number;
-  /** Floor height in px above Y1. */
-  p: number;
-}
 
 /** A spike every 46 columns: 10 columns wide, up to 22 px at its middle. */
 function pico(k: number): number {

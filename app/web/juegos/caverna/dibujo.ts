@@ -2,11 +2,11 @@
 import type { Filas, OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
 import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarPanelFin, dibujarVictoria } from '../../comun/naves';
-import { Y0, Y1 } from './cueva';
 import { MEJORAS, modulos, tieneMejora } from './jugador';
 import {
   BICHO, CAPSULA, LLAMA, MINA, MODULO, NAVE, PEGADO, PEGADO_TECHO, TORRETA_PISO, TORRETA_TECHO,
 } from './sprites';
+import { Y0, Y1 } from './banda';
 import { FIN_ESPERA, ID, W, type EnemigoC, type EstadoCaverna, type JefeC } from './estado';
 
 const T6C: OpcionesTexto = { size: 6, align: 'center' };

@@ -2,7 +2,8 @@
 import { solapan } from '../../comun/mates';
 import { matarEnemigo } from './enemigos';
 import { golpear, tocaNave, vulnerable } from './jugador';
-import { Y0, Y1, columna } from './cueva';
+import { columna } from './cueva';
+import { Y0, Y1 } from './banda';
 import type { EstadoCaverna } from './estado';
 
 /** Points for each shot into the boss's core. */

@@ -1,7 +1,7 @@
 // CAVERNA's state: one record of the whole game, its parts' types and the cartridge-wide constants.
 import type { Instancia } from '../../motor/tipos';
 import type { BalaE, Explosion } from '../../comun/naves';
-import { ALTO, Y0, type Columna } from './cueva';
+import { ALTO, Y0 } from './banda';
 
 export const ID = 'caverna';
 export const ID_JEFE = 'caverna_jefe';
@@ -28,6 +28,13 @@ export type FaseCaverna = 'cueva' | 'alerta' | 'jefe' | 'victoria';
 export type TipoEnemigo = 'fila' | 'torreta' | 'pegado' | 'mina';
 export type Lado = 'piso' | 'techo';
 export type Mejora = 'vel' | 'mis' | 'dob' | 'las' | 'mod' | 'esc';
+
+export interface Columna {
+  /** Ceiling height in px below Y0. */
+  t: number;
+  /** Floor height in px above Y1. */
+  p: number;
+}
 
 export interface NaveC { x: number; y: number; vivo: boolean; invul: number; cad: number; reaparece: number }
 export interface Punto { x: number; y: number }
