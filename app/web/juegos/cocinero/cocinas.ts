@@ -1,5 +1,16 @@
 // COCINERO: the four kitchens, their floors, ladders and burger columns.
-import type { Diseno, Escalon } from './estado';
+
+/** A ladder segment joining floor p and floor p + 1 at x. */
+export interface Escalon { x: number; p: number }
+
+export interface Diseno {
+  nombre: string;
+  nombreEn: string;
+  cols: readonly number[];
+  enemigos: number;
+  spans: readonly (readonly (readonly [number, number])[])[];
+  escaleras: readonly Escalon[];
+}
 
 /** The segments of a ladder from floor p0 down to floor p1. */
 function esc(x: number, p0: number, p1: number): Escalon[] {

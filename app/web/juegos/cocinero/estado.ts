@@ -1,6 +1,8 @@
 // COCINERO: the state record, the shapes of its parts and the cartridge-wide constants.
 import type { Instancia } from '../../motor/tipos';
-import { DISENOS } from './cocinas';
+import { DISENOS, type Diseno, type Escalon } from './cocinas';
+
+export type { Diseno, Escalon } from './cocinas';
 
 export const ID = 'cocinero';
 
@@ -38,18 +40,6 @@ export const PIMIENTA_MAX = 9;
 export type Direccion = 'left' | 'right' | 'up' | 'down';
 export type Control = Readonly<Record<Direccion, boolean>>;
 export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';
-
-/** A ladder segment joining floor p and floor p + 1 at x. */
-export interface Escalon { x: number; p: number }
-
-export interface Diseno {
-  nombre: string;
-  nombreEn: string;
-  cols: readonly number[];
-  enemigos: number;
-  spans: readonly (readonly (readonly [number, number])[])[];
-  escaleras: readonly Escalon[];
-}
 
 export interface Ingrediente {
   col: number;
