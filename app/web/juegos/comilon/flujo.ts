@@ -1,10 +1,19 @@
 // COMILÓN's game flow: a new game, the start of a level and of a life, the steps of play and the update.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { sembrar, valorFrutaDe } from './laberinto';
+import { INICIO_COM, MAPA, valorFrutaDe } from './laberinto';
 import { choques, moverDuende, nuevoDuende, tandas } from './duendes';
 import { comer, moverCom, ponerCom } from './jugador';
 import { DURA_LISTO, DURA_NIVEL, ID, VIDAS, type EstadoComilon } from './estado';
+
+/** Fills the grid from the map, empties the start cell and counts what is left to eat. */
+export function sembrar(S: EstadoComilon): void {
+  S.celdas = MAPA.map((fila) => Array.from(fila, (ch) => (ch === '.' ? 1 : ch === 'o' ? 2 : 0)));
+  S.celdas[INICIO_COM.y]![INICIO_COM.x] = 0;
+  let n = 0;
+  for (const fila of S.celdas) for (const v of fila) if (v !== 0) n++;
+  S.quedan = n;
+}
 
 /** The start of every level and every life: the grid, the count and the fruit stay as they are. */
 export function colocar(S: EstadoComilon): void {

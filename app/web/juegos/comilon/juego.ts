@@ -1,8 +1,7 @@
 // COMILÓN: a muncher eats every dot of one fixed maze while four goblins hunt it.
 import type { Instancia } from '../../motor/tipos';
 import { enPartida } from '../../comun/fases';
-import { sembrar } from './laberinto';
-import { actualizar, colocar } from './flujo';
+import { actualizar, colocar, sembrar } from './flujo';
 import { render } from './dibujo';
 import { ICONO } from './sprites';
 import { CANCION } from './cancion';

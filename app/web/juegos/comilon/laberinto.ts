@@ -1,6 +1,5 @@
 // COMILÓN's maze: geometry, the map, the level tables and the passability of the muncher.
 import { hacerRejilla } from '../../comun/rejilla';
-import type { EstadoComilon } from './estado';
 
 // Geometry, in logical pixels.
 export const CEL = 7;
@@ -94,13 +93,4 @@ export function difX(a: { x: number; y: number }, b: { x: number; y: number }): 
   const d = b.x - a.x;
   if (celda(a.y) !== FILA_TUNEL || celda(b.y) !== FILA_TUNEL) return d;
   return d - SALTO_TUNEL * Math.round(d / SALTO_TUNEL);
-}
-
-/** Fills the grid from the map, empties the start cell and counts what is left to eat. */
-export function sembrar(S: EstadoComilon): void {
-  S.celdas = MAPA.map((fila) => Array.from(fila, (ch) => (ch === '.' ? 1 : ch === 'o' ? 2 : 0)));
-  S.celdas[INICIO_COM.y]![INICIO_COM.x] = 0;
-  let n = 0;
-  for (const fila of S.celdas) for (const v of fila) if (v !== 0) n++;
-  S.quedan = n;
 }
