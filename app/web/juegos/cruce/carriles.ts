@@ -30,11 +30,6 @@ const AJUSTE: Readonly<Record<Tipo, { tope: number; s: number; piso: number }>> 
   ruta: { tope: 1.9, s: 0.05, piso: 30 },
 };
 
-/** The time of one attempt at a level, in updates. */
-export function tiempoDe(nivel: number): number {
-  return Math.max(1200, 2100 - 150 * (nivel - 1));
-}
-
 /** The ten lanes of a level; their objects circle a ring of `span` px, a period apart. */
 export function construirCarriles(nivel: number): Carril[] {
   const k = nivel - 1;

@@ -1,6 +1,4 @@
 // CRUCE: the state record, the shapes of its parts and the cartridge-wide constants.
-import type { Instancia } from '../../motor/tipos';
-import { construirCarriles, estadoTortuga, tiempoDe } from './carriles';
 
 export const ID = 'cruce';
 
@@ -22,6 +20,11 @@ export const CASAS_X: readonly number[] = [20, 50, 80, 110, 140];
 // Timers, in updates.
 export const SALTO_CUADROS = 5;
 export const ESPERA_FIN = 40;
+
+/** The time of one attempt at a level, in updates. */
+export function tiempoDe(nivel: number): number {
+  return Math.max(1200, 2100 - 150 * (nivel - 1));
+}
 
 export const VIDAS = 5;
 
@@ -68,18 +71,11 @@ export interface EstadoCruce {
   nivelT: number;
 }
 
-/** The instance, with its state record and the lane routines for tests. */
-export type InstanciaCruce = Instancia & {
-  S: EstadoCruce;
-  construirCarriles: typeof construirCarriles;
-  estadoTortuga: typeof estadoTortuga;
-};
-
-/** The record on the title screen, before any game. */
-export function nuevoEstado(): EstadoCruce {
+/** The record on the title screen, before any game, on level 1's lanes. */
+export function nuevoEstado(carriles: Carril[]): EstadoCruce {
   return {
     modo: 'titulo', t: 0, finT: 0, puntos: 0, vidas: VIDAS, nivel: 1, nuevoRecord: false,
-    carriles: construirCarriles(1), casas: [false, false, false, false, false],
+    carriles, casas: [false, false, false, false, false],
     px: X0, fila: PASTO, maxFila: PASTO, salto: 0, deX: X0, deFila: PASTO, guardado: null, guardadoT: 0,
     tiempoMax: tiempoDe(1), tiempo: tiempoDe(1), evento: { casa: -1, tipo: '', t: 0 },
     muerteT: 0, muerteTipo: '', casaT: 0, nivelT: 0,

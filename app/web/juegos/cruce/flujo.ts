@@ -1,10 +1,10 @@
 // CRUCE: the flow of a game: levels, lives, the end, and the update.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { construirCarriles, moverCarriles, tiempoDe } from './carriles';
+import { construirCarriles, moverCarriles } from './carriles';
 import { eventoCasa, sinVisitante } from './casas';
 import { colisiones, entrada, reiniciarSapo, tiempo } from './sapo';
 import { sumar } from './puntos';
-import { ESPERA_FIN, ID, VIDAS, type EstadoCruce } from './estado';
+import { ESPERA_FIN, ID, VIDAS, tiempoDe, type EstadoCruce } from './estado';
 
 // Panels, in updates.
 const MUERTE_CUADROS = 60;
