@@ -1,9 +1,5 @@
 // GRAN PREMIO's state: the championship, the current track, the four cars and the banner, as one object.
-import type { Instancia } from '../../motor/tipos';
-import type { normaAngulo } from '../../comun/mates';
-import type {
-  Pista, corridas, pistaDe, puntoEn, remuestrear, sellar, suavizar, superficie, ubicar,
-} from './pista';
+import type { Circuito } from './circuitos';
 
 export const ID = 'formula';
 export const DOS_PI = Math.PI * 2;
@@ -62,6 +58,26 @@ export function nuevoAuto(k: number): Auto {
 
 export type Modo = 'titulo' | 'largada' | 'carrera' | 'meta' | 'resultado' | 'fin';
 
+/** A circuit made ready to race: its surface mask, centre line in nodes and checkpoints. */
+export interface Pista {
+  idx: number;
+  def: Circuito;
+  n: number;
+  largo: number;
+  mask: Uint8Array;
+  filas: number[][];
+  filasAsf: number[][];
+  x: number[]; y: number[];
+  ux: number[]; uy: number[];
+  len: number[];
+  acum: number[];
+  dir: number[];
+  vmax: number[];
+  sector: number;
+  nchk: number;
+  chkx: number[]; chky: number[];
+}
+
 export interface EstadoFormula {
   modo: Modo;
   t: number; tt: number; espera: number;
@@ -82,39 +98,4 @@ export function nuevoEstado(pista: Pista): EstadoFormula {
     nuevoRecord: false, cuenta: 0, reloj: 0, finT: 0, campeon: false, autos: [], marcas: [],
     cartel: '', cartelT: 0, puestos: [], pos: 1, ptsCarrera: 0, motorT: 0, golpeT: 0, pista,
   };
-}
-
-export interface InstanciaFormula extends Instancia {
-  S: EstadoFormula;
-  readonly P: Pista;
-  enJuego(): boolean;
-  avisar(texto: string, cuadros?: number): void;
-  nuevaPartida(): void;
-  arrancarCarrera(): void;
-  terminarCarrera(): void;
-  seguir(): void;
-  terminarTodo(campeon: boolean): void;
-  armarParrilla(): void;
-  colocar(a: Auto, puesto: number): void;
-  mover(a: Auto, control: Control): void;
-  paredes(a: Auto): void;
-  trompear(a: Auto, ruido: boolean): void;
-  golpes(): void;
-  avance(a: Auto): void;
-  velPermitida(a: Auto): number;
-  conducir(a: Auto): Control;
-  rescatar(a: Auto): void;
-  ordenar(): Auto[];
-  correr(): void;
-  motor(): void;
-  reloj(cuadros: number): string;
-  pistaDe: typeof pistaDe;
-  suavizar: typeof suavizar;
-  remuestrear: typeof remuestrear;
-  sellar: typeof sellar;
-  corridas: typeof corridas;
-  superficie: typeof superficie;
-  ubicar: typeof ubicar;
-  puntoEn: typeof puntoEn;
-  normaAngulo: typeof normaAngulo;
 }

@@ -1,6 +1,7 @@
 // GRAN PREMIO: a top-down championship of four races on circuits that fit the whole screen.
+import type { Instancia } from '../../motor/tipos';
 import { normaAngulo } from '../../comun/mates';
-import { ID, nuevoEstado, type InstanciaFormula } from './estado';
+import { ID, nuevoEstado, type Auto, type Control, type EstadoFormula, type Pista } from './estado';
 import { corridas, pistaDe, puntoEn, remuestrear, sellar, suavizar, superficie, ubicar } from './pista';
 import { golpes, mover, paredes, trompear } from './autos';
 import { avance, ordenar } from './vueltas';
@@ -13,8 +14,43 @@ import { reloj, render } from './dibujo';
 import { ICONO } from './sprites';
 import { CANCION, CANCION_PODIO } from './cancion';
 
-export type { Auto, Control, EstadoFormula, InstanciaFormula, Marca, Modo } from './estado';
-export type { Pista, Punto, PuntoPista, Ubicacion } from './pista';
+export type { Auto, Control, EstadoFormula, Marca, Modo, Pista } from './estado';
+export type { Punto, PuntoPista, Ubicacion } from './pista';
+
+export interface InstanciaFormula extends Instancia {
+  S: EstadoFormula;
+  readonly P: Pista;
+  enJuego(): boolean;
+  avisar(texto: string, cuadros?: number): void;
+  nuevaPartida(): void;
+  arrancarCarrera(): void;
+  terminarCarrera(): void;
+  seguir(): void;
+  terminarTodo(campeon: boolean): void;
+  armarParrilla(): void;
+  colocar(a: Auto, puesto: number): void;
+  mover(a: Auto, control: Control): void;
+  paredes(a: Auto): void;
+  trompear(a: Auto, ruido: boolean): void;
+  golpes(): void;
+  avance(a: Auto): void;
+  velPermitida(a: Auto): number;
+  conducir(a: Auto): Control;
+  rescatar(a: Auto): void;
+  ordenar(): Auto[];
+  correr(): void;
+  motor(): void;
+  reloj(cuadros: number): string;
+  pistaDe: typeof pistaDe;
+  suavizar: typeof suavizar;
+  remuestrear: typeof remuestrear;
+  sellar: typeof sellar;
+  corridas: typeof corridas;
+  superficie: typeof superficie;
+  ubicar: typeof ubicar;
+  puntoEn: typeof puntoEn;
+  normaAngulo: typeof normaAngulo;
+}
 
 function crear(): InstanciaFormula {
   const S = nuevoEstado(pistaDe(0));

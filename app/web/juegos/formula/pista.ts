@@ -1,7 +1,7 @@
 // The track: the surface mask built from a circuit, its centre line in nodes, and where a point lies on it.
 import { clamp, envolver, normaAngulo } from '../../comun/mates';
-import { ARENA, ASFALTO, PASO, PASTO, SECT, SUP, VEL_ABS } from './estado';
-import { CIRCUITOS, type Circuito } from './circuitos';
+import { ARENA, ASFALTO, PASO, PASTO, SECT, SUP, VEL_ABS, type Pista } from './estado';
+import { CIRCUITOS } from './circuitos';
 
 // Half widths of the asphalt and of the sand beside it, px.
 const R_ASF = 8;
@@ -11,25 +11,6 @@ const VENT = 14;
 const CASTIGO = 0.35;
 // Spacing of the checkpoints along the lap, px.
 const SEP_CHK = 24;
-
-export interface Pista {
-  idx: number;
-  def: Circuito;
-  n: number;
-  largo: number;
-  mask: Uint8Array;
-  filas: number[][];
-  filasAsf: number[][];
-  x: number[]; y: number[];
-  ux: number[]; uy: number[];
-  len: number[];
-  acum: number[];
-  dir: number[];
-  vmax: number[];
-  sector: number;
-  nchk: number;
-  chkx: number[]; chky: number[];
-}
 
 export interface Punto { x: number; y: number }
 
