@@ -1,6 +1,8 @@
 // MOTOCROSS's state: the bike on its lane, the heat of its engine, the clock, the track and the series.
 import type { Instancia } from '../../motor/tipos';
-import { armarPista, limiteDe, objetivoDe } from './pista';
+import { armarPista, limiteDe, objetivoDe, type Pista } from './pista';
+
+export type { DefPista, Pista, Rival } from './pista';
 
 export const ID = 'motocross';
 
@@ -10,26 +12,6 @@ export const MOTO_X = 40;
 export const RAD = Math.PI / 180;
 /** Updates of the countdown before a track. */
 export const CUENTA_CUADROS = 170;
-
-export interface DefPista {
-  nombre: string; nombreEn: string; largo: number; semilla: number;
-  /** Chance of a ramp and of a hump; what remains is a pothole. */
-  mezcla: readonly [number, number];
-  hueco: number; frios: number; rivales: number; limite: number; objetivo: number;
-}
-
-export interface Rival { x: number; carril: number; vx: number; fase: number; pasado: boolean }
-
-export interface Pista {
-  idx: number;
-  def: DefPista;
-  largo: number;
-  /** Per lane, one entry per world column 0..largo + 1. */
-  alt: number[][];
-  tipo: number[][];
-  rivales: Rival[];
-  serie: number;
-}
 
 export type Modo = 'titulo' | 'largada' | 'corriendo' | 'meta' | 'serie' | 'fin';
 

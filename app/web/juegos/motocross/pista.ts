@@ -2,9 +2,28 @@
 // humps, potholes and cooling stretches on four lanes, and the rivals on it; and how high the ground is.
 import { generador } from '../../comun/azar';
 import { red } from '../../comun/linea';
-import type { DefPista, Pista, Rival } from './estado';
 
 export const CARRILES = 4;
+
+export interface DefPista {
+  nombre: string; nombreEn: string; largo: number; semilla: number;
+  /** Chance of a ramp and of a hump; what remains is a pothole. */
+  mezcla: readonly [number, number];
+  hueco: number; frios: number; rivales: number; limite: number; objetivo: number;
+}
+
+export interface Rival { x: number; carril: number; vx: number; fase: number; pasado: boolean }
+
+export interface Pista {
+  idx: number;
+  def: DefPista;
+  largo: number;
+  /** Per lane, one entry per world column 0..largo + 1. */
+  alt: number[][];
+  tipo: number[][];
+  rivales: Rival[];
+  serie: number;
+}
 
 // Track building, in world columns: the stretch kept flat at each end, and where rivals may start.
 const ZONA_INI = 300;
