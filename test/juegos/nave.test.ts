@@ -291,10 +291,12 @@ describe('stage flow', () => {
     enemigo('portador', 100, 60, { vx: 0 });
     paso(5);
     expect(S().oleadaN).toBe(1);
-    J().programar(3, () => undefined);
+    J().programar(3, 'dron', 80, -10);
     S().enemigos.splice(2);
     // The queue's entry runs out in the third update; the wave goes on the fourth.
     paso(3);
+    // Its drone is taken off again, so that only the queue held the wave back.
+    S().enemigos.splice(2);
     expect(S().oleadaN).toBe(1);
     paso();
     expect(S().oleadaN).toBe(2);
@@ -309,11 +311,13 @@ describe('stage flow', () => {
     paso(3);
     expect(S().fase).toBe('oleadas');
     S().enemigos.length = 0;
-    J().programar(2, () => undefined);
+    J().programar(2, 'dron', 80, -10);
     paso();
     expect(S().fase).toBe('oleadas');
     paso();
     expect(S().fase).toBe('oleadas');
+    // Its drone is taken off again, so that only the queue held the alert back.
+    S().enemigos.length = 0;
     paso();
     expect([S().fase, S().faseT]).toEqual(['alerta', 0]);
     expect(c.gb.musica.actual).toBeNull();
@@ -403,7 +407,7 @@ describe('wave choice', () => {
   function clase(): string {
     const s = S();
     s.enemigos.length = 0;
-    for (const r of s.cola.splice(0)) r.spawn();
+    for (const r of s.cola.splice(0)) J().soltar(r);
     const tipos = new Set(s.enemigos.map((e) => e.tipo));
     s.enemigos.length = 0;
     if (tipos.has('portador')) return 'portador';
@@ -736,8 +740,13 @@ describe('enemies', () => {
     await quieta();
     const vistos: [number, number][] = [];
     const t0 = S().t;
-    for (const d of [0, 1, 2, 5]) J().programar(d, () => { vistos.push([d, S().t - t0]); });
-    paso(5);
+    // Each entry's drone starts at x = 10 d, so that its spawn tells the delay it was given.
+    for (const d of [0, 1, 2, 5]) J().programar(d, 'dron', 10 * d, -10);
+    for (let k = 0; k < 5; k++) {
+      const antes = S().enemigos.length;
+      paso();
+      for (const e of S().enemigos.slice(antes)) vistos.push([e.x0 / 10, S().t - t0]);
+    }
     expect(vistos).toEqual([[1, 1], [0, 1], [2, 2], [5, 5]]);
     expect(S().cola).toEqual([]);
   });
@@ -746,7 +755,7 @@ describe('enemies', () => {
     await quieta({ invul: 1e9 });
     for (let i = 0; i < 20; i++) enemigo('portador', 8 * i, 60, { vx: 0 });
     expect(J().nuevo('dron', 10, 10)).toBeNull();
-    J().programar(2, () => { J().nuevo('dron', 10, 10); });
+    J().programar(2, 'dron', 10, 10);
     paso(2);
     expect(S().enemigos).toHaveLength(20);
     expect(S().enemigos.every((e) => e.tipo === 'portador')).toBe(true);

@@ -37,7 +37,10 @@ export interface Enemigo {
 export interface Bala { x: number; y: number; vx: number; vy: number }
 export interface Poder { x: number; y: number; t: number }
 export interface Jefe { x: number; y: number; w: number; h: number; hp: number; max: number; t: number; flash: number; vx: number }
-export interface Retardo { t: number; spawn: () => void }
+/** Spans drawn when a queued spawn comes due: its x gains rnd(x), its dive depth rnd(ty). */
+export interface AzarRetardo { x: number; ty: number }
+/** A spawn waiting in the queue: in `t` updates, an enemy `tipo` at (x, y) with `opciones`. */
+export interface Retardo { t: number; tipo: TipoEnemigo; x: number; y: number; opciones: Partial<Enemigo>; azar?: AzarRetardo }
 export interface Estrella { x: number; y: number }
 export interface Capa { vel: number; sombra: number; alto: number; estrellas: Estrella[] }
 
@@ -78,7 +81,8 @@ export interface InstanciaNave extends Instancia {
   S: EstadoNave;
   dific(): Dific;
   nuevo(tipo: TipoEnemigo, x: number, y: number, props?: Partial<Enemigo>): Enemigo | null;
-  programar(retardo: number, spawn: () => void): void;
+  programar(retardo: number, tipo: TipoEnemigo, x: number, y: number, opciones?: Partial<Enemigo>): void;
+  soltar(r: Retardo): void;
   lanzarOleada(): void;
   morir(): void;
   explotar(x: number, y: number): void;

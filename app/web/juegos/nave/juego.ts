@@ -3,7 +3,7 @@
 import { nuevo } from './enemigos';
 import { explotar } from './explosiones';
 import { centroJugador, morir } from './jugador';
-import { lanzarOleada, programar } from './oleadas';
+import { lanzarOleada, programar, soltar } from './oleadas';
 import { update } from './flujo';
 import { nuevoHud, render } from './dibujo';
 import { ICONO } from './sprites';
@@ -12,7 +12,7 @@ import { ID, ID_JEFE, dific, nuevoEstado, type InstanciaNave } from './estado';
 
 export type {
   EstadoNave, InstanciaNave, ModoNave, FaseNave, TipoEnemigo, NombreOleada, Jugador, Enemigo, Bala, Poder,
-  Jefe, Retardo, Estrella, Capa, Dific,
+  Jefe, Retardo, AzarRetardo, Estrella, Capa, Dific,
 } from './estado';
 export { dificDe } from './estado';
 
@@ -29,7 +29,8 @@ function crear(): InstanciaNave {
     enJuego: () => S.modo === 'juego',
     dific: () => dific(S),
     nuevo: (tipo, x, y, props) => nuevo(S, tipo, x, y, props),
-    programar: (retardo, spawn) => programar(S, retardo, spawn),
+    programar: (retardo, tipo, x, y, opciones) => programar(S, retardo, tipo, x, y, opciones),
+    soltar: (r) => soltar(S, r),
     lanzarOleada: () => lanzarOleada(S),
     morir: () => morir(S),
     explotar: (x, y) => explotar(S, x, y),
