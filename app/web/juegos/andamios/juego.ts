@@ -1,57 +1,13 @@
 // ANDAMIOS: a worker climbs four girder screens to reach the girl while the bear sends hazards down.
-import type { Instancia } from '../../motor/tipos';
 import { CANCION, CANCION_CON_MARTILLO } from './cancion';
-import { render } from './dibujo';
-import { CANCION_MARTILLO, ID, nuevoEstado, vel, type Ent, type EstadoAndamios, type Vel } from './estado';
-import { actualizar, empezarPantalla, enJuego, siguientePantalla } from './flujo';
-import { construir } from './pantallas';
-import { nuevaBandeja, nuevaLlama, nuevoResorte, nuevoTonel } from './peligros';
-import { sumar } from './puntos';
+import { CANCION_MARTILLO, ID } from './estado';
 import { ICONO } from './sprites';
-import { osoPies, sup, supBase } from './vigas';
+import { crear } from './instancia';
 
+export type { InstanciaAndamios } from './instancia';
 export type {
   Columna, Ent, Escalera, EstadoAndamios, Lugar, Martillo, Modo, Obrero, Pantalla, Piso, Pop, Remache, TipoEnt, Vel,
 } from './estado';
-
-/** The instance, with its state and routines for tests. */
-export type InstanciaAndamios = Instancia & {
-  S: EstadoAndamios;
-  construir: typeof construir;
-  sup: typeof sup;
-  supBase: typeof supBase;
-  vel(): Vel;
-  sumar(n: number, x?: number, y?: number): void;
-  nuevaLlama(piso: number, x: number): Ent;
-  nuevoTonel(esp: boolean): Ent;
-  nuevaBandeja(piso: number, x: number): Ent;
-  nuevoResorte(): Ent;
-  empezarPantalla(nueva: boolean): void;
-  siguientePantalla(): void;
-  osoPies(): number;
-};
-
-function crear(): InstanciaAndamios {
-  const S = nuevoEstado(construir(0));
-  return {
-    S,
-    update: () => actualizar(S),
-    render: () => render(S),
-    enJuego: () => enJuego(S),
-    construir,
-    sup,
-    supBase,
-    vel: () => vel(S),
-    sumar: (n, x, y) => sumar(S, n, x, y),
-    nuevaLlama: (p, x) => nuevaLlama(S, p, x),
-    nuevoTonel: (esp) => nuevoTonel(S, esp),
-    nuevaBandeja: (p, x) => nuevaBandeja(S, p, x),
-    nuevoResorte: () => nuevoResorte(S),
-    empezarPantalla: (nueva) => empezarPantalla(S, nueva),
-    siguientePantalla: () => siguientePantalla(S),
-    osoPies: () => osoPies(S),
-  };
-}
 
 GB.musica.definir(ID, CANCION);
 GB.musica.definir(CANCION_MARTILLO, CANCION_CON_MARTILLO);

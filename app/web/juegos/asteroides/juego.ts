@@ -1,38 +1,11 @@
 // ASTEROIDES: a ship on a screen that wraps both ways clears waves of splitting rocks while saucers shoot.
-import type { Instancia } from '../../motor/tipos';
-import { cerca, copias, dif, dw, envolver, radioContorno, tocaRoca } from './geometria';
-import { nuevaOla, nuevaRoca } from './rocas';
-import { zonaLibre, update } from './flujo';
-import { render } from './dibujo';
 import { ICONO } from './sprites';
 import { LATIDOS, cancionLatido } from './cancion';
-import { ID, nuevoEstado, type EstadoAsteroides, type Roca } from './estado';
+import { ID } from './estado';
+import { crear } from './instancia';
 
+export type { InstanciaAsteroides } from './instancia';
 export type { EstadoAsteroides, Modo, Punto, Roca, Nave, Bala, Ovni } from './estado';
-
-/** The instance, with the state and the rules a test reaches into. */
-export interface InstanciaAsteroides extends Instancia {
-  S: EstadoAsteroides;
-  enJuego(): boolean;
-  nuevaRoca(tam: number, x: number, y: number): Roca;
-  nuevaOla(): void;
-  zonaLibre(): boolean;
-  geo: { envolver: typeof envolver; dw: typeof dw; dif: typeof dif; cerca: typeof cerca; radioContorno: typeof radioContorno; tocaRoca: typeof tocaRoca; copias: typeof copias };
-}
-
-function crear(): InstanciaAsteroides {
-  const S = nuevoEstado();
-  return {
-    S,
-    update: () => update(S),
-    render: () => render(S),
-    enJuego: () => S.modo === 'jugar' || S.modo === 'muerte',
-    nuevaRoca: (tam, x, y) => nuevaRoca(S, tam, x, y),
-    nuevaOla: () => nuevaOla(S),
-    zonaLibre: () => zonaLibre(S),
-    geo: { envolver, dw, dif, cerca, radioContorno, tocaRoca, copias },
-  };
-}
 
 LATIDOS.forEach((id, i) => { GB.musica.definir(id, cancionLatido(i)); });
 

@@ -1,36 +1,10 @@
 // BICHITOS: creatures that walk by themselves over a destructible terrain; four levels, four skills.
-import { borrar, pintar, poner, reconstruir, solido } from './terreno';
-import { aplicar, aviso, nuevoBicho, perder } from './bichos';
-import { bajoMira } from './mira';
-import { actualizar, cargarNivel } from './flujo';
-import { render } from './dibujo';
 import { CANCION } from './cancion';
 import { ICONO } from './sprites';
-import { ID, nuevoEstado, type InstanciaBichitos } from './estado';
+import { ID } from './estado';
+import { crear } from './instancia';
 
 export type { Aviso, Bicho, Efecto, Estado, EstadoBicho, Fase, InstanciaBichitos, Nivel, Parte } from './estado';
-
-function crear(): InstanciaBichitos {
-  const S = nuevoEstado();
-  cargarNivel(S);
-  return {
-    S,
-    update: () => actualizar(S),
-    render: () => render(S),
-    enJuego: () => S.fase === 'listo' || S.fase === 'juego' || S.fase === 'nivel' || S.fase === 'falla',
-    solido: (x, y) => solido(S, x, y),
-    pintar: (x, y, w, h, v) => pintar(S, x, y, w, h, v),
-    poner: (x, y, w, h) => poner(S, x, y, w, h),
-    borrar: (x, y, w, h) => borrar(S, x, y, w, h),
-    reconstruir: () => reconstruir(S),
-    nuevoBicho,
-    aplicar,
-    perder: (b, como) => perder(S, b, como),
-    aviso: (texto, x, y) => aviso(S, texto, x, y),
-    bajoMira: () => bajoMira(S),
-    cargarNivel: () => cargarNivel(S),
-  };
-}
 
 GB.musica.definir(ID, CANCION);
 

@@ -1,39 +1,14 @@
 // BUGGY LUNAR: a buggy on three wheels drives over 26 moon stages, jumping craters and rocks and
 // firing ahead and up at mines, tanks, saucers and their bombs.
-import { ID, nuevoEstado } from './estado';
-import { apoyado, craterEn, craterPorBomba, generarCurso, limpiarZona } from './curso';
-import { chocar, polvo } from './choques';
-import { soltarOvni } from './enemigos';
-import { enJuego, update } from './flujo';
-import { render } from './dibujo';
+import { ID } from './estado';
 import { ICONO } from './sprites';
 import { CANCION } from './cancion';
+import { crear } from './instancia';
 
+export type { InstanciaLuna } from './instancia';
 export type { EstadoLuna, Rasgo, TipoRasgo, Punto, Ovni, Chispa } from './estado';
 export { letra, inicioTramo } from './curso';
-
-function crear() {
-  const S = nuevoEstado();
-  return {
-    S,
-    update: () => update(S),
-    render: () => render(S),
-    enJuego: () => enJuego(S),
-    // For tests: fixtures set up the course and call these directly.
-    generarCurso: () => generarCurso(S),
-    craterEn: (wx: number) => craterEn(S, wx),
-    apoyado: () => apoyado(S),
-    limpiarZona: (x0: number, x1: number) => limpiarZona(S, x0, x1),
-    craterPorBomba: (wx: number) => craterPorBomba(S, wx),
-    soltarOvni: () => soltarOvni(S),
-    polvo: (x: number, alt: number) => polvo(S, x, alt),
-    chocar: (causa: readonly [string, string]) => chocar(S, causa),
-  };
-}
 
 GB.musica.definir(ID, CANCION);
 
 GB.registrar({ id: ID, nombre: 'BUGGY LUNAR', nombreEn: 'MOON BUGGY', icono: ICONO, crear });
-
-/** The instance as tests see it. */
-export type InstanciaLuna = ReturnType<typeof crear>;

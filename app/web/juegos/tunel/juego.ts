@@ -1,18 +1,11 @@
 // TÚNEL: a claw on the near rim of a tunnel seen end-on shoots down its lane at what climbs it.
-import type { Instancia } from '../../motor/tipos';
-import { ID, nuevoEstado, type EstadoTunel } from './estado';
-import { enJuego, update } from './flujo';
-import { render } from './dibujo';
+import { ID } from './estado';
 import { ICONO } from './sprites';
 import { CANCION } from './cancion';
+import { crear } from './instancia';
 
 export { FORMAS, type Forma } from './formas';
 export type { Chispa, Disparo, Enemigo, EstadoTunel, Modo, Tipo } from './estado';
-
-function crear(): Instancia & { S: EstadoTunel } {
-  const S = nuevoEstado();
-  return { S, update: () => update(S), render: () => render(S), enJuego: () => enJuego(S) };
-}
 
 GB.musica.definir(ID, CANCION);
 

@@ -1,0 +1,9 @@
+// MISILES's running game: the state record built and the hooks the runtime and the tests call.
+import { nuevoEstado, type InstanciaMisiles } from './estado';
+import { enJuego, update } from './flujo';
+import { render } from './dibujo';
+
+export function crear(): InstanciaMisiles {
+  const S = nuevoEstado();
+  return { S, update: () => update(S), render: () => render(S), enJuego: () => enJuego(S) };
+}

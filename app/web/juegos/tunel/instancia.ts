@@ -1,0 +1,10 @@
+// TÚNEL's running game: the state record built and the hooks the runtime and the tests call.
+import type { Instancia } from '../../motor/tipos';
+import { nuevoEstado, type EstadoTunel } from './estado';
+import { enJuego, update } from './flujo';
+import { render } from './dibujo';
+
+export function crear(): Instancia & { S: EstadoTunel } {
+  const S = nuevoEstado();
+  return { S, update: () => update(S), render: () => render(S), enJuego: () => enJuego(S) };
+}
