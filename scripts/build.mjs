@@ -81,10 +81,38 @@ const ayudasPlugin = {
   },
 };
 
+/**
+ * A cartridge's running game (its instancia.ts and all it imports) is bundled into a function that
+ * runs at the first `crear`: the page then holds, for the 35 cartridges it loads, only what the menu
+ * needs (names, icon, song), not every function of every game. Its code and line numbers stay in the
+ * cartridge's own script.
+ */
+function instanciaPerezosa(DEFINE) {
+  return {
+    name: 'instancia-perezosa',
+    setup(b) {
+      b.onResolve({ filter: /^\.\/instancia$/ }, (a) => (
+        /[\\/]juegos[\\/][a-z]+[\\/]juego\.ts$/.test(a.importer)
+          ? { path: join(a.resolveDir, 'instancia.ts'), namespace: 'instancia-perezosa' } : undefined));
+      b.onLoad({ filter: /.*/, namespace: 'instancia-perezosa' }, async (a) => {
+        const r = await build({
+          entryPoints: [a.path], bundle: true, format: 'iife', globalName: '__instancia', platform: 'browser',
+          target: 'es2020', charset: 'utf8', write: false, define: DEFINE, logLevel: 'warning',
+        });
+        const codigo = r.outputFiles[0].text;
+        return {
+          contents: `let instancia = null;\nexport function crear() {\n  if (!instancia) instancia = (function () {\n${codigo}\n    return __instancia;\n  })();\n  return instancia.crear();\n}\n`,
+          loader: 'js', resolveDir: dirname(a.path), watchFiles: r.metafile ? Object.keys(r.metafile.inputs) : [],
+        };
+      });
+    },
+  };
+}
+
 async function guion(entrada, salida, DEFINE) {
   await build({
     entryPoints: [entrada], outfile: salida, bundle: true, format: 'iife', platform: 'browser',
-    target: 'es2020', charset: 'utf8', sourcemap: false, define: DEFINE, plugins: [ayudasPlugin],
+    target: 'es2020', charset: 'utf8', sourcemap: false, define: DEFINE, plugins: [ayudasPlugin, instanciaPerezosa(DEFINE)],
     logLevel: 'warning',
   });
 }
