@@ -61,7 +61,8 @@ function mitad(t: number, link: Link | null): Filas {
 
 const LINKS: readonly (Link | null)[] = [null, 'L', 'R', 'U', 'D'];
 /** MITADES[kind][link index in LINKS]. */
-const MITADES: readonly (readonly Filas[])[] = [0, 1, 2].map((t) => LINKS.map((l) => mitad(t, l)));
+// Marked pure: the page's menu part of the script takes only the icon and leaves these to the game.
+const MITADES: readonly (readonly Filas[])[] = /* @__PURE__ */ [0, 1, 2].map((t) => LINKS.map((l) => mitad(t, l)));
 export function spriteMitad(t: number, link: Link | null): Filas {
   return MITADES[t]![LINKS.indexOf(link)]!;
 }
@@ -71,7 +72,7 @@ const FORMAS_VIRUS: readonly (readonly string[])[] = [
   ['.#....#.', '..#..#..', '.######.', '##e##e##', '########', '.######.', '.#....#.', '#......#'],
   ['#......#', '.#.##.#.', '..####..', '.#e##e#.', '########', '.######.', '..#..#..', '........'],
 ];
-export const VIRUS: readonly (readonly Filas[])[] = [0, 1, 2].map((t) => FORMAS_VIRUS.map((forma) => {
+export const VIRUS: readonly (readonly Filas[])[] = /* @__PURE__ */ [0, 1, 2].map((t) => FORMAS_VIRUS.map((forma) => {
   const dentro: Mascara = (x, y) => forma[y]![x] !== '.';
   const base = relleno(t);
   const ojo = t === 2 ? '3' : '0';
