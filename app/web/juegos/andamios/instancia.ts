@@ -1,4 +1,4 @@
-// ANDAMIOS's running game: the state record built and the hooks the runtime and the tests call.
+// ANDAMIOS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { render } from './dibujo';
 import { nuevoEstado, vel, type Ent, type EstadoAndamios, type Vel } from './estado';

@@ -1,4 +1,4 @@
-// ASTEROIDES's running game: the state record built and the hooks the runtime and the tests call.
+// ASTEROIDES' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { cerca, copias, dif, dw, envolver, radioContorno, tocaRoca } from './geometria';
 import { nuevaOla, nuevaRoca } from './rocas';

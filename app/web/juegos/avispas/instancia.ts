@@ -1,4 +1,4 @@
-// avispas's running game: the state record built and the hooks the runtime and the tests call.
+// AVISPAS' running game: the state record built and the hooks the runtime and the tests call.
 import { update } from './flujo';
 import { nuevoHud, render } from './dibujo';
 import { nuevoEstado, type InstanciaAvispas } from './estado';

@@ -1,4 +1,4 @@
-// avispas: a formation of insects flies in, sways, dives and bombs; a boss's beam can take the ship,
+// AVISPAS: a formation of insects flies in, sways, dives and bombs; a boss's beam can take the ship,
 // and shooting that boss while it carries it gives the player a double ship.
 import { ICONO } from './sprites';
 import { CANCION } from './cancion';

@@ -1,4 +1,4 @@
-// BICHITOS's running game: the state record built and the hooks the runtime and the tests call.
+// BICHITOS' running game: the state record built and the hooks the runtime and the tests call.
 import { borrar, pintar, poner, reconstruir, solido } from './terreno';
 import { aplicar, aviso, nuevoBicho, perder } from './bichos';
 import { bajoMira } from './mira';

@@ -1,4 +1,4 @@
-// BLOQUES's running game: the state record built and the hooks the runtime and the tests call.
+// BLOQUES' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import type { Celda } from '../../comun/pozo';
 import { nuevoEstado, type EstadoBloques } from './estado';

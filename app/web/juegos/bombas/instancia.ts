@@ -1,4 +1,4 @@
-// BOMBAS's running game: the state record built and the hooks the runtime and the tests call.
+// BOMBAS' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type Bomba, type Enemigo, type TipoBicho } from './estado';
 import { armarNivel } from './nivel';
 import { apuro, castigo, celdaLibreLejos, elegirDestino, libreParaEnemigo, nuevoEnemigo } from './enemigos';

@@ -1,4 +1,4 @@
-// CAJAS's running game: the state record built and the hooks the runtime and the tests call.
+// CAJAS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { nuevoEstado, type EstadoCajas } from './estado';
 import { enJuego, update } from './flujo';

@@ -1,4 +1,4 @@
-// CAÑERÍAS's running game: the state record built and the hooks the runtime and the tests call.
+// CAÑERÍAS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { actualizar } from './flujo';
 import { render } from './dibujo';

@@ -1,4 +1,4 @@
-// CAÑONES's running game: the state record built and the hooks the runtime and the tests call.
+// CAÑONES' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoCanon, nuevoEstado, type Canon, type InstanciaCanones } from './estado';
 import { aplanar, crater, generarTerreno, sueloDe } from './terreno';
 import { disparar, impactar, nuevoViento } from './bala';

@@ -1,4 +1,4 @@
-// CIEMPIÉS's running game: the state record built and the hooks the runtime and the tests call.
+// CIEMPIÉS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { nuevoEstado, type EstadoCiempies } from './estado';
 import { enJuego, update } from './flujo';

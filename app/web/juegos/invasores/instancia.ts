@@ -1,4 +1,4 @@
-// INVASORES's running game: the state record built and the hooks the runtime and the tests call.
+// INVASORES' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { nuevoEstado, type EstadoInvasores } from './estado';
 import { enJuego, update } from './flujo';

@@ -1,4 +1,4 @@
-// JINETES's running game: the state record built and the hooks the runtime and the tests call.
+// JINETES' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type InstanciaJinetes } from './estado';
 import { colisionPlataformas, plataformas } from './plataformas';
 import { duelo, rebotar } from './duelos';

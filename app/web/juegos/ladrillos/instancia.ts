@@ -1,4 +1,4 @@
-// LADRILLOS's running game: the state record built and the hooks the runtime and the tests call.
+// LADRILLOS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoLadrillos } from './estado';

@@ -1,4 +1,4 @@
-// MISILES's running game: the state record built and the hooks the runtime and the tests call.
+// MISILES' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type InstanciaMisiles } from './estado';
 import { enJuego, update } from './flujo';
 import { render } from './dibujo';

@@ -1,4 +1,4 @@
-// MOTOCROSS's running game: the state record built and the hooks the runtime and the tests call.
+// MOTOCROSS' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type InstanciaMotocross } from './estado';
 import { armarPista, limiteDe, objetivoDe, terreno, tipoEn } from './pista';
 import { cargarPista, update } from './flujo';

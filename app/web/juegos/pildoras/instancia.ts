@@ -1,4 +1,4 @@
-// PÍLDORAS's running game: the state record built and the hooks the runtime and the tests call.
+// PÍLDORAS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { nuevoEstado, type EstadoPildoras } from './estado';
 import { buscarLineas, pasoGravedad } from './frasco';

@@ -1,4 +1,4 @@
-// TANQUES's running game: the state record built and the hooks the runtime and the tests call.
+// TANQUES' running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type InstanciaTanques } from './estado';
 import { obstaculoEn, tiroLibre } from './mundo';
 import { enJuego, update } from './flujo';
