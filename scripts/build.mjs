@@ -81,6 +81,14 @@ const ayudasPlugin = {
   },
 };
 
+/** How every page script is bundled: one classic script for the browser. */
+function opcionesPagina(DEFINE) {
+  return {
+    bundle: true, format: 'iife', platform: 'browser', target: 'es2020', charset: 'utf8', define: DEFINE,
+    logLevel: 'warning',
+  };
+}
+
 /**
  * A cartridge's running game (its instancia.ts and all it imports) is bundled into a function that
  * runs at the first `crear`: the page then holds, for the 35 cartridges it loads, only what the menu
@@ -95,14 +103,11 @@ function instanciaPerezosa(DEFINE) {
         /[\\/]juegos[\\/][a-z]+[\\/]juego\.ts$/.test(a.importer)
           ? { path: join(a.resolveDir, 'instancia.ts'), namespace: 'instancia-perezosa' } : undefined));
       b.onLoad({ filter: /.*/, namespace: 'instancia-perezosa' }, async (a) => {
-        const r = await build({
-          entryPoints: [a.path], bundle: true, format: 'iife', globalName: '__instancia', platform: 'browser',
-          target: 'es2020', charset: 'utf8', write: false, define: DEFINE, logLevel: 'warning',
-        });
+        const r = await build({ ...opcionesPagina(DEFINE), entryPoints: [a.path], globalName: '__instancia', write: false });
         const codigo = r.outputFiles[0].text;
         return {
           contents: `let instancia = null;\nexport function crear() {\n  if (!instancia) instancia = (function () {\n${codigo}\n    return __instancia;\n  })();\n  return instancia.crear();\n}\n`,
-          loader: 'js', resolveDir: dirname(a.path), watchFiles: r.metafile ? Object.keys(r.metafile.inputs) : [],
+          loader: 'js', resolveDir: dirname(a.path),
         };
       });
     },
@@ -111,17 +116,13 @@ function instanciaPerezosa(DEFINE) {
 
 async function guion(entrada, salida, DEFINE) {
   await build({
-    entryPoints: [entrada], outfile: salida, bundle: true, format: 'iife', platform: 'browser',
-    target: 'es2020', charset: 'utf8', sourcemap: false, define: DEFINE, plugins: [ayudasPlugin, instanciaPerezosa(DEFINE)],
-    logLevel: 'warning',
+    ...opcionesPagina(DEFINE), entryPoints: [entrada], outfile: salida, sourcemap: false,
+    plugins: [ayudasPlugin, instanciaPerezosa(DEFINE)],
   });
 }
 
 async function enLinea(entrada, DEFINE) {
-  const r = await build({
-    entryPoints: [entrada], bundle: true, format: 'iife', platform: 'browser', target: 'es2020',
-    charset: 'utf8', write: false, define: DEFINE, logLevel: 'warning', minify: false,
-  });
+  const r = await build({ ...opcionesPagina(DEFINE), entryPoints: [entrada], write: false, minify: false });
   return r.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
 }
 
