@@ -1,5 +1,6 @@
 // What GRAN RUTA and MOTOCROSS share: the end of a race against the clock, its wait before the
 // title, and the centred texts of their panels.
+import { cerrarPartida } from './fin';
 
 /** The part of a race's state the end of a game uses. */
 export interface FinCarrera {
@@ -14,9 +15,7 @@ export interface FinCarrera {
 export function terminarCarrera(S: FinCarrera, id: string, espera: number): void {
   S.modo = 'fin';
   S.espera = espera;
-  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, id);
 }
 
 /** One update of the end panel: the wait runs down, then START or A go back to the title. */

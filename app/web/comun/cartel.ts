@@ -1,5 +1,6 @@
 // What BUGGY LUNAR and RESCATE share: the banner mode, the rule that brings their song back, the
 // end of a game and its end panel. Each cartridge gives its own banner form.
+import { cerrarPartida } from './fin';
 
 /** The part of a state record that the banner mode and the end panel use. */
 export interface EstadoCompartido {
@@ -53,9 +54,7 @@ export function pasoCartel(S: EstadoCompartido, dura: number, id: string): boole
 export function terminarPartida(S: EstadoCompartido, id: string): void {
   S.modo = 'fin';
   S.t = 0;
-  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, id);
 }
 
 /** One update of the end screen: after its wait, START or A goes back to the title. */

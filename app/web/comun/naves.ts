@@ -3,6 +3,7 @@
 // (caverna's sounding explosion and uncentred shot) as named functions beside its own code.
 import type { Filas, OpcionesTexto } from '../motor/tipos';
 import { parpadea } from './mates';
+import { cerrarPartida } from './fin';
 
 /** Swaps light and dark: the flash of a hit enemy or a blinking pickup. */
 export const INV: readonly number[] = [3, 2, 1, 0];
@@ -155,9 +156,7 @@ export interface PartidaNaves {
 export function terminarPartida(S: PartidaNaves, id: string): void {
   S.modo = 'fin';
   S.finT = 0;
-  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, id);
 }
 
 /** One update of the end mode: the explosions burn out; after `espera` START or A goes to the title. */

@@ -1,5 +1,6 @@
 // Grid routines, the end of a game and the end panel of the two maze cartridges (comilon, excavador).
 import type { OpcionesTexto } from '../motor/tipos';
+import { cerrarPartida } from './fin';
 
 export type Dir = 'left' | 'right' | 'up' | 'down';
 
@@ -73,9 +74,7 @@ export const ESPERA_FIN = 40;
 export function terminar(S: FinDeJuego, id: string): void {
   S.fase = 'fin';
   S.timer = 0;
-  S.nuevoRecord = GB.guardarRecord(id, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, id);
 }
 
 const FIN_TITULO: OpcionesTexto = { size: 7, align: 'center' };

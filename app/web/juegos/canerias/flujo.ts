@@ -4,6 +4,7 @@ import { D, R, bloquesDe, esperaDe, marcoDe, metaDe, pasoDe } from './reglas';
 import { arrancarAgua, avanzarAgua } from './agua';
 import { colocar, moverCursor, sacar } from './canos';
 import { COLS, FILAS, ID, celdaVacia, type EstadoCanerias } from './estado';
+import { cerrarPartida } from '../../comun/fin';
 
 /** Updates the end screen ignores START and A for. */
 const ESPERA_FIN = 40;
@@ -68,9 +69,7 @@ export function actualizar(S: EstadoCanerias): void {
       else {
         S.fase = 'fin';
         S.timer = ESPERA_FIN;
-        S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-        GB.musica.parar();
-        GB.sfx.fin();
+        cerrarPartida(S, ID);
       }
       break;
     case 'nivelok':

@@ -6,6 +6,7 @@ import { avanzarCiempies, segmento, sumarCabezas } from './cadenas';
 import { moverBichos } from './bichos';
 import { moverCazador, tocado } from './cazador';
 import { sumar } from './puntos';
+import { cerrarPartida } from '../../comun/fin';
 
 /** Updates of the wave announcement and of the death pause. */
 const DURA_LISTO = 70;
@@ -74,9 +75,7 @@ export function update(S: EstadoCiempies): void {
         if (S.vidas <= 0) {
           S.fase = 'fin';
           S.finT = 0;
-          S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-          GB.musica.parar();
-          GB.sfx.fin();
+          cerrarPartida(S, ID);
         } else {
           regenerar(S);
           empezarOla(S, largoOla(S));

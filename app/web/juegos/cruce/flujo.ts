@@ -5,6 +5,7 @@ import { eventoCasa, sinVisitante } from './casas';
 import { colisiones, entrada, reiniciarSapo, tiempo } from './sapo';
 import { sumar } from './puntos';
 import { ESPERA_FIN, ID, VIDAS, tiempoDe, type EstadoCruce } from './estado';
+import { cerrarPartida } from '../../comun/fin';
 
 // Panels, in updates.
 const MUERTE_CUADROS = 60;
@@ -37,9 +38,7 @@ function empezar(S: EstadoCruce): void {
 function finDelJuego(S: EstadoCruce): void {
   S.modo = 'fin';
   S.finT = S.t;
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, ID);
 }
 
 /** One update: the hop and the buffered hop age, the lanes move, then the mode of the game steps. */

@@ -3,6 +3,7 @@ import { ESPERA_FIN, ID, VIDAS, type EstadoPiramide } from './estado';
 import { discosDe } from './cubos';
 import { actualizarBicho, ponerBicho } from './bicho';
 import { actualizarEnemigos, revisarChoques } from './enemigos';
+import { cerrarPartida } from '../../comun/fin';
 
 // Timers, in updates.
 const ESPERA_MUERTE = 70;
@@ -36,9 +37,7 @@ function morir(S: EstadoPiramide): void {
   S.espera = 0;
   if (S.vidas <= 0) {
     S.modo = 'fin';
-    S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-    GB.musica.parar();
-    GB.sfx.fin();
+    cerrarPartida(S, ID);
   } else {
     S.modo = 'muerte';
     GB.sfx.golpe();

@@ -5,6 +5,7 @@ import { matar, morir, moverChispas } from './golpes';
 import { disparar, moverPinza, superzapper } from './pinza';
 import { aparecer, moverEnemigo } from './enemigos';
 import { moverBalas, moverDisparos } from './disparos';
+import { cerrarPartida } from '../../comun/fin';
 
 // Timings in updates, depths per update.
 const CARTEL_DURA = 70;
@@ -35,9 +36,7 @@ function nuevaPartida(S: EstadoTunel): void {
 
 function terminar(S: EstadoTunel): void {
   S.modo = 'fin'; S.finT = 0;
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  GB.musica.parar();
-  GB.sfx.fin();
+  cerrarPartida(S, ID);
 }
 
 /** One update of play; a death or a grab ends it at once. */
