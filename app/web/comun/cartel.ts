@@ -1,6 +1,5 @@
-// What BUGGY LUNAR and RESCATE share: the banner mode, the rule that brings their song back, the
-// end of a game and its end panel. Each cartridge gives its own banner form.
-import { cerrarPartida } from './fin';
+// What BUGGY LUNAR and RESCATE share: the banner mode, the rule that brings their song back and their
+// prompt blink (their end of a game is in fin.ts). Each cartridge gives its own banner form.
 
 /** The part of a state record that the banner mode and the end panel use. */
 export interface EstadoCompartido {
@@ -25,9 +24,6 @@ export interface FormaCartel {
   tam2: number;
 }
 
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
-
 /** The prompt blink of these two cartridges: on for 30 console frames, off for 30. */
 export function pulsoStart(): boolean {
   return Math.floor(GB.tick / 30) % 2 === 0;
@@ -50,21 +46,6 @@ export function pasoCartel(S: EstadoCompartido, dura: number, id: string): boole
   return true;
 }
 
-/** The end of a game: the record is offered, the music stops and the end tune plays. */
-export function terminarPartida(S: EstadoCompartido, id: string): void {
-  S.modo = 'fin';
-  S.t = 0;
-  cerrarPartida(S, id);
-}
-
-/** One update of the end screen: after its wait, START or A goes back to the title. */
-export function pasoFin(S: EstadoCompartido): void {
-  if (S.t > ESPERA_FIN && (GB.edge.start || GB.edge.a)) {
-    S.modo = 'titulo';
-    S.t = 0;
-  }
-}
-
 const centro = (txt: string, y: number, size = 8, color = 3): void =>
   GB.texto(txt, 80, y, { align: 'center', size, color });
 
@@ -73,14 +54,4 @@ export function dibujarCartel(f: FormaCartel, l1: string, l2: string): void {
   GB.panel(f.x, f.y, f.w, f.h);
   centro(l1, f.y1, f.tam1(l1));
   centro(l2, f.y2, f.tam2, 2);
-}
-
-/** The end panel, over the frozen scene. */
-export function finPantalla(S: EstadoCompartido): void {
-  GB.panel(14, 46, 132, 66);
-  centro(GB.t('FIN DEL', 'GAME'), 54);
-  centro(GB.t('JUEGO', 'OVER'), 66);
-  centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 82, 6, 2);
-  centro(GB.pad(S.puntos, 6), 92);
-  if (S.t > ESPERA_FIN && pulsoStart()) centro('START', 103, 6);
 }

@@ -1,8 +1,10 @@
-// The update step of the title → ready → play → death → level → end flow that several cartridges share.
-import { ESPERA_FIN, terminar, type FinDeJuego } from './rejilla';
+// The shared flow steps: the title → ready → play → death → level → end step of the phase cartridges, and
+// the title → play → end switch of the scrolling shooters.
+import { ESPERA_FIN, pasoFinNaves, terminarFases, type FinDeFases } from './fin';
+import type { PartidaNaves } from './naves';
 
 /** The part of the state record the shared flow reads and writes. */
-export interface EstadoFases extends FinDeJuego {
+export interface EstadoFases extends FinDeFases {
   vidas: number;
   nivel: number;
 }
@@ -45,7 +47,7 @@ export function pasoDeFases<E extends EstadoFases>(S: E, id: string, turnos: Tur
       S.timer -= 1;
       if (S.timer <= 0) {
         S.vidas -= 1;
-        if (S.vidas <= 0) terminar(S, id);
+        if (S.vidas <= 0) terminarFases(S, id);
         else turnos.otraVida(S);
       }
       break;
@@ -66,4 +68,22 @@ export function pasoDeFases<E extends EstadoFases>(S: E, id: string, turnos: Tur
 /** Whether the flow is in a game: its panels and play, not the title or the end screen. */
 export function enPartida(S: { fase: string }): boolean {
   return S.fase === 'listo' || S.fase === 'juego' || S.fase === 'muerte' || S.fase === 'nivel';
+}
+
+/**
+ * One update of a shooter's modes: START or A on the title begins a game, `jugar` steps it,
+ * and the end mode waits `espera` updates for START or A.
+ */
+export function pasoModos<E extends PartidaNaves>(S: E, espera: number, iniciar: (S: E) => void, jugar: (S: E) => void): void {
+  switch (S.modo) {
+    case 'titulo':
+      if (GB.edge.start || GB.edge.a) iniciar(S);
+      break;
+    case 'juego':
+      jugar(S);
+      break;
+    case 'fin':
+      pasoFinNaves(S, espera);
+      break;
+  }
 }

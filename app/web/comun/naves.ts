@@ -1,9 +1,7 @@
 // What the two scrolling shooters share: the explosions, the mini ship, the enemy shot and the aimed
-// fan, the alert and victory banners and the end panel. Each cartridge keeps its own variants
+// fan, the alert and victory banners (their end of a game is in fin.ts). Each cartridge keeps its own variants
 // (caverna's sounding explosion and uncentred shot) as named functions beside its own code.
 import type { Filas, OpcionesTexto } from '../motor/tipos';
-import { parpadea } from './mates';
-import { cerrarPartida } from './fin';
 
 /** Swaps light and dark: the flash of a hit enemy or a blinking pickup. */
 export const INV: readonly number[] = [3, 2, 1, 0];
@@ -110,7 +108,7 @@ export function abanico(hacer: HacerBala, x: number, y: number, ax: number, ay: 
   }
 }
 
-// ---- Banners and the end panel ----
+// ---- Banners ----
 const T8: OpcionesTexto = { align: 'center' };
 const T6: OpcionesTexto = { size: 6, align: 'center' };
 
@@ -128,17 +126,6 @@ export function dibujarVictoria(faseT: number, etapa: number): void {
   GB.texto('+' + 5000 * etapa, 80, 78, T6);
 }
 
-/**
- * The end panel over the frozen scene; its START blinks by `t` once `finT` passes `espera`.
- */
-export function dibujarPanelFin(nuevoRecord: boolean, puntos: number, finT: number, espera: number, t: number): void {
-  GB.panel(16, 44, 128, 72);
-  GB.texto(GB.t('FIN DEL JUEGO', 'GAME OVER'), 80, 54, T8);
-  GB.texto(nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 72, T6);
-  GB.texto(GB.pad(puntos, 6), 80, 84, T8);
-  if (finT > espera && parpadea(t)) GB.texto('START', 80, 102, T6);
-}
-
 // ---- The flow steps both shooters take alike ----
 /** The part of a shooter's state that the shared flow steps read and write. */
 export interface PartidaNaves {
@@ -152,20 +139,6 @@ export interface PartidaNaves {
   balasE: BalaE[];
 }
 
-/** The end of a game: the end mode counting from 0, the score offered as the record of `id`. */
-export function terminarPartida(S: PartidaNaves, id: string): void {
-  S.modo = 'fin';
-  S.finT = 0;
-  cerrarPartida(S, id);
-}
-
-/** One update of the end mode: the explosions burn out; after `espera` START or A goes to the title. */
-export function pasoFin(S: PartidaNaves, espera: number): void {
-  S.finT += 1;
-  envejecerExplos(S.explos);
-  if (S.finT > espera && (GB.edge.start || GB.edge.a)) S.modo = 'titulo';
-}
-
 /** A boss at 0 hp during its fight turns the stage to its victory: its shots vanish, the song stops. */
 export function vencerJefe(S: PartidaNaves, hp: number): void {
   if (S.fase !== 'jefe' || hp > 0) return;
@@ -174,22 +147,4 @@ export function vencerJefe(S: PartidaNaves, hp: number): void {
   S.balasE.length = 0;
   GB.musica.parar();
   GB.ruido(0.8, { vol: 0.22, grave: true });
-}
-
-/**
- * One update of a shooter's modes: START or A on the title begins a game, `jugar` steps it,
- * and the end mode waits `espera` updates for START or A.
- */
-export function pasoModos<E extends PartidaNaves>(S: E, espera: number, iniciar: (S: E) => void, jugar: (S: E) => void): void {
-  switch (S.modo) {
-    case 'titulo':
-      if (GB.edge.start || GB.edge.a) iniciar(S);
-      break;
-    case 'juego':
-      jugar(S);
-      break;
-    case 'fin':
-      pasoFin(S, espera);
-      break;
-  }
 }

@@ -1,6 +1,5 @@
-// Grid routines, the end of a game and the end panel of the two maze cartridges (comilon, excavador).
-import type { OpcionesTexto } from '../motor/tipos';
-import { cerrarPartida } from './fin';
+// Grid routines of the maze cartridges (comilon, excavador): directions, cells and their centres, the
+// turn at a centre, and their blink.
 
 export type Dir = 'left' | 'right' | 'up' | 'down';
 
@@ -56,37 +55,4 @@ export function girarHacia(r: Rejilla, m: Andante, tolerancia: number, libre: (c
 /** The blink of these cartridges: true while the update count t modulo periodo is below encendido. */
 export function parpadeaCada(t: number, periodo: number, encendido: number): boolean {
   return t % periodo < encendido;
-}
-
-/** The part of the state record that the end of a game and the end panel read. */
-export interface FinDeJuego {
-  fase: string;
-  timer: number;
-  puntos: number;
-  nuevoRecord: boolean;
-  t: number;
-}
-
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
-
-/** The end-of-game step: "fin" counting up from 0, the score offered as the record of `id`. */
-export function terminar(S: FinDeJuego, id: string): void {
-  S.fase = 'fin';
-  S.timer = 0;
-  cerrarPartida(S, id);
-}
-
-const FIN_TITULO: OpcionesTexto = { size: 7, align: 'center' };
-const FIN_ETIQUETA: OpcionesTexto = { size: 6, align: 'center' };
-const FIN_PUNTOS: OpcionesTexto = { size: 8, align: 'center' };
-const FIN_START: OpcionesTexto = { size: 6, align: 'center' };
-
-/** The end panel, drawn over the still play field; it reaches down to hold START off the field. */
-export function dibujarPanelFin(S: FinDeJuego): void {
-  GB.panel(16, 52, 128, 68);
-  GB.texto(GB.t('FIN DEL JUEGO', 'GAME OVER'), 80, 60, FIN_TITULO);
-  GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 76, FIN_ETIQUETA);
-  GB.texto(GB.pad(S.puntos, 6), 80, 88, FIN_PUNTOS);
-  if (S.timer > ESPERA_FIN && parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 112, FIN_START);
 }

@@ -1,5 +1,5 @@
 // The race's flow: the countdown, the race against the clock, checkpoints, the finish of a lap and the end.
-import { terminarCarrera, pasoFin } from '../../comun/carreras';
+import { pasoFinCarrera, terminarCarrera } from '../../comun/fin';
 import {
   AVANCE, HORIZ, ID, LARGO_TRAMO, TIEMPO_INICIAL, TRAMOS, type EstadoCarrera,
 } from './estado';
@@ -108,7 +108,7 @@ export function update(S: EstadoCarrera): void {
       }
       break;
     case 'fin':
-      pasoFin(S);
+      pasoFinCarrera(S);
       break;
   }
 }

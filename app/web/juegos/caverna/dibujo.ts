@@ -1,7 +1,8 @@
 // CAVERNA's drawing: the title, the cave, enemies, boss, shots, the ship, the HUD and the upgrade bar.
 import type { Filas, OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarPanelFin, dibujarVictoria } from '../../comun/naves';
+import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarVictoria } from '../../comun/naves';
+import { panelFinNaves } from '../../comun/fin';
 import { MEJORAS, modulos, tieneMejora } from './jugador';
 import {
   BICHO, CAPSULA, LLAMA, MINA, MODULO, NAVE, PEGADO, PEGADO_TECHO, TORRETA_PISO, TORRETA_TECHO,
@@ -151,7 +152,7 @@ function dibujarJuego(S: EstadoCaverna, hud: CacheHud): void {
   if (S.modo === 'juego') {
     if (S.fase === 'alerta') dibujarAlerta(S.faseT);
     else if (S.fase === 'victoria') dibujarVictoria(S.faseT, S.etapa);
-  } else dibujarPanelFin(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
+  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
 }
 
 export function render(S: EstadoCaverna, hud: CacheHud): void {

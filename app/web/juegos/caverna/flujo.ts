@@ -1,6 +1,6 @@
 // CAVERNA's game flow: the update step by mode, a new game, the stages and their phases.
 import { rnd } from '../../comun/azar';
-import { pasoModos } from '../../comun/naves';
+import { pasoModos } from '../../comun/fases';
 import { correrCueva, llenarCueva } from './cueva';
 import { nuevaFila, nuevoEnemigo, pasoEnemigos } from './enemigos';
 import { explotar } from './explosiones';

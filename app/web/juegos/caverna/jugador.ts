@@ -1,7 +1,7 @@
 // CAVERNA's ship: moving, the cave walls, harm and death, the upgrade bar, the modules and the shots.
 import type { Filas } from '../../motor/tipos';
 import { clamp, solapan } from '../../comun/mates';
-import { terminarPartida } from '../../comun/naves';
+import { terminarNaves } from '../../comun/fin';
 import { huecoEn } from './cueva';
 import { explotar } from './explosiones';
 import { NAVE } from './sprites';
@@ -69,7 +69,7 @@ export function actualizarJugador(S: EstadoCaverna): boolean {
   if (!j.vivo) {
     j.reaparece -= 1;
     if (j.reaparece <= 0) {
-      if (S.vidas <= 0) { terminarPartida(S, ID); return true; }
+      if (S.vidas <= 0) { terminarNaves(S, ID); return true; }
       const h = huecoEn(S, NAVE_X0);
       j.x = NAVE_X0;
       j.y = (h.arriba + h.abajo) / 2 - 3;

@@ -1,6 +1,6 @@
 // COCINERO's running game: the state record built and the hooks the runtime and the tests call.
 import { enPartida } from '../../comun/fases';
-import { terminar } from '../../comun/rejilla';
+import { terminarFases } from '../../comun/fin';
 import { acomodar, aparicionesDe, mueve } from './andar';
 import { caer, caerCapas, listo, pisarIngredientes, soltar } from './capas';
 import { choques, moverBicho, nuevoBicho, pensar } from './enemigos';
@@ -25,7 +25,7 @@ export function crear(): InstanciaCocinero {
     nuevoBicho: (i) => nuevoBicho(S, i),
     iniciarNivel: () => iniciarNivel(S),
     recolocar: () => recolocar(S),
-    terminar: () => terminar(S, ID),
+    terminar: () => terminarFases(S, ID),
     pisarIngredientes: () => pisarIngredientes(S),
     soltar: (ing, cadena) => soltar(S, ing, cadena),
     caer: (ing) => caer(S, ing),

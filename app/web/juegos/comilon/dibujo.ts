@@ -1,6 +1,7 @@
 // What COMILÓN shows: title, score line, maze, dots, fruit, muncher, goblins, pop-up, banners, end panel.
 import type { OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
-import { dibujarPanelFin, parpadeaCada } from '../../comun/rejilla';
+import { parpadeaCada } from '../../comun/rejilla';
+import { panelFinFases } from '../../comun/fin';
 import { asustado } from './duendes';
 import { CEL, CELDA_FRUTA, MAPA, OX, OY, centro } from './laberinto';
 import { ID, type Duende, type EstadoComilon } from './estado';
@@ -135,5 +136,5 @@ export function render(S: EstadoComilon): void {
   if (S.aviso) GB.texto(S.aviso.texto, OX + S.aviso.x, OY + S.aviso.y - 3, AVISO);
   if (S.fase === 'listo') cartel(GB.t('¡LISTO!', 'READY!'), Y_CARTEL, 8);
   else if (S.fase === 'nivel') cartel(GB.t('NIVEL ', 'LEVEL ') + (S.nivel + 2), Y_CARTEL, 8);
-  else if (S.fase === 'fin') dibujarPanelFin(S);
+  else if (S.fase === 'fin') panelFinFases(S);
 }

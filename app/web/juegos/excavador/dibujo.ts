@@ -1,7 +1,8 @@
 // What EXCAVADOR shows: title, earth, rocks, vegetable, monsters, hose, digger, pop-ups, score line, banners.
 import type { Color, Filas, OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
 import { clamp } from '../../comun/mates';
-import { dibujarPanelFin, parpadeaCada } from '../../comun/rejilla';
+import { parpadeaCada } from '../../comun/rejilla';
+import { panelFinFases } from '../../comun/fin';
 import { AVISO_FUEGO, zonaFuego } from './bichos';
 import { COLS, FILAS, OY, capaDe } from './tierra';
 import { ID, type Bicho, type EstadoExcavador } from './estado';
@@ -205,5 +206,5 @@ export function render(S: EstadoExcavador): void {
   dibujarHUD(S);
   if (S.fase === 'listo') cartel(GB.t('NIVEL ', 'LEVEL ') + (S.nivel + 1), 70, 8);
   else if (S.fase === 'nivel') cartel(GB.t('NIVEL COMPLETO', 'LEVEL CLEARED'), 70, 7);
-  else if (S.fase === 'fin') dibujarPanelFin(S);
+  else if (S.fase === 'fin') panelFinFases(S);
 }

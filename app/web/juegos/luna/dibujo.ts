@@ -1,7 +1,8 @@
 // BUGGY LUNAR's picture: the title, the sky and ranges, the ground and its craters, the features,
 // the buggy, the score line and the banners over them.
 import { bandaTexto } from '../../comun/banda';
-import { dibujarCartel, finPantalla, pulsoStart, type FormaCartel } from '../../comun/cartel';
+import { dibujarCartel, pulsoStart, type FormaCartel } from '../../comun/cartel';
+import { panelFinCartel } from '../../comun/fin';
 import { ALTO, BONUS, ID, LARGO_TRAMO, TRAMOS, VEL, type EstadoLuna, type Punto } from './estado';
 import { letra } from './curso';
 import { CARRO, CUPULA, MINA, OVNI, PIEDRA_C, PIEDRA_G, RUEDA, TANQUE, VIDA } from './sprites';
@@ -184,5 +185,5 @@ export function render(S: EstadoLuna): void {
   hud(S);
   if (S.modo === 'cartel' && S.cartel) dibujarCartel(CARTEL, S.cartel.l1, S.cartel.l2);
   else if (S.modo === 'explotando' && S.t > 6) estallido(S);
-  else if (S.modo === 'fin') finPantalla(S);
+  else if (S.modo === 'fin') panelFinCartel(S);
 }

@@ -1,5 +1,6 @@
 // BUGGY LUNAR's flow: title, stage banner, the drive, the crash, the stages passed and the end.
-import { pasoCartel, pasoFin, terminarPartida } from '../../comun/cartel';
+import { pasoCartel } from '../../comun/cartel';
+import { pasoFinCartel, terminarCartel } from '../../comun/fin';
 import { BONUS, ID, LARGO_TRAMO, OVNI_PRIMERO, TRAMOS, VEL, sumar, type EstadoLuna } from './estado';
 import { generarCurso, inicioTramo, letra, limpiarZona, olvidarCrateres } from './curso';
 import { conducir } from './buggy';
@@ -102,12 +103,12 @@ export function update(S: EstadoLuna): void {
       moverChispas(S);
       if (S.t > DURA_CHOQUE) {
         S.vidas -= 1;
-        if (S.vidas <= 0) terminarPartida(S, ID);
+        if (S.vidas <= 0) terminarCartel(S, ID);
         else arrancarTramo(S, GB.t('TRAMO ', 'STAGE ') + letra(S.tramo), GB.t('TE QUEDAN ', 'LIVES LEFT ') + S.vidas);
       }
       break;
     case 'fin':
-      pasoFin(S);
+      pasoFinCartel(S);
       break;
   }
 }

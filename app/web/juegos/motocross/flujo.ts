@@ -1,6 +1,6 @@
 // The game's flow: a track's countdown, the ride against the clock, the finish, the next track or
 // series, and the end when the clock runs out.
-import { pasoFin, terminarCarrera } from '../../comun/carreras';
+import { pasoFinCarrera, terminarCarrera } from '../../comun/fin';
 import { CUENTA_CUADROS, ID, MOTO_X, type EstadoMotocross } from './estado';
 import { PISTAS, armarPista, limiteDe, objetivoDe, terreno } from './pista';
 import { conducir, sonarMotor } from './moto';
@@ -118,7 +118,7 @@ export function update(S: EstadoMotocross): void {
       if (S.metaT <= 0) seguir(S);
       break;
     case 'fin':
-      pasoFin(S);
+      pasoFinCarrera(S);
       break;
   }
   S.cam = S.x - MOTO_X;

@@ -1,7 +1,8 @@
 // NAVE ESTELAR's drawing: the star field, the title, enemies, boss, shots, the ship and the HUD.
 import type { Filas, OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarPanelFin, dibujarVictoria } from '../../comun/naves';
+import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarVictoria } from '../../comun/naves';
+import { panelFinNaves } from '../../comun/fin';
 import { TIPOS } from './enemigos';
 import { BALA_E, JEFE, LLAMA_A, LLAMA_B, MINI_BOMBA, NAVE, PODER } from './sprites';
 import { FIN_ESPERA, ID, W, type EstadoNave } from './estado';
@@ -87,7 +88,7 @@ function dibujarJuego(S: EstadoNave, hud: CacheHud): void {
       if (S.faseT % 40 < 28) GB.texto(GB.t('PREPARATE', 'GET READY'), 80, 78, T6C);
     } else if (S.fase === 'alerta') dibujarAlerta(S.faseT);
     else if (S.fase === 'victoria') dibujarVictoria(S.faseT, S.etapa);
-  } else dibujarPanelFin(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
+  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
 }
 
 export function render(S: EstadoNave, hud: CacheHud): void {

@@ -1,6 +1,7 @@
 // NAVE ESTELAR's game flow: the update step by mode, a new game, the stages and their phases.
 import { rnd } from '../../comun/azar';
-import { envejecerExplos, pasoModos } from '../../comun/naves';
+import { envejecerExplos } from '../../comun/naves';
+import { pasoModos } from '../../comun/fases';
 import { pasoBalas, pasoBalasE } from './disparos';
 import { pasoEnemigos, pasoPoderes } from './enemigos';
 import { explotar } from './explosiones';

@@ -1,6 +1,6 @@
 // NAVE ESTELAR's ship: moving, firing by weapon level, bombs, harm, death and the way back.
 import { clamp, solapan } from '../../comun/mates';
-import { terminarPartida } from '../../comun/naves';
+import { terminarNaves } from '../../comun/fin';
 import { explotar } from './explosiones';
 import { ID, NAVE_X0, NAVE_Y0, type EstadoNave } from './estado';
 
@@ -35,7 +35,7 @@ export function actualizarJugador(S: EstadoNave): boolean {
   if (!j.vivo) {
     j.reaparece -= 1;
     if (j.reaparece <= 0) {
-      if (S.vidas <= 0) { terminarPartida(S, ID); return true; }
+      if (S.vidas <= 0) { terminarNaves(S, ID); return true; }
       j.x = NAVE_X0; j.y = NAVE_Y0; j.vivo = true; j.invul = INVUL_VUELTA; j.cad = 0;
       S.bombas = Math.max(BOMBAS_VUELTA, S.bombas);
       S.balasE.length = 0;

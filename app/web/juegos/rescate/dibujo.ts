@@ -1,6 +1,7 @@
 // RESCATE's picture: the ground, the colonists, enemies, beams and ship, the radar, the score line
 // and the panels over them.
-import { dibujarCartel, finPantalla, pulsoStart, type FormaCartel } from '../../comun/cartel';
+import { dibujarCartel, pulsoStart, type FormaCartel } from '../../comun/cartel';
+import { panelFinCartel } from '../../comun/fin';
 import { M, altura, dif, wrap } from './anillo';
 import { CIELO, ID, vivos, type EstadoRescate } from './estado';
 import { MEDIDAS } from './enemigos';
@@ -123,7 +124,7 @@ export function render(S: EstadoRescate): void {
     case 'titulo': titulo(); break;
     case 'cartel': dibujarCartel(CARTEL, S.l1, S.l2); break;
     case 'bonus': panelBonus(S); break;
-    case 'fin': finPantalla(S); break;
+    case 'fin': panelFinCartel(S); break;
     default: break;
   }
 }

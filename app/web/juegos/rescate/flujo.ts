@@ -1,5 +1,6 @@
 // RESCATE's flow: title, the wave banner, the flight, the wave's bonus, the crash and the end.
-import { pasoCartel, pasoFin, terminarPartida } from '../../comun/cartel';
+import { pasoCartel } from '../../comun/cartel';
+import { pasoFinCartel, terminarCartel } from '../../comun/fin';
 import { altura, dif, wrap } from './anillo';
 import { BOMBAS, COLONOS, ID, sumar, vivos, type EstadoRescate } from './estado';
 import { moverColonos, atraparYDejar, nuevoPlaneta } from './colonos';
@@ -74,7 +75,7 @@ export function siguienteOleada(S: EstadoRescate): void {
 function reaparecer(S: EstadoRescate): void {
   S.vidas -= 1;
   if (S.vidas <= 0) {
-    terminarPartida(S, ID);
+    terminarCartel(S, ID);
     return;
   }
   S.bombas = BOMBAS;
@@ -140,7 +141,7 @@ export function update(S: EstadoRescate): void {
       break;
     case 'fin':
       moverChispas(S);
-      pasoFin(S);
+      pasoFinCartel(S);
       break;
   }
 }
