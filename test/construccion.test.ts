@@ -1,8 +1,10 @@
-// The build's staleness check: which changes make `npm start` build again.
+// The build's staleness check (which changes make `npm start` build again), and the cartridge lists it
+// shares with the menu.
 import { describe, expect, it } from 'vitest';
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { construir, huella, vigente } from '../scripts/build.mjs';
+import { CARGA, construir, huella, vigente } from '../scripts/build.mjs';
+import { ORDEN } from '../app/web/motor/cartuchos';
 import { temporal } from './host/temporal';
 
 /** A project with the inputs a build reads, plus files it does not read. */
@@ -77,5 +79,20 @@ describe('vigente', () => {
     rmSync(join(salida, 'huella.txt'));
     expect(vigente({ salida, servicio: 'vigente.example' })).toBe(false);
     rmSync(salida, { recursive: true, force: true });
+  });
+});
+
+describe('the cartridge lists', () => {
+  // A cartridge is named by its folder, the page's load order and the menu order: all three must agree.
+  const carpetas = readdirSync(resolve(__dirname, '../app/web/juegos'), { withFileTypes: true })
+    .filter((d) => d.isDirectory()).map((d) => d.name).sort();
+
+  it.each<[string, readonly string[]]>([
+    ['the load order', CARGA],
+    ['the menu order', ORDEN],
+  ])('%s names every cartridge folder once, and nothing else', (_n, lista) => {
+    expect(carpetas).toHaveLength(35);
+    expect(new Set(lista).size).toBe(lista.length);
+    expect([...lista].sort()).toEqual(carpetas);
   });
 });

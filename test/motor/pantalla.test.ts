@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { crearConsola, type Consola } from './consola';
-import { AVATARES } from '../app/web/avatares';
-import { GLIFOS_PROPIOS, PAL } from '../app/web/motor/pantalla';
+import { crearConsola, type Consola } from '../consola';
+import { AVATARES } from '../../app/web/avatares';
+import { GLIFOS_PROPIOS, PAL } from '../../app/web/motor/pantalla';
 
 let c: Consola;
 afterEach(() => c?.cerrar());
