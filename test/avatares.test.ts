@@ -1,3 +1,4 @@
+// The faces: twelve in the order of the faces grid, each 8 by 8 dots in its own shades, none alike, published as the page global.
 import { describe, expect, it } from 'vitest';
 import { AVATARES } from '../app/web/avatares';
 

@@ -1,3 +1,4 @@
+// The key legend below the case: gamepad names as a player reads them, the key line in both languages, the back link's domain.
 import { describe, expect, it } from 'vitest';
 import { dominio, itemsTeclas, lineaMando, nombreMando } from '../app/web/leyenda';
 

@@ -1,3 +1,4 @@
+// Every cartridge's texts can be read: each text's letters stand on a ground of another shade, uncovered and clear of other texts, in both languages.
 import { describe, expect, it } from 'vitest';
 import { crearConsola, cartuchosDisponibles } from './consola';
 import { Lector, barrer, type Falta, type Lectura, type Ruta } from './legibilidad';
