@@ -218,6 +218,8 @@ export class Consola {
   tocadas: string[] = [];
   /** What the runtime asked to be told about size changes of the screen box. */
   observadores: (() => void)[] = [];
+  /** What the runtime asked to be told about fonts arriving. */
+  alLlegarFuentes: (() => void)[] = [];
   /** The display's device ratio (0 when it gives none). */
   proporcion = 1;
   private cuadroPendiente: ((t: number) => void) | null = null;
@@ -260,6 +262,7 @@ export class Consola {
         return o.directo ? o.directo(url, init) : Promise.reject(new Error('sin red'));
       },
       cargarFuente: () => Promise.resolve([]),
+      alLlegarFuente: (fn) => { yo.alLlegarFuentes.push(fn); },
       recargar: () => { yo.recargas++; },
       global: (n) => yo.globales[n],
     };
@@ -272,6 +275,11 @@ export class Consola {
     lcd.clientHeight = alto;
     if (proporcion !== undefined) this.proporcion = proporcion;
     for (const fn of this.observadores) fn();
+  }
+
+  /** One of the page's fonts arrives, between two display frames. */
+  llegaFuente(): void {
+    for (const fn of this.alLlegarFuentes) fn();
   }
 
   /** Runs one display frame callback `ms` after the last one. */

@@ -498,13 +498,15 @@ describe('a picture that repeats the last leaves the canvas untouched', () => {
     }
   });
 
-  it('after a resize, a new device ratio, a restored context or a draw outside a picture the next picture is drawn whole', async () => {
+  it('after a resize, a new device ratio, a restored context, a font\'s arrival or a draw outside a picture the next picture is drawn whole', async () => {
     const { cuenta } = await conDibujo(() => { c.gb.limpiar(1); c.gb.rect(10, 10, 20, 20, 3); });
     const sucesos: [string, () => void][] = [
       ['a size notice with the same size', () => c.redimensionar(320)],
       ['a larger box', () => c.redimensionar(400)],
       ['a new device ratio', () => c.redimensionar(400, 400, 1.5)],
       ['a lost and restored context', () => { c.lienzo.emitir('contextlost'); c.lienzo.emitir('contextrestored'); }],
+      // The same text calls draw other glyphs once the font is there.
+      ['a font arriving', () => c.llegaFuente()],
       ['a rectangle drawn outside a picture', () => c.gb.rect(50, 50, 2, 2, 2)],
     ];
     c.cuadros(2);

@@ -40,6 +40,12 @@ export function plataformaNavegador(): Plataforma {
     },
     pedirDirecto: (url, init) => fetch(url, init),
     cargarFuente: (spec) => document.fonts.load(spec),
+    alLlegarFuente: (fn) => {
+      // The page's faces are all declared by its style sheet, which has loaded before any script runs.
+      document.fonts?.forEach((f) => {
+        if (f.status !== 'loaded') f.loaded.then(() => fn(), () => undefined);
+      });
+    },
     recargar: () => location.reload(),
     global: (n) => w[n],
   };

@@ -490,5 +490,7 @@ export function instalarPantalla(m: Motor): Pantalla {
   // A lost context comes back blank and with its state reset.
   e.lienzo?.addEventListener?.('contextlost', () => { e.mostradaValida = false; });
   e.lienzo?.addEventListener?.('contextrestored', () => { prepararSuperficie(e); pant.redibujar?.(); });
+  // The canvas keeps the glyphs a text was drawn with: after a font arrives, the same calls must be drawn again.
+  m.p.alLlegarFuente(() => { e.mostradaValida = false; });
   return pant;
 }

@@ -123,6 +123,8 @@ export interface Plataforma {
   pedirDirecto(url: string, init: { method: string; headers?: Record<string, string>; body?: string; cache: 'no-store'; credentials: 'same-origin' }): Promise<RespuestaDirecta>;
   /** Asks for a font without waiting; may reject. */
   cargarFuente(spec: string): Promise<unknown>;
+  /** Calls back each time one of the page's fonts arrives; a font that fails never calls. */
+  alLlegarFuente(fn: () => void): void;
   recargar(): void;
   /** Global values set by earlier scripts (GB_VERSION, GB_AYUDAS, AVATARES, GB_ARCADE…). */
   global(nombre: string): unknown;
