@@ -27,3 +27,13 @@ export function diferencia(a: Imagen, b: Imagen): number {
   }
   return n / (a.ancho * a.alto);
 }
+
+/** The box of a picture at whole-pixel position and size (held inside the picture). */
+export function recorte(im: Imagen, c: { x: number; y: number; width: number; height: number }): Imagen {
+  const x0 = Math.max(0, Math.round(c.x)), y0 = Math.max(0, Math.round(c.y));
+  const ancho = Math.max(0, Math.min(im.ancho, Math.round(c.x + c.width)) - x0);
+  const alto = Math.max(0, Math.min(im.alto, Math.round(c.y + c.height)) - y0);
+  const px = new Uint8Array(ancho * alto * 4);
+  for (let y = 0; y < alto; y++) px.set(im.px.subarray(((y0 + y) * im.ancho + x0) * 4, ((y0 + y) * im.ancho + x0 + ancho) * 4), y * ancho * 4);
+  return { ancho, alto, px };
+}

@@ -1,14 +1,16 @@
 // The self-test end to end: a build pointed at the stand-in, run as the user would run it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { TITULO, VERSION } from '../../app/ajustes';
 import { tomarCerrojo } from '../../app/instancia';
 import { guionSonda, SIN_RESPUESTA } from '../../app/prueba';
 import { certificado, iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
 import { construirPara, correr, type Corrida } from './construir';
-import { colores, diferencia, leerPng } from '../png';
+import { colores, diferencia, leerPng, recorte, type Imagen } from '../png';
+import { abrirChromium } from '../navegador/chromium';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.
@@ -25,6 +27,26 @@ beforeAll(async () => {
   ca = (await certificado()).archivo;
 }, 120_000);
 afterAll(async () => { await s?.cerrar(); });
+
+/**
+ * The screen of the built page's idle menu at the self-test's window size, drawn with the pixel font or
+ * with the font file refused, and the screen's box in the window.
+ */
+async function menuDeReferencia(main: string, ancho: number, alto: number, conFuente: boolean) {
+  const b = await abrirChromium();
+  try {
+    const ctx = await b.newContext({ viewport: { width: ancho, height: alto } });
+    if (!conFuente) await ctx.route('**/fuentes/PressStart2P.woff2', (r) => r.abort('failed'));
+    const page = await ctx.newPage();
+    await page.goto(pathToFileURL(join(dirname(main), 'web', 'index.html')).href, { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => document.fonts.load('8px "Press Start 2P"').then(() => undefined, () => undefined));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const caja = (await page.locator('#cv').boundingBox())!;
+    return { caja, pantalla: recorte(leerPng(await page.screenshot()), caja) };
+  } finally {
+    await b.close();
+  }
+}
 
 function informe(c: Corrida): Record<string, any> {
   const i = c.salida.indexOf('PRUEBA {');
@@ -66,6 +88,12 @@ describe('the self-test', () => {
       expect(`${f.ancho}x${f.alto}`).toBe(r.pagina.pagina);
       expect(colores(f)).toBeGreaterThan(4); // the case, the screen, its text: not a blank picture
     }
+    // The menu picture is in the pixel font: its screen is the page's drawn with the font, not the fallback's.
+    const [conFuente, sinFuente] = await Promise.all([true, false].map((f) => menuDeReferencia(main, fotos[0]!.ancho, fotos[0]!.alto, f)));
+    const menu: Imagen = recorte(fotos[0]!, conFuente.caja);
+    const aFuente = diferencia(menu, conFuente.pantalla), aOtra = diferencia(menu, sinFuente.pantalla);
+    console.log(`self-test menu: ${aFuente} of its screen differs from the pixel font's, ${aOtra} from the fallback's`);
+    expect(aFuente).toBeLessThan(aOtra);
     // Down moves the menu only when it lists more than one cartridge.
     const cartuchos = /consola lista; cartuchos: ([^;]*)/.exec(r.logsDelMotor.join('\n'))?.[1]?.split(',').map((x) => x.trim()).filter(Boolean) ?? [];
     if (cartuchos.length > 1) expect(diferencia(fotos[0]!, fotos[1]!)).toBeGreaterThan(0);
