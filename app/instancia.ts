@@ -9,14 +9,22 @@ import { hostname, tmpdir, userInfo } from 'node:os';
 import { dirname, isAbsolute, join } from 'node:path';
 
 const AVISO = 'mostrar\n';
-/** Waiting for the running console to acknowledge, milliseconds. */
-const ESPERA_MS = 3000;
+/** The answers of a console that got the notice: its window came forward, or it did not in time. */
+const MOSTRADA = 'ok\n';
+const SIN_MOSTRAR = 'no\n';
+/** How long a running console tries to bring its window forward, milliseconds. */
+export const MOSTRAR_MS = 2000;
+/** Waiting for its answer, milliseconds: that try, the moment after it (main's avisado) and room for a loaded machine. */
+const ESPERA_MS = 5000;
 /** The lock on Unix: a symbolic link in the profile folder whose target is the holder's socket. */
 export const ENLACE = 'corvelin-cerrojo';
 /** A Unix socket's address holds 107 bytes on Linux, 103 on macOS. */
 const LARGO_MAX = 103;
 /** The longest socket name inside its folder: "/<16 hex>-<pid>-<count>.sock", a pid of 7 digits, a count of 6. */
 const NOMBRE_MAX = 37;
+
+/** The line for a second start whose notice the running console got but could not act on. */
+export const NO_RESPONDE = 'ya hay una consola abierta con este perfil, pero su ventana no respondió en ' + MOSTRAR_MS / 1000 + ' s';
 
 function uid(): number { return typeof process.getuid === 'function' ? process.getuid() : 0; }
 
@@ -63,22 +71,37 @@ function prepararCarpeta(dir: string): void {
 
 export interface Cerrojo { servidor: Server; ruta: string; soltar(): void }
 
-/** Tells a running console to show itself; true when one answered. */
-export function avisarPrimera(ruta: string): Promise<boolean> {
+/**
+ * What came of a notice: the window shown; seen but not shown in time ('sin mostrar', also when a
+ * console takes the notice and does not answer); or nobody took it (a run that crashed or a console
+ * that is closing: 'nadie').
+ */
+export type Respuesta = 'mostrada' | 'sin mostrar' | 'nadie';
+
+/** Tells a running console to show itself, and gives what it answered. */
+export function avisarPrimera(ruta: string): Promise<Respuesta> {
   return new Promise((fin) => {
     const c = createConnection(ruta);
     let listo = false;
-    const terminar = (ok: boolean): void => { if (listo) return; listo = true; c.destroy(); fin(ok); };
-    c.setTimeout(ESPERA_MS, () => terminar(false));
+    let texto = '';
+    const terminar = (r: Respuesta): void => { if (listo) return; listo = true; c.destroy(); fin(r); };
+    c.setEncoding('utf8');
+    c.setTimeout(ESPERA_MS, () => terminar('sin mostrar'));
     c.on('connect', () => { c.write(AVISO); });
-    c.on('data', () => terminar(true));
-    c.on('error', () => terminar(false));
-    c.on('close', () => terminar(false));
+    c.on('data', (d: string) => {
+      texto += d;
+      if (texto.includes('\n')) terminar(texto === SIN_MOSTRAR ? 'sin mostrar' : 'mostrada');
+    });
+    c.on('error', () => terminar('nadie'));
+    c.on('close', () => terminar('nadie'));
   });
 }
 
-/** Says whether the console will show itself; a closing one says no, and the caller is not sent away. */
-export type AlAviso = () => boolean | void | Promise<boolean | void>;
+/**
+ * Says what the console did with a notice: false when it is closing (the caller is not sent away
+ * but opens its own), 'sin mostrar' when its window did not come forward, else it was shown.
+ */
+export type AlAviso = () => boolean | 'sin mostrar' | void | Promise<boolean | 'sin mostrar' | void>;
 
 function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
   return new Promise((fin, falla) => {
@@ -89,7 +112,10 @@ function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
         texto += d;
         if (texto.includes('\n')) {
           c.removeAllListeners('data');
-          Promise.resolve().then(alAviso).then((si) => { if (si === false) c.destroy(); else c.end('ok\n'); }, () => c.destroy());
+          Promise.resolve().then(alAviso).then((r) => {
+            if (r === false) c.destroy();
+            else c.end(r === 'sin mostrar' ? SIN_MOSTRAR : MOSTRADA);
+          }, () => c.destroy());
         } else if (texto.length > 64) c.destroy();
       });
       c.on('error', () => undefined);
@@ -109,9 +135,10 @@ function leerEnlace(ruta: string): string | null {
 }
 
 /**
- * Takes the lock: gives it, or null when another console holds it (that one was told to show
- * itself). A lock left by a crashed run, or by a console that is closing, answers nobody, so it is
- * removed and taken over. Throws with a readable message when the lock cannot be had.
+ * Takes the lock: gives it, or null when another console holds it and showed its window. A lock
+ * left by a crashed run, or by a console that is closing, answers nobody, so it is removed and
+ * taken over. Throws with a readable message when the lock cannot be had, and with NO_RESPONDE
+ * when the console that holds it did not bring its window forward.
  */
 export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: NodeJS.Platform = process.platform,
   entorno: NodeJS.ProcessEnv = process.env): Promise<Cerrojo | null> {
@@ -128,7 +155,9 @@ export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: 
     const visto = huella(enlace);
     const destino = leerEnlace(enlace);
     if (destino !== null) {
-      if (isAbsolute(destino) && await avisarPrimera(destino)) return null;
+      const r = isAbsolute(destino) ? await avisarPrimera(destino) : 'nadie';
+      if (r === 'mostrada') return null;
+      if (r === 'sin mostrar') throw new Error(NO_RESPONDE);
       // Only the link that did not answer goes (another start may have taken the lock meanwhile), and
       // the socket a crashed run left behind with it, when it lies among this start's own.
       if (huella(enlace) === visto) {
@@ -172,7 +201,9 @@ async function tomarTuberia(ruta: string, alAviso: AlAviso): Promise<Cerrojo | n
     } catch (e) {
       ultimo = e;
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') break;
-      if (await avisarPrimera(ruta)) return null;
+      const r = await avisarPrimera(ruta);
+      if (r === 'mostrada') return null;
+      if (r === 'sin mostrar') throw new Error(NO_RESPONDE);
     }
   }
   throw new Error('no pude tomar el cerrojo de instancia única en ' + ruta + (ultimo ? ': ' + motivo(ultimo) : ''));

@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { existsSync, lstatSync, mkdirSync, readlinkSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { carpetaSockets, rutaCerrojo, tomarCerrojo, type Cerrojo } from '../../app/instancia';
+import { carpetaSockets, NO_RESPONDE, rutaCerrojo, tomarCerrojo, type Cerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { WEB } from './abrir';
 import { borrarTemporales, temporal } from './temporal';
@@ -59,7 +59,7 @@ describe('the single-instance lock', () => {
     const a = await tomarCerrojo(dir, () => undefined);
     expect(a).not.toBeNull();
     tomados.push(a!);
-    expect(Date.now() - t0).toBeLessThan(3000); // no waiting out the notice's 3 s
+    expect(Date.now() - t0).toBeLessThan(3000); // no waiting out the notice's 5 s
     expect([readlinkSync(rutaCerrojo(dir)), existsSync(ruta)]).toEqual([a!.ruta, false]);
   });
 
@@ -86,6 +86,20 @@ describe('the single-instance lock', () => {
     }
   });
 
+  it('a holder whose window does not come forward, or that never answers, sends the start away with a line', async () => {
+    const dir = carpeta();
+    const a = await tomarCerrojo(dir, () => 'sin mostrar');
+    tomados.push(a!);
+    await expect(tomarCerrojo(dir, () => undefined)).rejects.toThrow(NO_RESPONDE);
+    a!.soltar();
+    // A holder that takes the notice and stays silent is alive all the same: its lock is not taken over.
+    const b = await tomarCerrojo(dir, () => new Promise<void>(() => undefined));
+    tomados.push(b!);
+    const t0 = Date.now();
+    await expect(tomarCerrojo(dir, () => undefined)).rejects.toThrow(NO_RESPONDE);
+    console.log('a holder that never answers: the start gave up after ' + (Date.now() - t0) + ' ms');
+    expect(readlinkSync(rutaCerrojo(dir))).toBe(b!.ruta);
+  }, 20_000);
 
   it('fits any profile path, in a private folder, and is removed on exit', async () => {
     const dir = join(carpeta(), 'x'.repeat(120), 'ñandú y más'.repeat(6));
