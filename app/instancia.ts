@@ -1,43 +1,63 @@
 // One console per user-data folder: a local socket (a named pipe on Windows, a Unix socket in a
-// private folder of the user's runtime folder elsewhere). The first start listens; a later start
-// finds it, asks it to show its window and quits. A console that is closing answers no notice.
+// private folder with a short path elsewhere). On Unix the holder names its socket in a link inside
+// the profile folder, so a later start finds it whatever its own environment; it asks the console
+// there to show its window and quits. A console that is closing answers no notice.
 import { createHash } from 'node:crypto';
-import { chmodSync, linkSync, lstatSync, mkdirSync, readlinkSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import { hostname, tmpdir, userInfo } from 'node:os';
-import { isAbsolute, join } from 'node:path';
+import { dirname, isAbsolute, join } from 'node:path';
 
 const AVISO = 'mostrar\n';
-/** Waiting for the running console to acknowledge, milliseconds. */
-const ESPERA_MS = 3000;
-/** A Unix socket's address holds 107 bytes on Linux, 103 on macOS: the lock's name and its holder's own name below both. */
-const LARGO_MAX = 88;
+/** The answers of a console that got the notice: its window came forward, or it did not in time. */
+const MOSTRADA = 'ok\n';
+const SIN_MOSTRAR = 'no\n';
+/** How long a running console tries to bring its window forward, milliseconds. */
+export const MOSTRAR_MS = 2000;
+/** Waiting for its answer, milliseconds: that try, the moment after it (main's avisado) and room for a loaded machine. */
+const ESPERA_MS = 5000;
+/** The lock on Unix: a symbolic link in the profile folder whose target is the holder's socket. */
+export const ENLACE = 'corvelin-cerrojo';
+/** A Unix socket's address holds 107 bytes on Linux, 103 on macOS. */
+const LARGO_MAX = 103;
+/** The longest socket name inside its folder: "/<16 hex>-<pid>-<count>.sock", a pid of 7 digits, a count of 6. */
+const NOMBRE_MAX = 37;
+
+/** The line for a second start whose notice the running console got but could not act on. */
+export const NO_RESPONDE = 'ya hay una consola abierta con este perfil, pero su ventana no respondió en ' + MOSTRAR_MS / 1000 + ' s';
 
 function uid(): number { return typeof process.getuid === 'function' ? process.getuid() : 0; }
 
 /**
  * The private folder that holds the sockets: "corvelin" in $XDG_RUNTIME_DIR, else "corvelin-<uid>"
- * in /tmp. Not the temporary folder of the environment: TMPDIR differs from shell to shell, and two
- * starts that disagree on the folder would both get a lock.
+ * in /tmp. Not the temporary folder of the environment: TMPDIR differs from shell to shell. Either
+ * way the link in the profile folder says which socket holds the lock.
  */
 export function carpetaSockets(entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform = process.platform): string {
   const propia = entorno.XDG_RUNTIME_DIR;
-  // Bytes, not characters: the address limit counts the path's UTF-8 bytes. 22: "/<16 hex>.sock".
-  if (propia && isAbsolute(propia) && Buffer.byteLength(join(propia, 'corvelin')) + 22 <= LARGO_MAX) return join(propia, 'corvelin');
+  // Bytes, not characters: the address limit counts the path's UTF-8 bytes.
+  if (propia && isAbsolute(propia) && Buffer.byteLength(join(propia, 'corvelin')) + NOMBRE_MAX <= LARGO_MAX) return join(propia, 'corvelin');
   return join(plataforma === 'darwin' ? tmpdir() : '/tmp', 'corvelin-' + uid());
 }
 
 /**
- * The lock's address for a user-data folder: a short name made from a digest of the folder's path,
- * so it always fits; on Windows a pipe named likewise (pipes live outside the file system).
+ * Where a start looks for the lock of a user-data folder: on Unix the link ENLACE inside it, on
+ * Windows a pipe named after a digest of the user and the folder (pipes live outside the file system).
  */
-export function rutaSocket(datos: string, plataforma: NodeJS.Platform = process.platform, entorno: NodeJS.ProcessEnv = process.env): string {
+export function rutaCerrojo(datos: string, plataforma: NodeJS.Platform = process.platform): string {
   if (plataforma === 'win32') {
     const h = createHash('sha256').update(userInfo().username + '\0' + datos.toLowerCase()).digest('hex').slice(0, 24);
     return '\\\\.\\pipe\\corvelin-' + h;
   }
+  return join(datos, ENLACE);
+}
+
+let sockets = 0;
+/** A socket of this holder's own, named after the folder's digest, the process and a count, so it always fits and is nobody else's. */
+function socketPropio(datos: string, entorno: NodeJS.ProcessEnv, plataforma: NodeJS.Platform): string {
   const h = createHash('sha256').update(datos).digest('hex').slice(0, 16);
-  return join(carpetaSockets(entorno, plataforma), h + '.sock');
+  sockets = sockets % 999_999 + 1;
+  return join(carpetaSockets(entorno, plataforma), h + '-' + process.pid + '-' + sockets + '.sock');
 }
 
 /** Makes the sockets' folder, or checks the one there: a folder of this user that nobody else may enter. */
@@ -51,22 +71,37 @@ function prepararCarpeta(dir: string): void {
 
 export interface Cerrojo { servidor: Server; ruta: string; soltar(): void }
 
-/** Tells a running console to show itself; true when one answered. */
-export function avisarPrimera(ruta: string): Promise<boolean> {
+/**
+ * What came of a notice: the window shown; seen but not shown in time ('sin mostrar', also when a
+ * console takes the notice and does not answer); or nobody took it (a run that crashed or a console
+ * that is closing: 'nadie').
+ */
+export type Respuesta = 'mostrada' | 'sin mostrar' | 'nadie';
+
+/** Tells a running console to show itself, and gives what it answered. */
+export function avisarPrimera(ruta: string): Promise<Respuesta> {
   return new Promise((fin) => {
     const c = createConnection(ruta);
     let listo = false;
-    const terminar = (ok: boolean): void => { if (listo) return; listo = true; c.destroy(); fin(ok); };
-    c.setTimeout(ESPERA_MS, () => terminar(false));
+    let texto = '';
+    const terminar = (r: Respuesta): void => { if (listo) return; listo = true; c.destroy(); fin(r); };
+    c.setEncoding('utf8');
+    c.setTimeout(ESPERA_MS, () => terminar('sin mostrar'));
     c.on('connect', () => { c.write(AVISO); });
-    c.on('data', () => terminar(true));
-    c.on('error', () => terminar(false));
-    c.on('close', () => terminar(false));
+    c.on('data', (d: string) => {
+      texto += d;
+      if (texto.includes('\n')) terminar(texto === SIN_MOSTRAR ? 'sin mostrar' : 'mostrada');
+    });
+    c.on('error', () => terminar('nadie'));
+    c.on('close', () => terminar('nadie'));
   });
 }
 
-/** Says whether the console will show itself; a closing one says no, and the caller is not sent away. */
-export type AlAviso = () => boolean | void | Promise<boolean | void>;
+/**
+ * Says what the console did with a notice: false when it is closing (the caller is not sent away
+ * but opens its own), 'sin mostrar' when its window did not come forward, else it was shown.
+ */
+export type AlAviso = () => boolean | 'sin mostrar' | void | Promise<boolean | 'sin mostrar' | void>;
 
 function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
   return new Promise((fin, falla) => {
@@ -77,7 +112,10 @@ function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
         texto += d;
         if (texto.includes('\n')) {
           c.removeAllListeners('data');
-          Promise.resolve().then(alAviso).then((si) => { if (si === false) c.destroy(); else c.end('ok\n'); }, () => c.destroy());
+          Promise.resolve().then(alAviso).then((r) => {
+            if (r === false) c.destroy();
+            else c.end(r === 'sin mostrar' ? SIN_MOSTRAR : MOSTRADA);
+          }, () => c.destroy());
         } else if (texto.length > 64) c.destroy();
       });
       c.on('error', () => undefined);
@@ -87,62 +125,85 @@ function escuchar(ruta: string, alAviso: AlAviso): Promise<Server> {
   });
 }
 
-/**
- * Listens under a name of its own, then links the lock's name to it (EEXIST when taken). Closing a
- * server removes the name it was bound to; bound under the lock's name, a holder that closes after
- * a later one took over would remove that one's socket.
- */
-async function escucharUnix(ruta: string, alAviso: AlAviso): Promise<Server> {
-  const propio = ruta + '.' + process.pid + '.' + (++enlaces);
-  rmSync(propio, { force: true });
-  const s = await escuchar(propio, alAviso);
-  try { linkSync(propio, ruta); } catch (e) { s.close(); throw e; }
-  rmSync(propio, { force: true });
-  return s;
-}
-let enlaces = 0;
-
-/** Which socket file lies at the path: its inode and change time in ns (a freed inode number comes back at once). */
+/** Which file lies at the path, the path itself and not what a link names: inode and change time in ns (a freed inode number comes back at once). */
 function huella(ruta: string): string {
-  try { const e = statSync(ruta, { bigint: true }); return e.ino + ':' + e.ctimeNs; } catch { return ''; }
+  try { const e = lstatSync(ruta, { bigint: true }); return e.ino + ':' + e.ctimeNs; } catch { return ''; }
+}
+
+function leerEnlace(ruta: string): string | null {
+  try { return readlinkSync(ruta); } catch { return null; }
 }
 
 /**
- * Takes the lock: gives it, or null when another console holds it (that one was told to show
- * itself). A socket left by a crashed run, or by a console that is closing, answers nobody, so it
- * is removed and taken over. Throws with a readable message when the lock cannot be had.
+ * Takes the lock: gives it, or null when another console holds it and showed its window. A lock
+ * left by a crashed run, or by a console that is closing, answers nobody, so it is removed and
+ * taken over. Throws with a readable message when the lock cannot be had, and with NO_RESPONDE
+ * when the console that holds it did not bring its window forward.
  */
 export async function tomarCerrojo(datos: string, alAviso: AlAviso, plataforma: NodeJS.Platform = process.platform,
   entorno: NodeJS.ProcessEnv = process.env): Promise<Cerrojo | null> {
-  const ruta = rutaSocket(datos, plataforma, entorno);
-  const unix = plataforma !== 'win32';
+  if (plataforma === 'win32') return tomarTuberia(rutaCerrojo(datos, plataforma), alAviso);
+  const enlace = rutaCerrojo(datos, plataforma);
   try {
-    if (unix) prepararCarpeta(join(ruta, '..'));
+    mkdirSync(datos, { recursive: true, mode: 0o700 });
+    prepararCarpeta(carpetaSockets(entorno, plataforma));
   } catch (e) {
     throw new Error('no pude preparar la carpeta del cerrojo: ' + motivo(e));
   }
   let ultimo: unknown;
-  for (let intento = 0; intento < 3; intento++) {
+  for (let intento = 0; intento < 5; intento++) {
+    const visto = huella(enlace);
+    const destino = leerEnlace(enlace);
+    if (destino !== null) {
+      const r = isAbsolute(destino) ? await avisarPrimera(destino) : 'nadie';
+      if (r === 'mostrada') return null;
+      if (r === 'sin mostrar') throw new Error(NO_RESPONDE);
+      // Only the link that did not answer goes (another start may have taken the lock meanwhile), and
+      // the socket a crashed run left behind with it, when it lies among this start's own.
+      if (huella(enlace) === visto) {
+        rmSync(enlace, { force: true });
+        if (dirname(destino) === carpetaSockets(entorno, plataforma)) rmSync(destino, { force: true });
+      }
+      continue;
+    }
+    const propio = socketPropio(datos, entorno, plataforma);
     try {
-      const servidor = unix ? await escucharUnix(ruta, alAviso) : await escuchar(ruta, alAviso);
-      // A later holder may have replaced the file (this one was closing); letting go leaves its file alone.
-      const propia = unix ? huella(ruta) : '';
+      rmSync(propio, { force: true });
+      const servidor = await escuchar(propio, alAviso);
+      // The link is made in one step or not at all (EEXIST: another start was quicker).
+      try { symlinkSync(propio, enlace); } catch (e) { servidor.close(); throw e; }
+      const marca = huella(enlace);
       let suelto = false;
       const soltar = (): void => {
         if (suelto) return;
         suelto = true;
-        servidor.close();
-        if (unix && propia && huella(ruta) === propia) rmSync(ruta, { force: true });
+        servidor.close(); // which removes the socket file
+        // A later holder's link (this one was closing and was taken over) stays.
+        if (huella(enlace) === marca) rmSync(enlace, { force: true });
       };
-      return { servidor, ruta, soltar };
+      return { servidor, ruta: propio, soltar };
     } catch (e) {
       ultimo = e;
-      const codigo = (e as NodeJS.ErrnoException).code;
-      if (codigo !== 'EADDRINUSE' && codigo !== 'EEXIST') break;
-      const visto = unix ? huella(ruta) : '';
-      if (await avisarPrimera(ruta)) return null;
-      // Only the socket that did not answer goes: another start may have taken the lock meanwhile.
-      if (unix && huella(ruta) === visto) rmSync(ruta, { force: true });
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') break;
+    }
+  }
+  throw new Error('no pude tomar el cerrojo de instancia única en ' + enlace + (ultimo ? ': ' + motivo(ultimo) : ''));
+}
+
+/** The lock on Windows: the pipe itself, which one process at a time can serve. */
+async function tomarTuberia(ruta: string, alAviso: AlAviso): Promise<Cerrojo | null> {
+  let ultimo: unknown;
+  for (let intento = 0; intento < 3; intento++) {
+    try {
+      const servidor = await escuchar(ruta, alAviso);
+      let suelto = false;
+      return { servidor, ruta, soltar: () => { if (!suelto) { suelto = true; servidor.close(); } } };
+    } catch (e) {
+      ultimo = e;
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') break;
+      const r = await avisarPrimera(ruta);
+      if (r === 'mostrada') return null;
+      if (r === 'sin mostrar') throw new Error(NO_RESPONDE);
     }
   }
   throw new Error('no pude tomar el cerrojo de instancia única en ' + ruta + (ultimo ? ': ' + motivo(ultimo) : ''));

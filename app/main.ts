@@ -4,12 +4,14 @@ import { leerAjustes, type Ajustes, type OpcionesAjustes } from './ajustes';
 import { recordarCompilado } from './compilado';
 import { buscarNavegador, SIN_NAVEGADOR } from './navegador';
 import { crearGuardado, comprobarPerfil } from './guardado';
-import { esperarPerfilLibre, motivo, tomarCerrojo, type Cerrojo } from './instancia';
+import { esperarPerfilLibre, motivo, MOSTRAR_MS, tomarCerrojo, type Cerrojo } from './instancia';
 import { probar } from './prueba';
 import { crearVentana, type Ventana } from './ventana';
 
 /** The self-test ends with status 3 when no report came this long after start-up, milliseconds. */
 export const COLGADA_MS = 90_000;
+/** A close asked for ends the browser within this time, milliseconds: after it the browser is killed. */
+export const CIERRE_MS = 5000;
 
 export interface OpcionesRun extends OpcionesAjustes {
   /** One line to standard output (tests collect them). */
@@ -92,7 +94,7 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
     empezarACerrar();
     if (!ventana) return; // still starting: closed as soon as it is up
     if (segunda) { void ventana.cerrar(); return; }
-    cerrarPagina(ventana);
+    cerrarPagina(ventana, error, salir);
   };
   const SENALES: NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   for (const n of SENALES) process.on(n, porSenal);
@@ -116,29 +118,41 @@ export async function run(o: OpcionesRun = {}): Promise<Arranque> {
   void v.mostrada.then(() => { setImmediate(guardarCompilado); });
   v.contexto.on('close', () => { quitarSenales(); empezarACerrar(); salir(0); });
   v.pagina.on('close', () => { empezarACerrar(); void v.cerrar(); });
-  if (cerrando) cerrarPagina(v);
+  if (cerrando) cerrarPagina(v, error, salir);
   else await guardado.trasCargar();
   return { ajustes, duplicada: false, ventana };
 }
 
 /**
- * The notice of a second start: the window shown, or false (the caller then opens its own) when
- * this one is closing. A close already asked for (the player closed the window and started again
- * at once) shows only a moment later, so the answer waits that moment.
+ * The notice of a second start: the window shown; false (the caller then opens its own) when this
+ * one is closing; 'sin mostrar' when the window did not come forward within MOSTRAR_MS (a browser
+ * that no longer answers), so the caller says so instead of leaving the player a frozen window. A
+ * close already asked for (the player closed the window and started again at once) shows only a
+ * moment later, so the answer waits that moment.
  */
-async function avisado(ventana: Ventana | undefined, cerrando: () => boolean): Promise<boolean> {
+async function avisado(ventana: Ventana | undefined, cerrando: () => boolean): Promise<boolean | 'sin mostrar'> {
   if (cerrando()) return false;
   if (!ventana) return true; // still starting: it shows itself once up
+  let mostrada = false;
   try {
-    await Promise.race([ventana.restaurar(), new Promise((_, falla) => setTimeout(() => falla(new Error('sin respuesta')), 2000))]);
-  } catch { /* a window going away fails to show: told apart below */ }
+    await Promise.race([ventana.restaurar(), new Promise((_, falla) => setTimeout(() => falla(new Error('sin respuesta')), MOSTRAR_MS))]);
+    mostrada = true;
+  } catch { /* a window going away fails to show too: told apart below */ }
   await new Promise((r) => setTimeout(r, 300));
-  return !cerrando() && !ventana.pagina.isClosed();
+  if (cerrando() || ventana.pagina.isClosed()) return false;
+  return mostrada || 'sin mostrar';
 }
 
-/** Closes the window as the player does; the browser ends with its last window. 5 s at most, then it is shut. */
-function cerrarPagina(v: Ventana): void {
-  const reloj = setTimeout(() => { void v.cerrar(); }, 5000);
+/**
+ * Closes the window as the player does; the browser ends with its last window. CIERRE_MS at most:
+ * a browser that has not ended by then (one that no longer answers) is killed, all its processes,
+ * by the program's exit: the browser library kills the browsers it started when the program exits.
+ */
+function cerrarPagina(v: Ventana, error: (l: string) => void, salir: (c: number) => void): void {
+  const reloj = setTimeout(() => {
+    error('[ventana] el navegador no terminó en ' + CIERRE_MS / 1000 + ' s: lo termino a la fuerza');
+    salir(0);
+  }, CIERRE_MS);
   reloj.unref();
   void v.pagina.close().catch(() => v.cerrar());
 }

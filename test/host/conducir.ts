@@ -107,6 +107,26 @@ export function pidNavegador(datos: string): number | null {
   return navegadoresCon(datos)[0] ?? null;
 }
 
+/** The fields of /proc/<pid>/stat after the command's name: state, parent, process group…; null when the process is gone. */
+function estado(pid: number | string): string[] | null {
+  try {
+    const stat = readFileSync(join('/proc', String(pid), 'stat'), 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  } catch { return null; }
+}
+
+/** Every process of the browser on a profile: its main process's group (the browser library makes it a group of its own). */
+export function procesosDelNavegador(datos: string): number[] {
+  const pid = pidNavegador(datos);
+  if (pid === null) return [];
+  return readdirSync('/proc').filter((n) => /^\d+$/.test(n) && estado(n)?.[2] === String(pid)).map(Number);
+}
+
+/** Those of the pids that still run; a killed one waiting to be reaped (a zombie) has ended. */
+export function siguenVivos(pids: number[]): number[] {
+  return pids.filter((p) => { const e = estado(p); return e !== null && e[0] !== 'Z'; });
+}
+
 /** Runs xdotool on the console's window (found by its title) with the commands given. */
 export function enLaConsola(pantalla: string, ...ordenes: string[]): Buffer {
   return execFileSync('xdotool', ['search', '--name', '^' + TITULO.replace(/\./g, '\\.') + '$', ...ordenes],

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { rutaSocket } from '../../app/instancia';
+import { rutaCerrojo } from '../../app/instancia';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { correr } from './construir';
 import { abrirPantalla, cerrarConTeclado, enLaConsola, enPantalla, entornoDe, lanzar, MAIN, ventanasEn, type PantallaX, type VentanaX } from './conducir';
@@ -118,7 +118,7 @@ describe('a normal run under Xvfb', () => {
       xdo('windowfocus', '--sync', 'key', 'ctrl+w');
       expect(await Promise.race([fin, new Promise((f) => setTimeout(() => f('still running'), 15_000))])).toBe(0);
       expect(ventanasX()).toEqual([]);
-      expect(existsSync(rutaSocket(datos))).toBe(false);
+      expect(existsSync(rutaCerrojo(datos))).toBe(false);
       expect(normal.salida()).not.toMatch(/^\[(ventana|corvelin|navegación)\]/m);
     } finally {
       if (host.exitCode === null) host.kill('SIGTERM');
@@ -170,7 +170,7 @@ describe('after a crash', () => {
     primera.kill('SIGKILL');
     // Its browser goes with it (the pipe closes), leaving the socket file behind.
     await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
-    expect(existsSync(rutaSocket(join(casa, 'Corvelin')))).toBe(true);
+    expect(existsSync(rutaCerrojo(join(casa, 'Corvelin')))).toBe(true);
 
     const { hijo: segunda, fin } = lanzar(env);
     try {
@@ -187,6 +187,6 @@ describe('without any Chromium-family browser', () => {
     const c = await correr(MAIN, { PATH: join(casa, 'vacio'), CORVELIN_NAVEGADOR: undefined, XDG_CONFIG_HOME: casa, DISPLAY: pantalla });
     expect([c.codigo, c.salida, c.error]).toEqual([1, '', SIN_NAVEGADOR + '\n']);
     // It let go of the single-instance lock, too.
-    expect(existsSync(rutaSocket(join(casa, 'Corvelin')))).toBe(false);
+    expect(existsSync(rutaCerrojo(join(casa, 'Corvelin')))).toBe(false);
   });
 });

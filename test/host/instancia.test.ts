@@ -1,9 +1,9 @@
 // The single-instance lock: one holder per user-data folder, a notice to it, and no block by a dead one.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
-import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readlinkSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { carpetaSockets, rutaSocket, tomarCerrojo, type Cerrojo } from '../../app/instancia';
+import { carpetaSockets, NO_RESPONDE, rutaCerrojo, tomarCerrojo, type Cerrojo } from '../../app/instancia';
 import { run } from '../../app/main';
 import { WEB } from './abrir';
 import { borrarTemporales, temporal } from './temporal';
@@ -14,6 +14,8 @@ afterAll(borrarTemporales);
 const tomados: Cerrojo[] = [];
 afterEach(() => { while (tomados.length) tomados.pop()!.soltar(); });
 const carpeta = () => temporal('cerrojo');
+/** The lock's link is there (a link whose socket is gone counts: existsSync would follow it). */
+const hay = (ruta: string): boolean => { try { lstatSync(ruta); return true; } catch { return false; } };
 
 describe('the single-instance lock', () => {
   it('gives the lock once; a later start gets none and the holder hears of it', async () => {
@@ -34,19 +36,22 @@ describe('the single-instance lock', () => {
   it('is free again once its holder lets go', async () => {
     const dir = carpeta();
     const a = await tomarCerrojo(dir, () => undefined);
+    expect(readlinkSync(rutaCerrojo(dir))).toBe(a!.ruta);
     a!.soltar();
-    expect(existsSync(rutaSocket(dir))).toBe(false);
+    expect([hay(rutaCerrojo(dir)), existsSync(a!.ruta)]).toEqual([false, false]);
     const b = await tomarCerrojo(dir, () => undefined);
     expect(b).not.toBeNull();
     tomados.push(b!);
   });
 
-  it('is not blocked by the socket of a run that crashed', async () => {
+  it('is not blocked by the lock of a run that crashed', async () => {
     const dir = carpeta();
-    const ruta = rutaSocket(dir);
-    // A holder killed without a chance to clean up leaves its socket file behind.
+    const ruta = join(carpetaSockets(process.env), 'choque-' + process.pid + '.sock');
+    mkdirSync(join(ruta, '..'), { recursive: true, mode: 0o700 });
+    // A holder killed without a chance to clean up leaves its socket file and the link to it behind.
     const h = spawn(process.execPath, ['-e', `require('net').createServer().listen(${JSON.stringify(ruta)}, () => console.log('listo'))`], { stdio: ['ignore', 'pipe', 'inherit'] });
     await new Promise<void>((fin) => h.stdout.once('data', () => fin()));
+    symlinkSync(ruta, rutaCerrojo(dir));
     h.kill('SIGKILL');
     await new Promise((fin) => h.once('exit', fin));
     expect(existsSync(ruta)).toBe(true);
@@ -54,15 +59,54 @@ describe('the single-instance lock', () => {
     const a = await tomarCerrojo(dir, () => undefined);
     expect(a).not.toBeNull();
     tomados.push(a!);
-    expect(Date.now() - t0).toBeLessThan(3000); // no waiting out the notice's 3 s
+    expect(Date.now() - t0).toBeLessThan(3000); // no waiting out the notice's 5 s
+    expect([readlinkSync(rutaCerrojo(dir)), existsSync(ruta)]).toEqual([a!.ruta, false]);
   });
+
+  it.each([
+    ['its runtime folder unset', { XDG_RUNTIME_DIR: undefined }],
+    ["another session's runtime folder", { XDG_RUNTIME_DIR: 'otra' }],
+    ['another temporary folder', { TMPDIR: 'otra' }],
+    ['the same runtime folder', {}],
+  ])('is found by a start with %s, whichever start took it', async (_, otro) => {
+    const casa = carpeta();
+    const dir = join(casa, 'Corvelin');
+    const sesion = (n: string): string => { const d = join(casa, n); mkdirSync(d, { mode: 0o700 }); return d; };
+    const propio = { XDG_RUNTIME_DIR: sesion('sesion'), TMPDIR: sesion('tmp') };
+    const ajeno: NodeJS.ProcessEnv = { ...propio };
+    for (const [k, v] of Object.entries(otro)) ajeno[k] = v === undefined ? undefined : sesion(v);
+    for (const [primero, segundo] of [[propio, ajeno], [ajeno, propio]]) {
+      let avisos = 0;
+      const a = await tomarCerrojo(dir, () => { avisos++; }, 'linux', primero);
+      expect(a).not.toBeNull();
+      tomados.push(a!);
+      expect(await tomarCerrojo(dir, () => undefined, 'linux', segundo)).toBeNull();
+      expect(avisos).toBe(1);
+      a!.soltar();
+    }
+  });
+
+  it('a holder whose window does not come forward, or that never answers, sends the start away with a line', async () => {
+    const dir = carpeta();
+    const a = await tomarCerrojo(dir, () => 'sin mostrar');
+    tomados.push(a!);
+    await expect(tomarCerrojo(dir, () => undefined)).rejects.toThrow(NO_RESPONDE);
+    a!.soltar();
+    // A holder that takes the notice and stays silent is alive all the same: its lock is not taken over.
+    const b = await tomarCerrojo(dir, () => new Promise<void>(() => undefined));
+    tomados.push(b!);
+    const t0 = Date.now();
+    await expect(tomarCerrojo(dir, () => undefined)).rejects.toThrow(NO_RESPONDE);
+    console.log('a holder that never answers: the start gave up after ' + (Date.now() - t0) + ' ms');
+    expect(readlinkSync(rutaCerrojo(dir))).toBe(b!.ruta);
+  }, 20_000);
 
   it('fits any profile path, in a private folder, and is removed on exit', async () => {
     const dir = join(carpeta(), 'x'.repeat(120), 'ñandú y más'.repeat(6));
     expect(Buffer.byteLength(dir)).toBeGreaterThan(200);
     const a = await tomarCerrojo(dir, () => undefined);
     expect(a).not.toBeNull();
-    expect(Buffer.byteLength(a!.ruta)).toBeLessThanOrEqual(88);
+    expect(Buffer.byteLength(a!.ruta)).toBeLessThanOrEqual(103);
     expect(statSync(join(a!.ruta, '..')).mode & 0o777).toBe(0o700);
     expect(await tomarCerrojo(dir, () => undefined)).toBeNull();
     a!.soltar();
@@ -79,7 +123,7 @@ describe('the single-instance lock', () => {
     expect(nueva).not.toBeNull();
     tomados.push(nueva!);
     cerrando!.soltar();
-    expect(existsSync(nueva!.ruta)).toBe(true);
+    expect([existsSync(nueva!.ruta), readlinkSync(rutaCerrojo(dir))]).toEqual([true, nueva!.ruta]);
     expect(await tomarCerrojo(dir, () => undefined)).toBeNull();
   });
 
@@ -120,9 +164,9 @@ describe('the single-instance lock', () => {
   });
 
   it('names a pipe per user-data folder on Windows', () => {
-    const a = rutaSocket('C:\\Users\\u\\AppData\\Roaming\\Corvelin', 'win32');
+    const a = rutaCerrojo('C:\\Users\\u\\AppData\\Roaming\\Corvelin', 'win32');
     expect(a).toMatch(/^\\\\\.\\pipe\\corvelin-[0-9a-f]{24}$/);
-    expect(rutaSocket('c:\\users\\u\\appdata\\roaming\\corvelin', 'win32')).toBe(a);
-    expect(rutaSocket('C:\\Temp\\otra', 'win32')).not.toBe(a);
+    expect(rutaCerrojo('c:\\users\\u\\appdata\\roaming\\corvelin', 'win32')).toBe(a);
+    expect(rutaCerrojo('C:\\Temp\\otra', 'win32')).not.toBe(a);
   });
 });
