@@ -2,10 +2,12 @@
 // its browser), whose console page is driven over IPC: for the durability tests and the script
 // that measures how each way of ending keeps the stored values.
 import { execFileSync, fork, spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
 import { TITULO } from '../../app/ajustes';
+import { buscarNavegador } from '../../app/navegador';
 
 const AQUI = dirname(fileURLToPath(import.meta.url));
 export const MAIN = resolve(AQUI, '../../dist/app/main.js');
@@ -154,6 +156,40 @@ export async function cambiar(c: Conducida, record: number): Promise<{ cursor: s
 /** The same two values as the console read them at its start. */
 export function leerValores(c: Conducida): Promise<{ cursor: string; record: string }> {
   return c.pedir(`({ cursor: localStorage.getItem('gb.cursor'), record: String(GB.record('vibora')) })`);
+}
+
+/** Stored values as the page reads them (null: none), key by key. */
+export type Claves = Record<string, string | null>;
+
+/** Writes the values in the page's store as the page does (null removes the key). */
+export function ponerClaves(c: Conducida, claves: Claves): Promise<void> {
+  return c.pedir(`((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`);
+}
+
+/** What the page's store holds under each key named. */
+export function leerClaves(c: Conducida, claves: string[]): Promise<Claves> {
+  return c.pedir(`Object.fromEntries(${JSON.stringify(claves)}.map((k) => [k, localStorage.getItem(k)]))`);
+}
+
+/**
+ * Another program on the profile while no console runs (an older build, a plain browser): a
+ * headless browser on a file page of its own, which shares the console's store, changes its values.
+ */
+export async function otroPrograma(datos: string, claves: Claves): Promise<void> {
+  const dir = mkdtempSync(join(dirname(datos), 'otro-'));
+  writeFileSync(join(dir, 'otro.html'), '<!doctype html><title>otro</title>');
+  const ejecutable = buscarNavegador(process.env);
+  if (!ejecutable) throw new Error('no Chromium-family browser on this machine: install chromium');
+  const b = await chromium.launchPersistentContext(datos, { executablePath: ejecutable, headless: true });
+  try {
+    const p = b.pages()[0] ?? await b.newPage();
+    await p.goto(pathToFileURL(join(dir, 'otro.html')).href);
+    await p.evaluate((c) => { for (const [k, v] of Object.entries(c)) if (v === null) localStorage.removeItem(k); else localStorage.setItem(k, v); }, claves);
+  } finally {
+    // A browser that closes puts its store on disk.
+    await b.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
