@@ -171,11 +171,8 @@ export function leerClaves(c: Conducida, claves: string[]): Promise<Claves> {
   return c.pedir(`Object.fromEntries(${JSON.stringify(claves)}.map((k) => [k, localStorage.getItem(k)]))`);
 }
 
-/**
- * Another program on the profile while no console runs (an older build, a plain browser): a
- * headless browser on a file page of its own, which shares the console's store, changes its values.
- */
-export async function otroPrograma(datos: string, claves: Claves): Promise<void> {
+/** Evaluates js on a file page of a plain headless browser on the profile (no console runs), which shares the console's store. */
+async function enOtroNavegador<T>(datos: string, js: string): Promise<T> {
   const dir = mkdtempSync(join(dirname(datos), 'otro-'));
   writeFileSync(join(dir, 'otro.html'), '<!doctype html><title>otro</title>');
   const ejecutable = buscarNavegador(process.env);
@@ -184,11 +181,41 @@ export async function otroPrograma(datos: string, claves: Claves): Promise<void>
   try {
     const p = b.pages()[0] ?? await b.newPage();
     await p.goto(pathToFileURL(join(dir, 'otro.html')).href);
-    await p.evaluate((c) => { for (const [k, v] of Object.entries(c)) if (v === null) localStorage.removeItem(k); else localStorage.setItem(k, v); }, claves);
+    return await p.evaluate(js) as T;
   } finally {
-    // A browser that closes puts its store on disk.
     await b.close();
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** What the browser's store on disk holds under each key, as a new browser on the profile reads it. */
+export function leerConOtroPrograma(datos: string, claves: string[]): Promise<Claves> {
+  return enOtroNavegador(datos, `Object.fromEntries(${JSON.stringify(claves)}.map((k) => [k, localStorage.getItem(k)]))`);
+}
+
+/**
+ * Another program on the profile while no console runs (an older build, a plain browser) changes
+ * the store's values (null removes a key); read back by a new browser, so they are on disk.
+ */
+export async function otroPrograma(datos: string, claves: Claves): Promise<void> {
+  await enOtroNavegador(datos, `((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`);
+  const leidas = await leerConOtroPrograma(datos, Object.keys(claves));
+  if (JSON.stringify(leidas) !== JSON.stringify(claves)) throw new Error('the browser did not keep ' + JSON.stringify(claves) + ': ' + JSON.stringify(leidas));
+}
+
+/**
+ * Waits until the browser's own store on disk in the profile holds every text given (it keeps a
+ * value as Latin-1 bytes where it can, in its log file uncompressed); false after limiteMs.
+ */
+export async function esperarEnElNavegador(datos: string, textos: string[], limiteMs = 20_000): Promise<boolean> {
+  const carpeta = join(datos, 'Default', 'Local Storage', 'leveldb');
+  const buscados = textos.map((t) => Buffer.from(t, 'latin1'));
+  for (const t0 = Date.now(); ; await new Promise((r) => setTimeout(r, 100))) {
+    let todo = Buffer.alloc(0);
+    try { todo = Buffer.concat(readdirSync(carpeta).map((n) => { try { return readFileSync(join(carpeta, n)); } catch { return Buffer.alloc(0); } })); }
+    catch { /* no store yet */ }
+    if (buscados.every((b) => todo.includes(b))) return true;
+    if (Date.now() - t0 >= limiteMs) return false;
   }
 }
 

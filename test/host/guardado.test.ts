@@ -11,8 +11,8 @@ import {
   ARCHIVO_COPIA, ARCHIVO_ILEGIBLE, CUOTA_ALMACEN, escribirCopia, LIMITE_COPIA, leerCopia, MARCA_PUESTA, MARCA_QUITADA,
 } from '../../app/guardado';
 import {
-  abrirConducida, abrirPantalla, cambiar, cerrarConTeclado, enPantalla, entornoDe, esperarSinNavegador, lanzar, leerClaves, leerValores, MAIN,
-  matarConducidas, otroPrograma, ponerClaves, terminar, ventanasEn, type Claves, type Conducida, type Final, type PantallaX,
+  abrirConducida, abrirPantalla, cambiar, cerrarConTeclado, enPantalla, entornoDe, esperarEnElNavegador, esperarSinNavegador, lanzar, leerClaves, leerValores, MAIN,
+  leerConOtroPrograma, matarConducidas, otroPrograma, ponerClaves, terminar, ventanasEn, type Claves, type Conducida, type Final, type PantallaX,
 } from './conducir';
 import { correr } from './construir';
 import { borrarTemporales, temporal } from './temporal';
@@ -197,30 +197,39 @@ describe('the copy never brings an old value back', () => {
       [{}, 'SIGKILL a ambos', 100],
       [{}, 'SIGKILL a ambos', 100],
       [{}, 'ventana', 0],
-      [{}, 'ventana', 0],
     ];
     const vistos: unknown[] = [];
-    for (const [cambios, final, ms] of corridas) {
+    const quitadasEn = (): unknown => { const copia = copiaEn(datos); return typeof copia === 'object' && copia ? copia.quitadas : copia; };
+    for (const [i, [cambios, final, ms]] of corridas.entries()) {
       const c = await abrirConducida(env);
       const leido = (await leerClaves(c, ['gb.acceso']))['gb.acceso'];
       await ponerClaves(c, cambios);
+      // The token on the browser's own disk, as a sign-in leaves it.
+      if (i === 0) expect(await esperarEnElNavegador(datos, ['ficha'])).toBe(true);
       await esperar(ms);
       terminar(c, final, datos, x.pantalla);
       await c.fin;
       await esperarSinNavegador(datos);
-      const copia = copiaEn(datos);
-      vistos.push([leido, typeof copia === 'object' && copia ? copia.quitadas : copia]);
+      vistos.push([leido, quitadasEn()]);
     }
-    console.log('sign-out, then crashes: [token at each start, removals in the copy after it] ' + JSON.stringify(vistos));
+    // Whether the browser put the removal on disk before a run ended is its own affair; a start that
+    // finds the key gone from its store drops the removal from the copy, one that finds it keeps it.
+    const enElNavegador = (await leerConOtroPrograma(datos, ['gb.acceso']))['gb.acceso'];
+    const c = await abrirConducida(env);
+    vistos.push([(await leerClaves(c, ['gb.acceso']))['gb.acceso'], null]);
+    await cerrar(c, datos);
+    (vistos.at(-1) as unknown[])[1] = quitadasEn();
+    console.log('sign-out, then crashes: [token at each start, removals in the copy after it] ' + JSON.stringify(vistos)
+      + '; token on the browser\'s disk before the last start: ' + JSON.stringify(enElNavegador));
+    const cualquiera = expect.toBeOneOf([[], ['gb.acceso']]);
     // [token read at the start, removals the copy keeps after the run]
     expect(vistos).toEqual([
       [null, []],
       ['ficha', ['gb.acceso']],
-      [null, ['gb.acceso']],
-      [null, ['gb.acceso']],
-      // That start still found the token in the browser's store; its clean close put the removal on disk.
-      [null, ['gb.acceso']],
-      [null, []],
+      [null, cualquiera],
+      [null, cualquiera],
+      [null, cualquiera],
+      [null, enElNavegador === null ? [] : ['gb.acceso']],
     ]);
   }, 120_000);
 
@@ -248,15 +257,22 @@ describe('the copy never brings an old value back', () => {
         await ponerClaves(c, { 'gb.record.vibora': '2000', 'gb.apodo': 'BBB' });
         await expect.poll(() => lineasDelAlmacen(c), { timeout: 10_000, interval: 20 })
           .toEqual(['[almacén] no pude guardar la copia de los valores en ' + datos + '; queda la anterior']);
-        if (disco) { await esperar(100); disco.liberar(); }
-        // Well within the host's next try, a second after the failed one.
-        await esperar(200);
+        if (disco) {
+          // Freed, and the host ended well within its next try, a second after the failed one.
+          await esperar(100);
+          disco.liberar();
+          await esperar(200);
+        } else {
+          // The browser puts its store on disk seconds after a change; a close before that loses it there.
+          expect(await esperarEnElNavegador(datos, ['BBB', '2000'])).toBe(true);
+        }
         terminar(c, final, datos, x.pantalla);
         await c.fin;
         await esperarSinNavegador(datos);
       } finally { disco?.liberar(); desmontar(montada); montada = null; }
-      // The copy missed the session's changes: the case is the one asked for.
+      // The case is the one asked for: the copy missed the session's changes, the browser saved them.
       expect(readFileSync(archivo, 'utf8')).toBe(bueno);
+      expect(await esperarEnElNavegador(datos, ['BBB', '2000'], 0)).toBe(true);
 
       c = await abrirConducida(env);
       const leidos = await leerClaves(c, ['gb.record.vibora', 'gb.apodo']);
@@ -337,11 +353,11 @@ describe('a copy that cannot be read', () => {
   let datos = '';
   let env: Record<string, string> = {};
   const guardados = { 'gb.record.vibora': '777', 'gb.apodo': 'XYZ' };
+  // The browser's own values, with no copy yet (a console closed at once after a change may leave
+  // them only in the copy).
   beforeAll(async () => {
     ({ datos, env } = perfil(temporal('ilegible')));
-    const c = await abrirConducida(env);
-    await ponerClaves(c, guardados);
-    await cerrar(c, datos);
+    await otroPrograma(datos, guardados);
   }, 60_000);
 
   const otraCopia = JSON.stringify({ valores: { 'gb.record.vibora': '9000', 'gb.apodo': 'OLD' }, quitadas: [] });
