@@ -2,10 +2,12 @@
 // its browser), whose console page is driven over IPC: for the durability tests and the script
 // that measures how each way of ending keeps the stored values.
 import { execFileSync, fork, spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
 import { TITULO } from '../../app/ajustes';
+import { buscarNavegador } from '../../app/navegador';
 
 const AQUI = dirname(fileURLToPath(import.meta.url));
 export const MAIN = resolve(AQUI, '../../dist/app/main.js');
@@ -174,6 +176,67 @@ export async function cambiar(c: Conducida, record: number): Promise<{ cursor: s
 /** The same two values as the console read them at its start. */
 export function leerValores(c: Conducida): Promise<{ cursor: string; record: string }> {
   return c.pedir(`({ cursor: localStorage.getItem('gb.cursor'), record: String(GB.record('vibora')) })`);
+}
+
+/** Stored values as the page reads them (null: none), key by key. */
+export type Claves = Record<string, string | null>;
+
+/** Writes the values in the page's store as the page does (null removes the key). */
+export function ponerClaves(c: Conducida, claves: Claves): Promise<void> {
+  return c.pedir(`((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`);
+}
+
+/** What the page's store holds under each key named. */
+export function leerClaves(c: Conducida, claves: string[]): Promise<Claves> {
+  return c.pedir(`Object.fromEntries(${JSON.stringify(claves)}.map((k) => [k, localStorage.getItem(k)]))`);
+}
+
+/** Evaluates js on a file page of a plain headless browser on the profile (no console runs), which shares the console's store. */
+async function enOtroNavegador<T>(datos: string, js: string): Promise<T> {
+  const dir = mkdtempSync(join(dirname(datos), 'otro-'));
+  writeFileSync(join(dir, 'otro.html'), '<!doctype html><title>otro</title>');
+  const ejecutable = buscarNavegador(process.env);
+  if (!ejecutable) throw new Error('no Chromium-family browser on this machine: install chromium');
+  const b = await chromium.launchPersistentContext(datos, { executablePath: ejecutable, headless: true });
+  try {
+    const p = b.pages()[0] ?? await b.newPage();
+    await p.goto(pathToFileURL(join(dir, 'otro.html')).href);
+    return await p.evaluate(js) as T;
+  } finally {
+    await b.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** What the browser's store on disk holds under each key, as a new browser on the profile reads it. */
+export function leerConOtroPrograma(datos: string, claves: string[]): Promise<Claves> {
+  return enOtroNavegador(datos, `Object.fromEntries(${JSON.stringify(claves)}.map((k) => [k, localStorage.getItem(k)]))`);
+}
+
+/**
+ * Another program on the profile while no console runs (an older build, a plain browser) changes
+ * the store's values (null removes a key); read back by a new browser, so they are on disk.
+ */
+export async function otroPrograma(datos: string, claves: Claves): Promise<void> {
+  await enOtroNavegador(datos, `((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`);
+  const leidas = await leerConOtroPrograma(datos, Object.keys(claves));
+  if (JSON.stringify(leidas) !== JSON.stringify(claves)) throw new Error('the browser did not keep ' + JSON.stringify(claves) + ': ' + JSON.stringify(leidas));
+}
+
+/**
+ * Waits until the browser's own store on disk in the profile holds every text given (it keeps a
+ * value as Latin-1 bytes where it can, in its log file uncompressed); false after limiteMs.
+ */
+export async function esperarEnElNavegador(datos: string, textos: string[], limiteMs = 20_000): Promise<boolean> {
+  const carpeta = join(datos, 'Default', 'Local Storage', 'leveldb');
+  const buscados = textos.map((t) => Buffer.from(t, 'latin1'));
+  for (const t0 = Date.now(); ; await new Promise((r) => setTimeout(r, 100))) {
+    let todo = Buffer.alloc(0);
+    try { todo = Buffer.concat(readdirSync(carpeta).map((n) => { try { return readFileSync(join(carpeta, n)); } catch { return Buffer.alloc(0); } })); }
+    catch { /* no store yet */ }
+    if (buscados.every((b) => todo.includes(b))) return true;
+    if (Date.now() - t0 >= limiteMs) return false;
+  }
 }
 
 export interface VentanaX { id: string; titulo: string; ancho: number; alto: number; x: number; y: number }
