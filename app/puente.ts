@@ -85,14 +85,14 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
   // The browser's own keys that would open one of its windows or panels (a new one, history, downloads,
   // the page's source, bookmarks, a file dialog, the find bar): the page gets the key, the browser does
   // not act on it. Alone: help (F1), the find bar (F3), the caret-browsing dialog (F7); with Shift,
-  // Escape is the task manager.
+  // Escape is the task manager; Alt+Shift+I is the feedback form (of Chrome: Chromium has none).
   const DEL_NAVEGADOR = new Set(['n', 't', 'h', 'j', 'u', 'o', 's', 'p', 'b', 'd', 'f', 'g']);
   const SOLAS = new Set(['F1', 'F3', 'F7']);
   addEventListener('keydown', (e) => {
     const letra = e.key.length === 1 ? e.key.toLowerCase() : /^Key([A-Z])$/.exec(e.code)?.[1]?.toLowerCase() ?? '';
     const control = (e.ctrlKey || e.metaKey) && !e.altKey;
     if ((control && (DEL_NAVEGADOR.has(letra) || (e.shiftKey && e.key === 'Delete'))) || SOLAS.has(e.key)
-      || (e.shiftKey && e.key === 'Escape') || (e.altKey && e.key === 'Home')) e.preventDefault();
+      || (e.shiftKey && e.key === 'Escape') || (e.altKey && (e.key === 'Home' || (e.shiftKey && letra === 'i')))) e.preventDefault();
   }, true);
 
   // Every move of this document away from the console's own files is cancelled before it starts;
