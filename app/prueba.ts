@@ -28,9 +28,12 @@ export function tamanoPng(b: Buffer): { ancho: number; alto: number } {
   return firma ? { ancho: b.readUInt32BE(16), alto: b.readUInt32BE(20) } : { ancho: 0, alto: 0 };
 }
 
-/** The view's current picture as a PNG at archivo; throws when it cannot be written. */
+/**
+ * The view's current picture as a PNG at archivo; throws when it cannot be written. No time limit of
+ * its own: a view that never gives its picture is a hang, which the self-test's 90 s rule ends.
+ */
 export async function capturar(vista: Page, archivo: string): Promise<Captura> {
-  const png = await vista.screenshot({ type: 'png' });
+  const png = await vista.screenshot({ type: 'png', timeout: 0 });
   writeFileSync(archivo, png);
   const { ancho, alto } = tamanoPng(png);
   return { archivo, ancho, alto, vacia: png.length === 0 || ancho === 0 || alto === 0 };
@@ -88,11 +91,14 @@ export function hostAjeno(hostServicio: string): string {
   return hostServicio === 'ajeno.example' ? 'otro.example' : 'ajeno.example';
 }
 
-/** Runs the self-test on the window and gives the report; any failure throws. */
+/**
+ * Runs the self-test on the window and gives the report; any failure throws. Its waits have no time
+ * limit of their own (but the probes' 12 s): a wait that never ends is a hang, for the 90 s rule.
+ */
 export async function probar(win: Ventana, salida: string, aj: Ajustes, lineas: string[]): Promise<Informe> {
   const p = win.pagina;
   // Waiting for load is at once here: the window has loaded INICIO already.
-  await p.waitForLoadState('load');
+  await p.waitForLoadState('load', { timeout: 0 });
   await dormir(3500);
 
   const titulo = await p.title();
@@ -117,7 +123,7 @@ export async function probar(win: Ventana, salida: string, aj: Ajustes, lineas: 
   const capturas: Captura[] = [];
   capturas.push(await capturar(p, salida));
   await p.bringToFront();
-  await p.focus('body').catch(() => undefined);
+  await p.focus('body', { timeout: 0 }).catch(() => undefined);
   await tecla(p, 'ArrowDown');
   capturas.push(await capturar(p, base + '-abajo.png'));
   await tecla(p, 'Enter');

@@ -63,7 +63,9 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
 
   // Links that would leave the page or open a window never run here: the host decides.
   // (Chromium hands mailto: and other schemes straight to the system, below any request the host sees.)
+  // Only the main and middle buttons follow a link: a right-click or a back or forward button on one hands nothing on.
   const guardia = (e: MouseEvent): void => {
+    if (e.button > 1) return;
     const t = e.target as Element | null;
     const a = t && typeof t.closest === 'function' ? t.closest('a[href], area[href]') as HTMLAnchorElement | null : null;
     if (!a) return;
@@ -77,15 +79,20 @@ export function escuchar(evento: string, canalRed: string, canalVentana: string,
   };
   addEventListener('click', guardia, true);
   addEventListener('auxclick', guardia, true);
+  // No context menu in any document, a frame's included: its entries open links, windows and the page's source.
+  addEventListener('contextmenu', (e) => { e.preventDefault(); }, true);
 
-  // The browser's own keys that would open one of its windows (a new one, history, downloads, help,
-  // the page's source, bookmarks, a file dialog): the page gets the key, the browser does not act on it.
-  const DEL_NAVEGADOR = new Set(['n', 't', 'h', 'j', 'u', 'o', 's', 'p', 'b', 'd']);
+  // The browser's own keys that would open one of its windows or panels (a new one, history, downloads,
+  // the page's source, bookmarks, a file dialog, the find bar): the page gets the key, the browser does
+  // not act on it. Alone: help (F1), the find bar (F3), the caret-browsing dialog (F7); with Shift,
+  // Escape is the task manager; Alt+Shift+I is the feedback form (of Chrome: Chromium has none).
+  const DEL_NAVEGADOR = new Set(['n', 't', 'h', 'j', 'u', 'o', 's', 'p', 'b', 'd', 'f', 'g']);
+  const SOLAS = new Set(['F1', 'F3', 'F7']);
   addEventListener('keydown', (e) => {
     const letra = e.key.length === 1 ? e.key.toLowerCase() : /^Key([A-Z])$/.exec(e.code)?.[1]?.toLowerCase() ?? '';
     const control = (e.ctrlKey || e.metaKey) && !e.altKey;
-    if ((control && (DEL_NAVEGADOR.has(letra) || (e.shiftKey && e.key === 'Delete'))) || e.key === 'F1'
-      || (e.altKey && e.key === 'Home')) e.preventDefault();
+    if ((control && (DEL_NAVEGADOR.has(letra) || (e.shiftKey && e.key === 'Delete'))) || SOLAS.has(e.key)
+      || (e.shiftKey && e.key === 'Escape') || (e.altKey && (e.key === 'Home' || (e.shiftKey && letra === 'i')))) e.preventDefault();
   }, true);
 
   // Every move of this document away from the console's own files is cancelled before it starts;

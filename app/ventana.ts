@@ -275,7 +275,8 @@ async function lanzarNavegador(aj: Ajustes, o: OpcionesVentana, prueba: boolean,
     ignoreDefaultArgs: prueba ? QUITAR_PRUEBA : QUITAR_NORMAL,
     chromiumSandbox: !comoRoot(),
     handleSIGINT: !o.senalesPropias, handleSIGTERM: !o.senalesPropias, handleSIGHUP: !o.senalesPropias,
-    timeout: 60_000,
+    // A browser that never answers is a hang: the self-test's 90 s rule ends it, not a shorter limit.
+    timeout: prueba ? 0 : 60_000,
   });
 }
 
@@ -467,7 +468,7 @@ export async function crearVentana(aj: Ajustes, o: OpcionesVentana): Promise<Ven
   const fuera = (url: string): void => abrirAfuera(url, prueba, escribir, abrir);
   const args = argumentosVentana(prueba, o.argumentos ?? []);
   const contexto = await lanzarNavegador(aj, o, prueba, args);
-  const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page');
+  const pagina = contexto.pages()[0] ?? await contexto.waitForEvent('page', { timeout: prueba ? 0 : 30_000 });
   const { cdp, propio, windowId, medida } = await medirVentana(aj, contexto, pagina);
   const pendientes: Promise<unknown>[] = [cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: medida.ancho, height: medida.alto } })];
   const v: Montaje = { aj, prueba, escribir, fuera, contexto, pagina, cdp, windowId, propio, pendientes, cargada: false };

@@ -255,3 +255,32 @@ export function ventanasEn(pantalla: string): VentanaX[] {
   return out;
 }
 export const enPantalla = (v: VentanaX): boolean => v.x >= 0 && v.y >= 0 && v.x + v.ancho <= 1366 && v.y + v.alto <= 768;
+
+/** Every top-level window of the display on view, named or not (menus and bubbles too): their ids, the root's among them. */
+export function alaVista(pantalla: string): string[] {
+  for (let i = 0; ; i++) {
+    try {
+      return execFileSync('xdotool', ['search', '--onlyvisible', '--maxdepth', '1', '--name', ''],
+        { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] }).toString().split('\n').filter(Boolean);
+    } catch (e) { if (i >= 10) throw e; } // a window that goes away while xdotool looks makes it fail: look again
+  }
+}
+
+/**
+ * The top-level windows that come on view within ms besides those in antes, with their names: sampled
+ * as fast as xdotool allows, so a window shown for a moment counts too. Between two looks the test's
+ * own events run (a host's output read meanwhile is there when this ends).
+ */
+export async function aparecidas(pantalla: string, antes: Set<string>, ms: number): Promise<Map<string, string>> {
+  const vistas = new Map<string, string>();
+  for (const hasta = Date.now() + ms; Date.now() < hasta; await new Promise((f) => setImmediate(f))) {
+    for (const id of alaVista(pantalla)) {
+      if (antes.has(id) || vistas.has(id)) continue;
+      let nombre = '';
+      try { nombre = execFileSync('xdotool', ['getwindowname', id], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); }
+      catch { /* gone already */ }
+      vistas.set(id, nombre);
+    }
+  }
+  return vistas;
+}

@@ -3,12 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { rutaCerrojo } from '../../app/instancia';
 import { SIN_NAVEGADOR } from '../../app/navegador';
 import { correr } from './construir';
-import { abrirPantalla, cerrarConTeclado, enLaConsola, enPantalla, entornoDe, lanzar, MAIN, ventanasEn, type PantallaX, type VentanaX } from './conducir';
+import { abrirConducida, abrirPantalla, alaVista, aparecidas, cerrarConTeclado, enLaConsola, enPantalla, entornoDe, lanzar, MAIN, ventanasEn,
+  type Conducida, type PantallaX, type VentanaX } from './conducir';
 import { borrarTemporales, temporal } from './temporal';
 
 // Registered first, so it runs after every other closing hook: the profiles go last.
@@ -126,39 +127,171 @@ describe('a normal run under Xvfb', () => {
   }, 150_000);
 });
 
-/** The windows of the display that are on view and have a name, whoever made them. */
-function visibles(): number {
-  try {
-    return execFileSync('xdotool', ['search', '--onlyvisible', '--name', '.'], { env: { ...process.env, DISPLAY: pantalla }, stdio: ['ignore', 'pipe', 'ignore'] })
-      .toString().split('\n').filter(Boolean).length;
-  } catch { return 0; } // xdotool fails when it finds none
+const espera = (ms: number) => new Promise((f) => setTimeout(f, ms));
+
+/** Waits until cond holds, ms at most (for the hooks, where expect.poll is not allowed); throws with what if not. */
+async function cuando(cond: () => boolean, ms: number, que: string): Promise<void> {
+  for (const hasta = Date.now() + ms; !cond(); await espera(50)) if (Date.now() > hasta) throw new Error(que);
+}
+
+/**
+ * Chromium's shortcuts for Linux and Windows that open one of its windows, dialogs, menus or panels.
+ * Left out: the developer tools (they stay, as for a program run from its folder), the keys that close
+ * the window, reload the page, zoom it, switch tabs or put it full screen, which open nothing of the browser's.
+ */
+const TECLAS_DEL_NAVEGADOR = [
+  // New windows and tabs, and the home page.
+  'ctrl+n', 'ctrl+shift+n', 'ctrl+t', 'ctrl+shift+t', 'alt+Home',
+  // Its own pages and managers: history, downloads, bookmarks, clearing data, help, source, task manager, profiles, feedback.
+  'ctrl+h', 'ctrl+j', 'ctrl+shift+o', 'ctrl+shift+b', 'ctrl+shift+Delete', 'F1', 'ctrl+u', 'shift+Escape', 'ctrl+shift+m', 'alt+shift+i',
+  // Dialogs: open, save, print, bookmark, caret browsing.
+  'ctrl+o', 'ctrl+s', 'ctrl+p', 'ctrl+shift+p', 'ctrl+d', 'ctrl+shift+d', 'F7',
+  // Panels and menus: the find bar, the browser's menu, toolbar, panes, tab search, address bar, the context menu.
+  'ctrl+f', 'ctrl+g', 'ctrl+shift+g', 'F3', 'shift+F3', 'alt+f', 'alt+e', 'F10', 'alt', 'alt+shift+t', 'alt+shift+b', 'alt+shift+a',
+  'F6', 'shift+F6', 'ctrl+F6', 'ctrl+shift+a', 'ctrl+l', 'alt+d', 'ctrl+k', 'ctrl+e', 'shift+F10', 'Menu', 'alt+space',
+];
+
+/** Real X input (the X server's test extension) to whichever window has the focus. */
+function xdotool(...a: string[]): void {
+  execFileSync('xdotool', a, { env: { ...process.env, DISPLAY: pantalla }, stdio: 'ignore' });
+}
+
+/** Types a key into the console, focused first. */
+function teclear(tecla: string): void {
+  enLaConsola(pantalla, 'windowfocus', '--sync');
+  xdotool('key', tecla);
+}
+
+/** Records the keys the page gets, from now on. */
+const OIR_TECLAS = `(() => { window.__teclas = []; addEventListener('keydown', (e) => window.__teclas.push(e.key)); return true; })()`;
+
+/** True when a key typed into the console reaches its page within a second (a panel of the browser would take it). */
+async function tieneElTeclado(c: Conducida): Promise<boolean> {
+  await c.pedir('window.__teclas.length = 0');
+  teclear('q');
+  for (const hasta = Date.now() + 1000; Date.now() < hasta; await espera(50)) {
+    if ((await c.pedir<string[]>('window.__teclas')).includes('q')) return true;
+  }
+  return false;
+}
+
+/** What a failed case left open (a browser window, the find bar) is closed, so the next case starts alike. */
+function cerrarLoDelNavegador(antes: Set<string>): void {
+  for (const id of alaVista(pantalla)) {
+    if (!antes.has(id)) try { xdotool('windowfocus', '--sync', id, 'key', 'Escape'); } catch { /* gone already */ }
+  }
+  teclear('Escape');
 }
 
 describe("the browser's own keys under Xvfb", () => {
-  it('show no window of the browser: the console stays the only one and keeps running', async () => {
+  it('show no window, menu or panel of the browser: the console stays the only window and keeps the keyboard', async () => {
     const casa = temporal('teclas');
-    const { hijo: host, fin, salida } = lanzar(entornoDe({ DISPLAY: pantalla, XDG_CONFIG_HOME: casa }));
+    const c = await abrirConducida(entornoDe({ DISPLAY: pantalla, XDG_CONFIG_HOME: casa }));
     try {
       await expect.poll(() => ventanasX().filter(enPantalla).length, { timeout: 30_000, interval: 50 }).toBe(1);
-      const mostradas: Record<string, number> = {};
-      for (const tecla of ['ctrl+n', 'ctrl+t', 'ctrl+shift+n', 'ctrl+h', 'ctrl+j', 'ctrl+shift+Delete', 'F1', 'ctrl+u', 'ctrl+shift+o', 'ctrl+shift+t']) {
-        enLaConsola(pantalla, 'windowfocus', '--sync', 'key', tecla);
-        // Sampled as fast as xdotool allows for 1.5 s: a window shown for a moment counts too.
-        let mas = 0;
-        for (const hasta = Date.now() + 1500; Date.now() < hasta;) mas = Math.max(mas, visibles() - 1);
-        mostradas[tecla] = mas;
+      await c.pedir(OIR_TECLAS);
+      const antes = new Set(alaVista(pantalla));
+      const visto: Record<string, { ventanas: string[]; teclado: boolean }> = {};
+      for (const tecla of TECLAS_DEL_NAVEGADOR) {
+        teclear(tecla);
+        const ventanas = [...(await aparecidas(pantalla, antes, 1200)).values()];
+        // A panel inside the window (the find bar) shows no window of its own: it takes the keyboard.
+        const teclado = await tieneElTeclado(c);
+        visto[tecla] = { ventanas, teclado };
+        if (ventanas.length || !teclado) { cerrarLoDelNavegador(antes); await espera(500); }
       }
-      console.log('browser keys tried: ' + Object.keys(mostradas).length + ', windows shown: ' + Object.values(mostradas).reduce((a, b) => a + b, 0));
-      expect(mostradas).toEqual(Object.fromEntries(Object.keys(mostradas).map((k) => [k, 0])));
-      expect(host.exitCode).toBeNull();
+      const mal = Object.entries(visto).filter(([, v]) => v.ventanas.length || !v.teclado);
+      console.log('browser keys tried: ' + TECLAS_DEL_NAVEGADOR.length + ', windows shown: '
+        + Object.values(visto).reduce((n, v) => n + v.ventanas.length, 0) + ', keys after which the page lost the keyboard: '
+        + Object.values(visto).filter((v) => !v.teclado).length + (mal.length ? ' (' + JSON.stringify(Object.fromEntries(mal)) + ')' : ''));
+      expect(visto).toEqual(Object.fromEntries(TECLAS_DEL_NAVEGADOR.map((k) => [k, { ventanas: [], teclado: true }])));
+      expect(c.hijo.exitCode).toBeNull();
       expect(ventanasX()).toHaveLength(1);
-      expect(salida()).not.toMatch(/^\[navegación\]/m);
+      expect(c.salida()).not.toMatch(/^\[navegación\]/m);
     } finally {
-      if (host.exitCode === null) { host.kill('SIGTERM'); await fin; }
+      if (c.hijo.exitCode === null) { c.hijo.kill('SIGTERM'); await c.fin; }
       // The next test counts windows: this one's must be gone.
       await expect.poll(() => ventanasX().length, { timeout: 10_000 }).toBe(0);
     }
-  }, 90_000);
+  }, 240_000);
+});
+
+/** Where the links laid over the console lie: page pixels from the top, each 40 high and 200 wide. */
+const SITIOS = { web: 0, local: 50, nueva: 100, marco: 150, nada: 220 } as const;
+const PONER_ENLACES = `(() => {
+  const poner = (el, top) => {
+    el.style.cssText = 'position:fixed;left:0;top:' + top + 'px;width:200px;height:40px;z-index:2147483647;display:block;background:#fff;border:0;margin:0';
+    document.body.appendChild(el);
+    return el;
+  };
+  const enlace = (href, top, destino) => { const a = document.createElement('a'); a.href = href; a.textContent = href; if (destino) a.target = destino; return poner(a, top); };
+  enlace('https://ejemplo.test/web', ${SITIOS.web});
+  enlace('index.html?juego=vibora', ${SITIOS.local});
+  enlace('https://ejemplo.test/nueva', ${SITIOS.nueva}, '_blank');
+  const f = poner(document.createElement('iframe'), ${SITIOS.marco});
+  f.srcdoc = '<body style="margin:0"><a href="https://ejemplo.test/marco" style="display:block;height:40px">marco</a></body>';
+  poner(document.createElement('span'), ${SITIOS.nada});
+  return new Promise((fin) => f.addEventListener('load', () => fin(location.href)));
+})()`;
+
+/** Mouse presses on links of the page, as X input; the buttons are X's (1 main, 2 middle, 3 right, 8 back, 9 forward). */
+const CLICS: { caso: string; donde: keyof typeof SITIOS; boton: string; tecla?: string; abre: string[] }[] = [
+  { caso: 'a right-click on a web link', donde: 'web', boton: '3', abre: [] },
+  { caso: 'a right-click on a local link', donde: 'local', boton: '3', abre: [] },
+  { caso: 'a right-click on a link to a new window', donde: 'nueva', boton: '3', abre: [] },
+  { caso: 'a right-click on a link in a frame', donde: 'marco', boton: '3', abre: [] },
+  { caso: 'a right-click beside the links', donde: 'nada', boton: '3', abre: [] },
+  { caso: 'a right-click with Shift on a web link', donde: 'web', boton: '3', tecla: 'shift', abre: [] },
+  { caso: 'a right-click with Ctrl on a local link', donde: 'local', boton: '3', tecla: 'ctrl', abre: [] },
+  { caso: 'the back button on a web link', donde: 'web', boton: '8', abre: [] },
+  { caso: 'the forward button on a local link', donde: 'local', boton: '9', abre: [] },
+  // The stand-in opener hears a hand-off: the same web link under the main and the middle button.
+  { caso: 'a click on a web link', donde: 'web', boton: '1', abre: ['https://ejemplo.test/web'] },
+  { caso: 'a middle click on a web link', donde: 'web', boton: '2', abre: ['https://ejemplo.test/web'] },
+];
+
+describe('the mouse on links under Xvfb', () => {
+  let c: Conducida;
+  let abiertos = '';
+  let inicio = '';
+  let barra = 0;
+  let antes = new Set<string>();
+
+  beforeAll(async () => {
+    const casa = temporal('raton');
+    // The system opener of this console: a stand-in that notes each URL it gets.
+    const bin = join(casa, 'bin');
+    abiertos = join(casa, 'abiertos.txt');
+    mkdirSync(bin);
+    writeFileSync(abiertos, '');
+    writeFileSync(join(bin, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> '${abiertos}'\n`, { mode: 0o755 });
+    c = await abrirConducida(entornoDe({ DISPLAY: pantalla, XDG_CONFIG_HOME: casa, PATH: bin + delimiter + process.env.PATH }));
+    await cuando(() => ventanasX().filter(enPantalla).length === 1, 30_000, 'the console did not come on the screen');
+    inicio = await c.pedir<string>(PONER_ENLACES);
+    barra = ventanasX()[0]!.alto - await c.pedir<number>('innerHeight');
+    antes = new Set(alaVista(pantalla));
+  }, 60_000);
+  afterAll(async () => {
+    if (c && c.hijo.exitCode === null) { c.hijo.kill('SIGTERM'); await c.fin; }
+    await cuando(() => ventanasX().length === 0, 10_000, "the console's window is still there");
+  });
+
+  it.each(CLICS)('$caso: no menu, no window, nothing handed on but what the button opens', async ({ donde, boton, tecla, abre }) => {
+    writeFileSync(abiertos, '');
+    const desde = c.salida().length;
+    // From a place off the links each time: a move to where the pointer already is would wait in vain.
+    enLaConsola(pantalla, 'windowfocus', '--sync', 'mousemove', '--window', '%1', '--sync', '300', String(barra + 400),
+      'mousemove', '--window', '%1', '--sync', '100', String(barra + SITIOS[donde] + 20));
+    if (tecla) xdotool('keydown', tecla);
+    xdotool('click', boton);
+    if (tecla) xdotool('keyup', tecla);
+    const ventanas = [...(await aparecidas(pantalla, antes, 1500)).values()];
+    if (ventanas.length) cerrarLoDelNavegador(antes);
+    expect(ventanas).toEqual([]);
+    expect(readFileSync(abiertos, 'utf8').split('\n').filter(Boolean)).toEqual(abre);
+    expect(c.salida().slice(desde)).not.toMatch(/^\[navegación\]/m);
+    expect(await c.pedir('location.href')).toBe(inicio);
+  });
 });
 
 describe('after a crash', () => {

@@ -1,6 +1,6 @@
 // The self-test end to end: a build pointed at the stand-in, run as the user would run it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { TITULO, VERSION } from '../../app/ajustes';
@@ -8,6 +8,7 @@ import { tomarCerrojo } from '../../app/instancia';
 import { guionSonda, SIN_RESPUESTA } from '../../app/prueba';
 import { certificado, iniciarServicio, type Servicio } from '../servicio';
 import { abrirVentana, escucharRespuestas, respuestas, type VentanaDePrueba } from './abrir';
+import { navegadoresCon } from './conducir';
 import { construirPara, correr, type Corrida } from './construir';
 import { colores, diferencia, leerPng, recorte, type Imagen } from '../png';
 import { abrirChromium } from '../navegador/chromium';
@@ -126,6 +127,45 @@ describe('the self-test', () => {
       const c = await correr(main, { CORVELIN_PRUEBA: '', XDG_CONFIG_HOME: dir });
       expect([c.codigo, c.salida, avisos]).toEqual([0, '', 1]);
     } finally { primera?.soltar(); }
+  });
+});
+
+/** Added to a copy of the console's page: once the Down key is up, the page's thread never comes back. */
+const COLGAR = `<script>addEventListener('keyup', (e) => { if (e.key === 'ArrowDown') setTimeout(() => { for (;;) {} }, 0); });</script>`;
+
+describe('a self-test that hangs', () => {
+  let colgada: string;
+  let dir: string;
+  beforeAll(async () => {
+    colgada = await construirPara(s.host, 'colgada-' + s.puerto);
+    const pagina = join(dirname(colgada), 'web', 'index.html');
+    writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</body>', COLGAR + '\n</body>'));
+    dir = temporal('colgada');
+    // A browser that starts and never answers on its pipe; it notes its pid.
+    writeFileSync(join(dir, 'mudo'), `#!/bin/sh\necho $$ > '${join(dir, 'mudo.pid')}'\nexec sleep 600\n`, { mode: 0o755 });
+  });
+
+  // Each waits the whole limit: the two run side by side.
+  it.concurrent.for([
+    { caso: 'a page that hangs while the screenshots are taken', navegador: undefined },
+    { caso: 'a browser that never answers', navegador: 'mudo' },
+  ])('$caso: status 3 and its line at 90 s, no other limit first', { timeout: 170_000 }, async ({ caso, navegador }, { expect }) => {
+    const datos = join(dir, 'datos-' + (navegador ?? 'pagina'));
+    const c = await correr(navegador ? main : colgada, {
+      CORVELIN_PRUEBA: join(dir, (navegador ?? 'pagina') + '.png'), CORVELIN_PRUEBA_DATOS: datos, NODE_EXTRA_CA_CERTS: ca,
+      ...(navegador ? { CORVELIN_NAVEGADOR: join(dir, navegador) } : {}),
+    }, { limiteMs: 150_000 });
+    console.log(caso + ': exit ' + c.codigo + ' after ' + c.ms + ' ms');
+    expect([c.codigo, c.salida.trim().split('\n').at(-1)], c.salida + c.error).toEqual([3, 'PRUEBA: se colgó (90 s)']);
+    expect(c.salida).not.toContain('PRUEBA: falló');
+    expect(c.ms).toBeGreaterThanOrEqual(90_000);
+    // The page hung after its first picture, as meant: the second was never written.
+    if (!navegador) expect([existsSync(join(dir, 'pagina.png')), existsSync(join(dir, 'pagina-abajo.png'))]).toEqual([true, false]);
+    // Nothing of the run is left behind.
+    if (navegador) {
+      const pid = Number(readFileSync(join(dir, 'mudo.pid'), 'utf8'));
+      await expect.poll(() => { try { process.kill(pid, 0); return 'running'; } catch { return 'gone'; } }, { timeout: 10_000 }).toBe('gone');
+    } else await expect.poll(() => navegadoresCon(datos), { timeout: 10_000 }).toEqual([]);
   });
 });
 
