@@ -24,7 +24,7 @@ it('nave: busy boss fight, ms per update and per render', async () => {
     S.jugador.invul = 1e9;
     // Keep the screen crowded: enemies refilled to the cap, explosions to theirs.
     while (S.enemigos.length < 20) J.nuevo((['dron', 'zig', 'torreta', 'portador'] as const)[f % 4], 10 + (f * 37) % 130, 20 + (f * 13) % 60, { hp: 50, vx: 0, vy: 0 });
-    if (f % 2 === 0) J.explotar((f * 29) % 160, 30 + (f * 7) % 100);
+    if (f % 2 === 0) J.explotarSinSonido((f * 29) % 160, 30 + (f * 7) % 100);
     const t0 = performance.now();
     J.update();
     const t1 = performance.now();

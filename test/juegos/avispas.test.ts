@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ayudasDisponibles, type Consola } from '../consola';
 import { cartucho } from '../cartucho';
-import type { Bicho, Estado, EstadoBicho, InstanciaAvispas } from '../../app/web/juegos/avispas/juego';
+import type { Bicho, EstadoAvispas, EstadoBicho, InstanciaAvispas } from '../../app/web/juegos/avispas/juego';
 import type { Boton, DefCancion, Musica, NombreSfx } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
 const ABEJA = 0, GUERRERO = 1, JEFE = 2;
 
-const arranque = cartucho('avispas');
 let c: Consola;
 let sonidos: NombreSfx[] = [];
 let musica: string[] = [];
 let canciones: Record<string, DefCancion> = {};
 
-const J = () => c.motor.juego as unknown as InstanciaAvispas;
-const S = (): Estado => J().S;
 
-/** Effects and music calls are recorded on their way to the runtime. */
+/** Effects and music calls are recorded on their way to the runtime, from each boot on. */
 function escuchar(k: Consola): void {
+  sonidos = [];
+  musica = [];
+  canciones = {};
   const gb = k.gb as unknown as { sfx: Record<NombreSfx, () => void>; musica: Musica };
   const sfx = gb.sfx;
   const grabado = {} as Record<NombreSfx, () => void>;
@@ -34,16 +34,13 @@ function escuchar(k: Consola): void {
   };
 }
 
-async function abrir(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  sonidos = [];
-  musica = [];
-  canciones = {};
-  c = await arranque.abrir({ lang: o.lang, semilla: 5, almacen: o.almacen, antesDeCartuchos: escuchar });
-}
+const arranque = cartucho<EstadoAvispas, InstanciaAvispas>('avispas', { semilla: 5, antesDeCartuchos: escuchar });
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** A game started from the title through the console loop; then updates are driven directly. */
 async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  await abrir(o);
+  c = await arranque.abrir(o);
   c.tocar('start');
   expect(S().modo).toBe('jugar');
   sonidos = [];
@@ -101,7 +98,7 @@ function azarFijo(v: number): void {
 
 describe('definition, title and start', () => {
   it('registers AVISPAS / WASPS with a 16 × 16 icon in shades 3 and 2, and defines its song', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.motor.registro.get('avispas')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['avispas', 'AVISPAS', 'WASPS']);
     expect(def.icono).toHaveLength(16);
@@ -111,7 +108,7 @@ describe('definition, title and start', () => {
   });
 
   it('the song: 150 bpm, 64 eighths in E major from B4 to B5 with the given opening and close, bass on E2/B2 roots', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const s = canciones.avispas!;
     expect(s.bpm).toBe(150);
     expect(s.bateria).not.toBe(false);
@@ -133,7 +130,7 @@ describe('definition, title and start', () => {
 
   it('the title shows the record, the point values, the blinking START and the ship, in both languages', async () => {
     for (const [lang, rec, fuego] of [['es', 'RECORD 012345', 'A DISPARA'], ['en', 'HIGH SCORE 012345', 'A FIRES']]) {
-      await abrir({ almacen: { 'gb.record.avispas': '12345' }, lang });
+      c = await arranque.abrir({ almacen: { 'gb.record.avispas': '12345' }, lang });
       dibujar();
       expect(texto('AVISPAS')).toMatchObject({ x: 80, y: 34, align: 'center' });
       expect(texto('1981')).toMatchObject({ x: 80, y: 50 });
@@ -150,7 +147,7 @@ describe('definition, title and start', () => {
   });
 
   it.each(['start', 'a'] as const)('an edge of %s starts wave 1 with 3 reserve ships and 36 insects', async (b) => {
-    await abrir();
+    c = await arranque.abrir();
     c.tocar('b');
     expect(S().modo).toBe('titulo');
     musica = [];
@@ -170,8 +167,8 @@ describe('definition, title and start', () => {
   });
 
   it('enJuego is true in jugar, muerte and finoleada only, and asking changes nothing', async () => {
-    await abrir();
-    const casos: [Estado['modo'], boolean][] = [['titulo', false], ['jugar', true], ['muerte', true], ['finoleada', true], ['fin', false]];
+    c = await arranque.abrir();
+    const casos: [EstadoAvispas['modo'], boolean][] = [['titulo', false], ['jugar', true], ['muerte', true], ['finoleada', true], ['fin', false]];
     for (const [modo, en] of casos) {
       S().modo = modo;
       const antes = JSON.stringify(S());
@@ -268,7 +265,7 @@ describe('wave timing and the dive gate', () => {
 
   it('the console speed changes how many frames a wave takes, not how many updates', async () => {
     for (const vel of ['0', '3']) {
-      await abrir({ almacen: { 'gb.velocidad': vel } });
+      c = await arranque.abrir({ almacen: { 'gb.velocidad': vel } });
       let updates = 0;
       const j = J();
       const original = j.update;
@@ -423,7 +420,7 @@ describe('the beam and capture', () => {
     if (!captura) expect(jefe.estado).toBe('volviendo');
   });
 
-  it.each<[string, (s: Estado, b: Bicho) => void]>([
+  it.each<[string, (s: EstadoAvispas, b: Bicho) => void]>([
     ['the ship is double', (s) => { s.nave.doble = true; }],
     ['the ship is invulnerable', (s) => { s.nave.invul = 200; }],
     ['the boss already carries a ship', (_s, b) => { b.llevaNave = true; }],
@@ -440,7 +437,7 @@ describe('the beam and capture', () => {
     expect(jefe.estado).toBe('volviendo');
   });
 
-  it.each<[string, (s: Estado) => void, EstadoBicho]>([
+  it.each<[string, (s: EstadoAvispas) => void, EstadoBicho]>([
     ['single ship: the beam', () => {}, 'rayobaja'],
     ['double ship: never a beam', (s) => { s.nave.doble = true; }, 'picada'],
     ['another boss already beaming: no second beam', (s) => { s.bichos.push(bicho({ tipo: JEFE, fila: 0, col: 5, x: 90, y: 70, estado: 'rayo' })); }, 'picada'],

@@ -6,15 +6,11 @@ import { ajustarHueco, generarColumna } from '../../app/web/juegos/caverna/cueva
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('caverna');
+const arranque = cartucho<EstadoCaverna, InstanciaCaverna>('caverna', { semilla: 11 });
 let c: Consola;
 
-const J = () => c.motor.juego as unknown as InstanciaCaverna;
-const S = (): EstadoCaverna => J().S;
-
-async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 11, almacen: o.almacen });
-}
+const J = arranque.instancia;
+const S = arranque.estado;
 
 function olvidar(): void {
   c.sonidos.length = 0;
@@ -24,8 +20,8 @@ function olvidar(): void {
   c.ruidos.length = 0;
 }
 
-async function partida(o: Parameters<typeof abrir>[0] = {}) {
-  await abrir(o);
+async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
+  c = await arranque.abrir(o);
   c.tocar('start');
   expect(S().modo).toBe('juego');
   olvidar();
@@ -98,7 +94,7 @@ const tonosDe = (f: number) => c.tonos.filter((t) => t[0] === f);
 
 describe('definition, songs and title', () => {
   it('registers CAVERNA / CAVERN with a 16 × 16 icon: dark bands on top and bottom, a ship between', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.motor.registro.get('caverna')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['caverna', 'CAVERNA', 'CAVERN']);
     expect(def.icono).toHaveLength(16);
@@ -108,7 +104,7 @@ describe('definition, songs and title', () => {
   });
 
   it('the song is one theme of 64 eighths at 144 bpm; the boss song the same theme at 190 over its own roots', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const a = c.canciones.get('caverna')!, b = c.canciones.get('caverna_jefe')!;
     expect(a.bpm).toBe(144);
     expect(a.lead.reduce((n, [, d]) => n + d, 0)).toBe(64);
@@ -122,7 +118,7 @@ describe('definition, songs and title', () => {
 
   it('the title: the name, the record, the blinking START and the controls, between two dark bands', async () => {
     for (const [lang, rec, ayuda] of [['es', 'RECORD 000777', 'A DISPARA · B MEJORA'], ['en', 'HI-SCORE 000777', 'A FIRE · B UPGRADE']]) {
-      await abrir({ almacen: { 'gb.record.caverna': '777' }, lang });
+      c = await arranque.abrir({ almacen: { 'gb.record.caverna': '777' }, lang });
       dibujar();
       expect(texto('CAVERNA')).toMatchObject({ x: 80, y: 40, align: 'center' });
       expect(texto(rec)).toMatchObject({ x: 80, y: 98 });
@@ -135,7 +131,7 @@ describe('definition, songs and title', () => {
   });
 
   it.each(['start', 'a'] as const)('an edge of %s starts a game: stage 1 of 2400 px in design 0, the ship at (26, 74)', async (b) => {
-    await abrir();
+    c = await arranque.abrir();
     c.tocar('b');
     expect(S().modo).toBe('titulo');
     c.tocar(b);
@@ -242,7 +238,7 @@ describe('cave', () => {
   });
 
   it('nothing scrolls on the title or the end screen', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const antes = JSON.stringify(S().cols);
     paso(50);
     expect(JSON.stringify(S().cols)).toBe(antes);
@@ -1019,7 +1015,7 @@ describe('explosions', () => {
   it('at most 20; each sounds unless one sounded in the last 4 updates', async () => {
     await quieta({ invul: 1e9 });
     S().explos.length = 0;
-    for (let i = 0; i < 21; i++) J().explotar(i, 40);
+    for (let i = 0; i < 21; i++) J().explotarSonando(i, 40);
     expect(S().explos).toHaveLength(20);
     expect(S().explos[0]!.x).toBe(-3);
     expect(c.sonidos.filter((s) => s === 'explosion')).toHaveLength(1);
@@ -1027,7 +1023,7 @@ describe('explosions', () => {
     for (const espera of [3, 2]) {
       paso(espera);
       const n = c.sonidos.length;
-      J().explotar(50, 50);
+      J().explotarSonando(50, 50);
       sono.push(c.sonidos.length > n);
     }
     expect(sono).toEqual([false, true]);

@@ -5,28 +5,20 @@ import type { EstadoComando, InstanciaComando, Soldado } from '../../app/web/jue
 import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/comando/niveles';
 import { FILAS } from '../../app/web/comun/teselas';
 
-const arranque = cartucho('comando');
+const arranque = cartucho<EstadoComando, InstanciaComando>('comando', { semilla: 7, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | null = null;
 
-const I = () => c!.motor.juego as unknown as InstanciaComando;
-const S = (): EstadoComando => I().S;
+const I = arranque.instancia;
+const S = arranque.estado;
 const J = (): Soldado => S().j!;
 const ups = (n: number) => c!.cuadros(n);
 const hay = (t: string) => c!.textos().some((x) => x.texto === t);
 
-async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return c;
-}
-
 /** A game in "jugar" at one update per console frame, the soldier no longer blinking. */
 async function jugando(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  await consola(o);
-  c!.tocar('start');
+  await arranque.enJuego(o);
+  c = arranque.consola();
   expect(S().modo).toBe('nivel');
-  c!.cuadros(1); // the first frame in play restarts the console's ramp
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
   S().t = 110;
   ups(1);
   expect(S().modo).toBe('jugar');
@@ -108,7 +100,7 @@ describe('screens', () => {
     ['es', 'RECORD 000000', 'CRUZ  CAMINAR', 'PARA EMPEZAR'],
     ['en', 'HI-SCORE 000000', 'D-PAD WALK', 'TO BEGIN'],
   ])('title in %s says COMANDO with its record and controls', async (lang, record, linea, empezar) => {
-    await consola({ lang });
+    c = await arranque.abrir({ lang });
     ups(2);
     expect(hay('COMANDO')).toBe(true);
     expect(hay(record)).toBe(true);
@@ -117,12 +109,10 @@ describe('screens', () => {
   });
 
   it('the level banner, then play after 111 updates with the score band', async () => {
-    await consola({ lang: 'en' });
-    c!.tocar('start');
-    c!.cuadros(1);
-    c!.motor.cuadrosPartida = 1e6;
-    c!.motor.acumLento = 0;
-    expect(c!.sonidos).toContain('elegir');
+    await arranque.enJuego({ lang: 'en' });
+    c = arranque.consola();
+    c.cuadros(1);
+    expect(c.sonidos).toContain('elegir');
     expect(hay('LEVEL 1')).toBe(true);
     expect(hay('JUNGLE')).toBe(true);
     expect(hay('LIVES 3')).toBe(true);
@@ -300,7 +290,7 @@ describe('weapons and enemies', () => {
     await jugando();
     fijar();
     plantar(40);
-    I().balaEnemiga(42, 116, 0, 0, true);
+    I().soltarBalaEnemiga(42, 116, 0, 0, true);
     c!.sonidos.length = 0;
     ups(1);
     expect(S().modo).toBe('muerte');
@@ -310,7 +300,7 @@ describe('weapons and enemies', () => {
       await jugando();
       fijar();
       plantar(40);
-      I().balaEnemiga(43 + dx, 124, 0, 0, true);
+      I().soltarBalaEnemiga(43 + dx, 124, 0, 0, true);
       ups(1);
       expect(S().modo).toBe(muere ? 'muerte' : 'jugar');
       c!.cerrar(); c = null;
@@ -343,7 +333,7 @@ describe('weapons and enemies', () => {
     ups(1);
     expect(S().balasE.length).toBe(0);
     J().inv = 0;
-    I().balaEnemiga(42, 118, 0, 0, false);
+    I().soltarBalaEnemiga(42, 118, 0, 0, false);
     J().inv = 50;
     ups(1);
     expect(S().balasE.length).toBe(0);
@@ -467,7 +457,7 @@ describe('bosses and the end of a game', () => {
     S().camX = 2048;
     S().jefe = I().crearJefe('muro', 2160);
     S().jefe!.vida = 0;
-    I().balaEnemiga(2082, 118, 0, 0, false);
+    I().soltarBalaEnemiga(2082, 118, 0, 0, false);
     ups(1);
     expect(S().modo).toBe('limpio');
     expect(S().vidas).toBe(2);

@@ -3,10 +3,10 @@ import { ayudasDisponibles, type Consola } from '../consola';
 import { cartucho } from '../cartucho';
 import type { Bomba, EstadoInvasores } from '../../app/web/juegos/invasores/juego';
 
-const arranque = cartucho('invasores');
+const arranque = cartucho<EstadoInvasores>('invasores', { semilla: 9, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | null = null;
 
-const st = () => (c!.motor.juego as unknown as { st: EstadoInvasores }).st;
+const st = arranque.estado;
 const ups = (n: number) => c!.cuadros(n);
 
 /** Math.random answers from the list in turn, then `luego`; returns the count of calls made. */
@@ -22,12 +22,9 @@ function azarGuionado(valores: number[], luego = 0.99): { llamadas: number } {
  * update; with the random source above every chance (no drops), the formation and the saucer held back.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 9, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  c.tocar('start');
+  await arranque.enJuego({ lang: o.lang, almacen: o.almacen });
+  c = arranque.consola();
   expect(st().modo).toBe('juego');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 1e6;
-  c.motor.acumLento = 0;
   azarGuionado([]);
   const s = st();
   s.pasoT = -1e9;
@@ -571,7 +568,7 @@ describe('screens', () => {
     c.cuadros(1);
     const vistos = c.textos().map((t) => t.texto);
     for (const t of textos) expect(vistos).toContain(t);
-    expect(c.motor.juego!.enJuego!()).toBe(false);
+    expect(arranque.instancia().enJuego!()).toBe(false);
     // The blink: START shows while the update count mod 60 is below 38.
     c.cuadros(40);
     expect(c.hayTexto('START')).toBe(false);
@@ -586,7 +583,7 @@ describe('screens', () => {
     s.bombas = [bomba('recta', 80, 128)];
     ups(1);
     expect(s.fase).toBe('muerte');
-    expect(c!.motor.juego!.enJuego!()).toBe(true);
+    expect(arranque.instancia().enJuego!()).toBe(true);
   });
 
   it('the cannon blinks while invulnerable', async () => {

@@ -4,33 +4,27 @@ import { cartucho } from '../cartucho';
 import type { EstadoLuna, InstanciaLuna, Rasgo } from '../../app/web/juegos/luna/juego';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('luna');
-let c: Consola;
-
-const J = () => c.motor.juego as unknown as InstanciaLuna;
-const S = (): EstadoLuna => J().S;
-
-/** Noise bursts asked of GB.ruido from now on, as [dur, vol, grave]. */
+/** Noise bursts asked of GB.ruido since the console was booted, as [dur, vol, grave]. */
 let ruidos: [number, number | undefined, boolean | undefined][] = [];
 
-async function abrir(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  ruidos = [];
-  c = await arranque.abrir({
-    lang: o.lang,
-    semilla: 8,
-    almacen: { 'gb.velocidad': '3', ...o.almacen },
-    antesDeCartuchos: (k) => {
-      const ruido = k.gb.ruido.bind(k.gb);
-      (k.gb as { ruido: typeof ruido }).ruido = (d, op) => { ruidos.push([d, op?.vol, op?.grave]); ruido(d, op); };
-    },
-  });
-}
+const arranque = cartucho<EstadoLuna, InstanciaLuna>('luna', {
+  semilla: 8,
+  almacen: { 'gb.velocidad': '3' },
+  antesDeCartuchos: (k) => {
+    ruidos = [];
+    const ruido = k.gb.ruido.bind(k.gb);
+    (k.gb as { ruido: typeof ruido }).ruido = (d, op) => { ruidos.push([d, op?.vol, op?.grave]); ruido(d, op); };
+  },
+});
+let c: Consola;
+
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** From the title into play: one update per console frame from here on. */
 function empezar(): void {
   c.tocar('start');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
+  arranque.pleno();
 }
 
 /** Console frames until `hecho` holds, calling `cada` after each; bounded, so a fault cannot hang the run. */
@@ -44,8 +38,8 @@ function hasta(hecho: () => boolean, cada: () => void = () => {}, max = 3000): v
 
 /** A game past its first banner. */
 async function jugando(o: { lang?: string; almacen?: Record<string, string> } = {}): Promise<EstadoLuna> {
-  await abrir(o);
-  empezar();
+  await arranque.enJuego(o);
+  c = arranque.consola();
   hasta(() => S().modo !== 'cartel');
   expect(S().modo).toBe('jugando');
   return S();
@@ -84,7 +78,7 @@ describe('the course', () => {
     [1, 23, 95, 179], [2, 26, 90, 174], [3, 29, 85, 169], [4, 32, 80, 164], [5, 34, 80, 159], [6, 34, 80, 159],
   ];
   it.each(VUELTAS)('lap %i: craters 16 to %i px, gaps %i to %i, features only from 130 to below 600 px of a stage', async (vuelta, ancho, gMin, gMax) => {
-    await abrir();
+    c = await arranque.abrir();
     const s = S();
     s.vuelta = vuelta;
     const anchos: number[] = [], huecos: number[] = [], dentro: number[] = [], recargas: number[] = [];
@@ -269,7 +263,7 @@ describe('the drive', () => {
   });
 
   it('the engine rumbles every 10 updates of play and never during a banner', async () => {
-    await abrir();
+    c = await arranque.abrir();
     empezar();
     ruidos.length = 0;
     hasta(() => S().modo !== 'cartel');
@@ -420,8 +414,7 @@ describe('crash, lives and the end of a game', () => {
     c.tocar('start');
     expect([s.modo, s.puntos, s.vidas, s.vuelta, s.tramo]).toEqual(['cartel', 0, 3, 1, 0]);
     s.vidas = 1;
-    c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
     hasta(() => s.modo !== 'cartel');
     s.invul = 0;
     s.puntos = 10;
@@ -514,7 +507,7 @@ describe('weapons', () => {
 
 describe('saucers, bombs and dug craters', () => {
   it('the first saucer of a stage comes on the 181st update of play; with two in the sky the timer fires and none comes', async () => {
-    await abrir();
+    c = await arranque.abrir();
     empezar();
     hasta(() => S().modo !== 'cartel');
     const s = S();
@@ -694,14 +687,13 @@ describe('banners and the crash mode', () => {
   });
 
   it('a banner lasts 91 updates and the song starts only when it is not current', async () => {
-    await abrir();
+    c = await arranque.abrir();
     expect(c.gb.musica.actual).toBe('luna'); // the console's launch
     c.tocadas.length = 0;
     c.tocar('start');
     expect(c.tocadas).toEqual(['luna']);
     const s = S();
-    c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
     hasta(() => s.t >= 90);
     expect(s.modo).toBe('cartel');
     c.cuadros(1);
@@ -710,7 +702,7 @@ describe('banners and the crash mode', () => {
   });
 
   it('a new game opens with the stage A banner', async () => {
-    await abrir();
+    c = await arranque.abrir();
     c.tocar('start');
     expect(c.hayTexto('TRAMO A') && c.hayTexto('PREPARATE')).toBe(true);
     expect(c.textos().find((t) => t.texto === 'PREPARATE')!.color).toBe(c.gb.L2);
@@ -722,7 +714,7 @@ describe('screens', () => {
     ['es', ['BUGGY', 'LUNAR', 'RECORD 000777', 'A SALTA   B DISPARA', '< FRENA   > ACELERA']],
     ['en', ['BUGGY', 'LUNAR', 'HI-SCORE 000777', 'A JUMP   B SHOOT', '< SLOW   > FAST']],
   ] as const)('the title in %s, with a blinking START', async (lang, lineas) => {
-    await abrir({ lang, almacen: { 'gb.record.luna': '777' } });
+    c = await arranque.abrir({ lang, almacen: { 'gb.record.luna': '777' } });
     const vistos = new Set<string>();
     let conStart = 0;
     for (let i = 0; i < 60; i++) {
@@ -801,7 +793,7 @@ describe('the play picture', () => {
 
 describe('registration', () => {
   it('registers BUGGY LUNAR / MOON BUGGY with a 16 × 16 icon of shades and blanks only', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.motor.registro.get('luna')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['luna', 'BUGGY LUNAR', 'MOON BUGGY']);
     expect(def.icono).toHaveLength(16);
@@ -811,7 +803,7 @@ describe('registration', () => {
 
 describe('the song', () => {
   it('luna: 152 bpm, a lead of 64 eighths from G4 to A5 in eight phrases, the bass built on C G C G C G F C', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.canciones.get('luna')!;
     expect(def.bpm).toBe(152);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, [, d]) => a + d, 0);

@@ -3,10 +3,10 @@ import type { Consola } from '../consola';
 import { cartucho } from '../cartucho';
 import type { EstadoMisiles } from '../../app/web/juegos/misiles/juego';
 
-const arranque = cartucho('misiles');
+const arranque = cartucho<EstadoMisiles>('misiles', { semilla: 8, almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const S = () => (c.motor.juego as unknown as { S: EstadoMisiles }).S;
+const S = arranque.estado;
 
 /** The effects played from now on. */
 function oir(): string[] {
@@ -18,11 +18,9 @@ const modo = (): string => S().modo;
 
 /** A game in play on wave 1, every console frame one update; no missile launches unless asked. */
 async function jugando(o: { salvas?: boolean } = {}) {
-  c = await arranque.abrir({ semilla: 8, almacen: { 'gb.velocidad': '3' } });
-  c.tocar('start');
+  await arranque.enJuego();
+  c = arranque.consola();
   expect(S().modo).toBe('oleada');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
   while (S().modo === 'oleada') c.cuadros(1);
   expect(S().modo).toBe('jugar');
   if (!o.salvas) S().tSalida = 1e9;

@@ -5,15 +5,11 @@ import type { Enemigo, EstadoNave, InstanciaNave, Jefe, TipoEnemigo } from '../.
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('nave');
+const arranque = cartucho<EstadoNave, InstanciaNave>('nave', { semilla: 7 });
 let c: Consola;
 
-const J = () => c.motor.juego as unknown as InstanciaNave;
-const S = (): EstadoNave => J().S;
-
-async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: o.almacen });
-}
+const J = arranque.instancia;
+const S = arranque.estado;
 
 function olvidar(): void {
   c.sonidos.length = 0;
@@ -24,8 +20,8 @@ function olvidar(): void {
 }
 
 /** A game started from the title through the console loop; later updates are driven directly. */
-async function partida(o: Parameters<typeof abrir>[0] = {}) {
-  await abrir(o);
+async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
+  c = await arranque.abrir(o);
   c.tocar('start');
   expect(S().modo).toBe('juego');
   olvidar();
@@ -101,7 +97,7 @@ const tonosDe = (f: number) => c.tonos.filter((t) => t[0] === f);
 
 describe('definition, songs and title', () => {
   it('registers NAVE ESTELAR / STARSHIP with a symmetric 16 × 16 icon', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.motor.registro.get('nave')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['nave', 'NAVE ESTELAR', 'STARSHIP']);
     expect(def.icono).toHaveLength(16);
@@ -116,7 +112,7 @@ describe('definition, songs and title', () => {
   });
 
   it('the stage song is A A B A over RA RA RB RA at 150 bpm; the boss song B A B A over RB RA RB RA at 196', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, [, d]) => a + d, 0);
     /** The lead cut into its four phrases of 32 eighths. */
     const frases = (l: readonly (readonly [unknown, number])[]) => {
@@ -148,7 +144,7 @@ describe('definition, songs and title', () => {
 
   it('the title shows both words, the record, the blinking START and the controls, in both languages', async () => {
     for (const [lang, rec, ayuda] of [['es', 'RECORD 012345', 'A DISPARA · B BOMBA'], ['en', 'HI-SCORE 012345', 'A SHOOT · B BOMB']]) {
-      await abrir({ almacen: { 'gb.record.nave': '12345' }, lang });
+      c = await arranque.abrir({ almacen: { 'gb.record.nave': '12345' }, lang });
       dibujar();
       expect(texto('NAVE')).toMatchObject({ x: 80, y: 22, align: 'center' });
       expect(texto('ESTELAR')).toMatchObject({ x: 80, y: 42 });
@@ -161,7 +157,7 @@ describe('definition, songs and title', () => {
   });
 
   it.each(['start', 'a'] as const)('an edge of %s starts a game: 3 lives, 3 bombs, stage 1 intro, the stage song', async (b) => {
-    await abrir();
+    c = await arranque.abrir();
     c.tocar('b');
     expect(S().modo).toBe('titulo');
     c.tocar(b);
@@ -175,7 +171,7 @@ describe('definition, songs and title', () => {
   });
 
   it('holding A from the title starts the game, and the first shot comes in the first play update', async () => {
-    await abrir();
+    c = await arranque.abrir();
     c.pulsar('a');
     c.cuadros(1);
     expect(S().modo).toBe('juego');
@@ -204,7 +200,7 @@ describe('definition, songs and title', () => {
 
 describe('stars', () => {
   it('fall by layer speed, 1.5 times as fast in the intro, and come back above the screen at a new x', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const delta = () => {
       const antes = S().capas.map((k) => k.estrellas[0]!.y);
       for (const k of S().capas) k.estrellas[0]!.y = 50;
@@ -672,7 +668,7 @@ describe('death and respawn', () => {
 
   it('the end panel says NEW RECORD only for a new best, and START shows after 60 updates and blinks', async () => {
     for (const [rec, puntos, linea] of [['5000', 8000, 'NUEVO RECORD'], ['9000', 8000, 'PUNTOS']] as const) {
-      await abrir({ almacen: { 'gb.record.nave': rec } });
+      c = await arranque.abrir({ almacen: { 'gb.record.nave': rec } });
       c.tocar('start');
       S().vidas = 1;
       S().puntos = puntos;
@@ -715,7 +711,7 @@ describe('death and respawn', () => {
     paso(110);
     const zig = { ...S().enemigos[0]! };
     S().capas[0]!.estrellas = [{ x: 5, y: 50 }];
-    J().explotar(20, 20);
+    J().explotarSinSonido(20, 20);
     paso(18);
     expect(S().enemigos[0]).toEqual(zig);
     expect(S().explos.length).toBe(0);
@@ -1114,11 +1110,11 @@ describe('boss', () => {
 describe('explosions', () => {
   it('at most 24: the oldest makes room; each lives 18 updates through three frames', async () => {
     await quieta({ invul: 1e9 });
-    for (let i = 0; i < 25; i++) J().explotar(i, 50);
+    for (let i = 0; i < 25; i++) J().explotarSinSonido(i, 50);
     expect(S().explos).toHaveLength(24);
     expect(S().explos[0]!.x).toBe(1 - 4);
     S().explos.length = 0;
-    J().explotar(84, 84);
+    J().explotarSinSonido(84, 84);
     const cuadros: number[] = [];
     for (let k = 0; k < 18; k++) {
       dibujar();

@@ -2,18 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Consola } from '../consola';
 import { cartucho } from '../cartucho';
 import type { Colono, Enemigo, EstadoRescate, InstanciaRescate, TipoEnemigo } from '../../app/web/juegos/rescate/juego';
-import { altura, chocan, dif, wrap } from '../../app/web/juegos/rescate/anillo';
+import { altura, chocan, desfase, wrap } from '../../app/web/juegos/rescate/anillo';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('rescate');
+const arranque = cartucho<EstadoRescate, InstanciaRescate>('rescate', { semilla: 4, almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const J = () => c.motor.juego as unknown as InstanciaRescate;
-const S = (): EstadoRescate => J().S;
-
-async function abrir(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-}
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Console frames until `hecho` holds, calling `cada` after each; bounded, so a fault cannot hang the run. */
 function hasta(hecho: () => boolean, cada: () => void = () => {}, max = 3000): void {
@@ -26,10 +22,8 @@ function hasta(hecho: () => boolean, cada: () => void = () => {}, max = 3000): v
 
 /** A game past its first banner, one update per console frame. */
 async function jugando(o: { lang?: string; almacen?: Record<string, string> } = {}): Promise<EstadoRescate> {
-  await abrir(o);
-  c.tocar('start');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
+  await arranque.enJuego(o);
+  c = arranque.consola();
   hasta(() => S().modo !== 'cartel');
   expect(S().modo).toBe('jugando');
   return S();
@@ -84,7 +78,7 @@ describe('the ring', () => {
     hasta(() => s.nave.x > 600, () => { expect(s.nave.x).toBeGreaterThanOrEqual(0); expect(s.nave.x).toBeLessThan(1200); });
     expect(s.nave.x).toBeGreaterThan(1180);
     c.soltar('left');
-    expect(Math.abs(dif(s.cam, s.nave.x))).toBeLessThan(60);
+    expect(Math.abs(desfase(s.cam, s.nave.x))).toBeLessThan(60);
     s.nave.x = 10; s.nave.vx = 0; s.nave.dir = -1; s.cam = wrap(10 - 34);
     meta.y = 89; // it drifts up and down; set it level with the beam
     c.tocar('a');
@@ -133,7 +127,7 @@ describe('the ship', () => {
   it('the camera settles with the ship at screen x 46 facing right and 114 facing left', async () => {
     const s = await jugando();
     calma(s);
-    const pantalla = () => 80 + dif(s.nave.x, s.cam);
+    const pantalla = () => 80 + desfase(s.nave.x, s.cam);
     c.cuadros(200);
     expect(pantalla()).toBeCloseTo(46, 3);
     s.nave.dir = -1;
@@ -230,7 +224,7 @@ describe('waves', () => {
   it.each([
     [1, 4, 1, 0], [2, 5, 2, 0], [3, 6, 2, 1], [4, 7, 3, 1], [5, 8, 3, 2], [6, 9, 4, 2], [7, 9, 4, 3], [8, 9, 4, 3], [9, 9, 4, 4], [15, 9, 4, 4],
   ])('wave %i brings %i landers, %i shooters and %i bouncers, all far from the ship', async (o, nav, tir, reb) => {
-    await abrir();
+    c = await arranque.abrir();
     const s = S();
     s.oleada = o - 1;
     s.nave.x = 300;
@@ -238,7 +232,7 @@ describe('waves', () => {
     const cuenta = (t: string) => s.enemigos.filter((e) => e.tipo === t).length;
     expect([s.oleada, cuenta('nave'), cuenta('tirador'), cuenta('rebote'), cuenta('mutante')]).toEqual([o, nav, tir, reb, 0]);
     for (const e of s.enemigos) {
-      expect(Math.abs(dif(e.x, 300))).toBeGreaterThan(90);
+      expect(Math.abs(desfase(e.x, 300))).toBeGreaterThan(90);
       expect(e.y).toBeGreaterThanOrEqual(36);
       expect(e.y).toBeLessThan(96);
     }
@@ -526,7 +520,7 @@ describe('screens', () => {
     ['es', ['RESCATE', 'RECORD 000321', 'A DISPARA', 'B BOMBA LIMPIA TODO', 'SALVA A LOS COLONOS']],
     ['en', ['RESCATE', 'HIGH SCORE 000321', 'A FIRES', 'B BOMB CLEARS ALL', 'SAVE THE COLONISTS']],
   ] as const)('the title in %s over the walking colonists, with a blinking START', async (lang, lineas) => {
-    await abrir({ lang, almacen: { 'gb.record.rescate': '321' } });
+    c = await arranque.abrir({ lang, almacen: { 'gb.record.rescate': '321' } });
     const x0 = S().colonos.map((k) => k.x);
     let conStart = 0;
     for (let i = 0; i < 60; i++) { c.cuadros(1); if (c.hayTexto('START')) conStart++; }
@@ -536,12 +530,10 @@ describe('screens', () => {
   });
 
   it('the score line and the 81-update banner in English', async () => {
-    await abrir({ lang: 'en' });
-    c.tocar('start');
+    const s = await arranque.enJuego({ lang: 'en' });
+    c = arranque.consola();
     expect(c.hayTexto('WAVE 1') && c.hayTexto('DEFEND THE COLONISTS')).toBe(true);
-    const s = S();
     c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
     hasta(() => s.t >= 80);
     expect(s.modo).toBe('cartel');
     c.cuadros(1);
@@ -556,14 +548,14 @@ describe('screens', () => {
     calma(s, [enemigo('mutante', 900, 28 + 66), enemigo('tirador', 150, 28)], 600);
     s.colonos = [colono(1199)];
     c.cuadros(1);
-    const px = (x: number) => Math.round(80 + (dif(x, s.cam) * 160) / 1200);
+    const px = (x: number) => Math.round(80 + (desfase(x, s.cam) * 160) / 1200);
     const fila = (y: number) => Math.round(11 + ((y - 28) * 12) / 132);
     const [m, t] = s.enemigos;
     expect(c.sombra(px(m!.x), fila(m!.y))).toBe(0); // a mutant in shade 0
     expect(c.sombra(px(t!.x), fila(t!.y))).toBe(1); // others in shade 1
     expect(px(t!.x)).toBeLessThan(25);
     expect(c.sombra(px(1199), fila(s.colonos[0]!.y))).toBe(0);
-    const n = Math.round(80 + (dif(s.nave.x, s.cam) * 160) / 1200 - 1);
+    const n = Math.round(80 + (desfase(s.nave.x, s.cam) * 160) / 1200 - 1);
     expect([c.sombra(n, fila(90)), c.sombra(n + 2, fila(90))]).toEqual([0, 0]); // the ship, 3 wide
     expect([c.sombra(5, 24), c.sombra(5, 15), c.sombra(69, 12), c.sombra(91, 12)]).toEqual([2, 3, 1, 1]);
   });
@@ -591,7 +583,7 @@ describe('screens', () => {
 
 describe('registration', () => {
   it('registers RESCATE / RESCUE with a 16 × 16 icon of shades and blanks only', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.motor.registro.get('rescate')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['rescate', 'RESCATE', 'RESCUE']);
     expect(def.icono).toHaveLength(16);
@@ -601,7 +593,7 @@ describe('registration', () => {
 
 describe('the song', () => {
   it('rescate: 144 bpm, a lead of 64 eighths from G4 to C6 ending on a rest of 2, the bass on C G C G C G G C', async () => {
-    await abrir();
+    c = await arranque.abrir();
     const def = c.canciones.get('rescate')!;
     expect(def.bpm).toBe(144);
     expect(def.lead.reduce((a, [, d]) => a + d, 0)).toBe(64);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Consola } from '../consola';
 import { cartucho } from '../cartucho';
-import type { EstadoTunel, Enemigo, Tipo } from '../../app/web/juegos/tunel/juego';
+import type { EstadoTunel, Enemigo, InstanciaTunel, Tipo } from '../../app/web/juegos/tunel/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('tunel');
+const arranque = cartucho<EstadoTunel, InstanciaTunel>('tunel', { semilla: 7 });
 let c: Consola | null = null;
 
-const juego = () => c!.motor.juego as unknown as { S: EstadoTunel; render(): void; update(): void };
+const juego = arranque.instancia;
 const ups = (n: number) => c!.cuadros(n);
 const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
 const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
@@ -17,12 +17,8 @@ const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
  * stands on the level card of level 1 unless told to go on into play.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string; jugar?: boolean; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  c.tocar('start');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 1e6;
-  c.motor.acumLento = 0;
-  const S = juego().S;
+  const S = await arranque.enJuego({ lang: o.lang, semilla: o.semilla, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  c = arranque.consola();
   expect(S.modo).toBe('cartel');
   if (o.jugar !== false) while (S.modo === 'cartel') ups(1);
   return S;
@@ -735,7 +731,7 @@ describe('levels, flight and death', () => {
     c!.tocar('start');
     expect(S.modo).toBe('fin');
     // Past 40 updates it is taken; its prompt blinks 40 of 60, so it first shows at 60.
-    while (S.finT < 59) ups(1);
+    while (S.tFin < 59) ups(1);
     expect(tiene('START')).toBe(false);
     ups(1);
     expect(tiene('START')).toBe(true);

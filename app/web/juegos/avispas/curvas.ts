@@ -3,6 +3,7 @@ import { azar } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
 import { PASO_X, PASO_Y, SX, SY, type Bicho } from './estado';
 
+/** The point `bez` answers in, reused so that no record is made per call. */
 const P = { x: 0, y: 0 };
 
 /** The cubic Bezier point of the eight control numbers p at t (held within 0..1), in a shared record. */

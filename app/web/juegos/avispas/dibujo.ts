@@ -1,9 +1,11 @@
 // AVISPAS's drawing: the star field, the title, enemies and the beam, shots, the ship, sparks, HUD and panels.
-import { ID, JEFE, NAVE_Y, FIN_ESPERA, type Chispa, type Bicho, type Estado } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, JEFE, NAVE_Y, type Chispa, type Bicho, type EstadoAvispas } from './estado';
 import {
   ABEJA_1, CUADROS, GUERRERO_1, JEFE_1, MAPA_CAUTIVA, MAPA_PALIDO, MAPA_RESCATE, NAVE, NAVITA,
 } from './sprites';
 
+// Text options, made once (sizes in px, colours as shades): the picture is drawn every frame.
 const T5 = { size: 5, align: 'center', color: 2 } as const;
 const T6 = { size: 6, align: 'center' } as const;
 const T6G = { size: 6, align: 'center', color: 2 } as const;
@@ -28,7 +30,7 @@ export function nuevoHud(): CacheHud {
   return { idioma: '', puntos: -1, puntosT: '', record: -1, recordT: '', oleada: -1, oleadaT: '', blancos: -1, blancosT: '' };
 }
 
-function dibujarTitulo(S: Estado): void {
+function dibujarTitulo(S: EstadoAvispas): void {
   GB.panel(14, 26, 132, 46);
   GB.texto('AVISPAS', 80, 34, T8);
   GB.texto('1981', 80, 50, T6G);
@@ -70,7 +72,7 @@ function dibujarChispa(c: Chispa): void {
   }
 }
 
-function dibujarHud(S: Estado, hud: CacheHud): void {
+function dibujarHud(S: EstadoAvispas, hud: CacheHud): void {
   GB.rect(0, 0, 160, 12, 0);
   GB.rect(0, 12, 160, 1, 2);
   const idioma = GB.idioma();
@@ -96,7 +98,7 @@ function dibujarHud(S: Estado, hud: CacheHud): void {
   }
 }
 
-export function render(S: Estado, hud: CacheHud): void {
+export function render(S: EstadoAvispas, hud: CacheHud): void {
   GB.limpiar(0);
   for (const e of S.estrellas) GB.rect(Math.round(e.x), Math.round(e.y), 1, 1, e.v > 0.6 ? 2 : 1);
   if (S.modo === 'titulo') { dibujarTitulo(S); return; }
@@ -146,7 +148,7 @@ export function render(S: Estado, hud: CacheHud): void {
     GB.texto(GB.t('JUEGO', 'OVER'), 80, 68, T8);
     GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 82, T5N);
     GB.texto(GB.pad(S.puntos, 6), 80, 90, T6);
-    if (S.fin > FIN_ESPERA && Math.floor(S.fin / 30) % 2 === 0) GB.texto('START', 80, 112, T6);
+    if (S.fin > ESPERA_FIN && Math.floor(S.fin / 30) % 2 === 0) GB.texto('START', 80, 112, T6);
   }
 }
 

@@ -1,15 +1,15 @@
 // AVISPAS's shots and bombs in flight: hits on enemies and on the ship.
 import { solapan as choca } from '../../comun/mates';
-import { explotar } from './chispas';
+import { estallar } from './chispas';
 import { morir, tocaNave } from './jugador';
 import { PUNTOS_BLANCO, puntosDe, sumar } from './puntos';
-import { JEFE, type Bala, type Bicho, type Estado } from './estado';
+import { JEFE, type Bala, type Bicho, type EstadoAvispas } from './estado';
 
 /** The ship's shot speed, px an update. */
 export const VEL_BALA = 4.2;
 
 /** The first live enemy a shot overlaps takes the hit; true when the shot is spent. */
-function acertar(S: Estado, s: Bala): boolean {
+function acertar(S: EstadoAvispas, s: Bala): boolean {
   for (const b of S.bichos) {
     if (b.muerto || b.estado === 'espera') continue;
     if (!choca(s.x, s.y, 1, 4, b.x, b.y, 8, 8)) continue;
@@ -18,7 +18,7 @@ function acertar(S: Estado, s: Bala): boolean {
       S.blancos += 1;
       sumar(S, PUNTOS_BLANCO);
       b.muerto = true;
-      explotar(S, b.x + 4, b.y + 4, false);
+      estallar(S, b.x + 4, b.y + 4, false);
     } else if (b.vida > 1) {
       b.vida -= 1;
       GB.sfx.ladrillo();
@@ -31,17 +31,17 @@ function acertar(S: Estado, s: Bala): boolean {
   return false;
 }
 
-function matar(S: Estado, b: Bicho): void {
+function matar(S: EstadoAvispas, b: Bicho): void {
   sumar(S, puntosDe(S, b));
   if (b.llevaNave && !S.nave.doble) {
     S.rescate = { x: b.x, y: b.y, t: 0 };
     GB.sfx.poder();
   }
   b.muerto = true;
-  explotar(S, b.x + 4, b.y + 4, b.tipo === JEFE);
+  estallar(S, b.x + 4, b.y + 4, b.tipo === JEFE);
 }
 
-export function moverBalas(S: Estado): void {
+export function moverBalas(S: EstadoAvispas): void {
   let j = 0;
   for (const s of S.balas) {
     s.y -= VEL_BALA;

@@ -2,24 +2,28 @@
 import type { Instancia } from '../../motor/tipos';
 import { azar } from '../../comun/azar';
 
-// Logical pixels; times in the cartridge's own updates.
 export const ID = 'avispas';
-// The formation's grid: columns and rows, the first slot and the steps between slots.
-export const COLS = 8, FILAS = 5;
+// The formation's grid: columns and rows of slots, the first slot's corner and the steps between slots, px.
+export const COLS = 8, FILAS_FORMACION = 5;
 export const SX = 12, SY = 24;
 export const PASO_X = 17, PASO_Y = 12;
+/** The ship's row, px. */
 export const NAVE_Y = 140;
 /** Enemy kinds, also the rows of the points table and of the sprite frames. */
 export const ABEJA = 0, GUERRERO = 1, JEFE = 2;
 /** Updates an entry curve takes. */
 export const ENTRADA = 85;
 
+/** Where a ship starts, px from the left. */
 export const NAVE_X0 = 76;
+/** Reserve ships at the start of a game. */
 export const VIDAS0 = 3;
+/** Updates a ship cannot be hit: after the double ship's loss, and back after a death or capture. */
 export const INVUL_NUEVA = 90;
 export const INVUL_VUELTA = 120;
-export const FIN_ESPERA = 40;
+/** Updates of a wave before the first dive. */
 export const PRIMERA_PICADA = 150;
+/** Targets in a target round. */
 export const BLANCOS_TOTAL = 40;
 
 export type Modo = 'titulo' | 'jugar' | 'muerte' | 'finoleada' | 'fin';
@@ -53,9 +57,10 @@ export interface Rescate { x: number; y: number; t: number }
 export interface Estrella { x: number; y: number; v: number }
 export interface Nave { x: number; invul: number; doble: boolean }
 
-export interface Estado {
+export interface EstadoAvispas {
   modo: Modo;
   t: number;
+  /** Updates spent on the end screen. */
   fin: number;
   banner: number;
   puntos: number;
@@ -83,11 +88,11 @@ export interface Estado {
 }
 
 export interface InstanciaAvispas extends Instancia {
-  S: Estado;
+  S: EstadoAvispas;
 }
 
 /** The title's state, its star field already scattered. */
-export function nuevoEstado(): Estado {
+export function nuevoEstado(): EstadoAvispas {
   const estrellas: Estrella[] = [];
   for (let i = 0; i < 26; i++) estrellas.push({ x: azar(0, 160), y: azar(14, 160), v: azar(0.25, 0.9) });
   return {

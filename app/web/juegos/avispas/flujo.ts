@@ -1,21 +1,25 @@
-// AVISPAS's game flow: the update step by mode, a new game, waves, death and the end.
+// AVISPAS's game flow: the update step by mode, a new game, waves, death and the end of a game.
 import { azar } from '../../comun/azar';
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { elegirPicada, moverBichos } from './bichos';
+import { ESPERA_FIN } from '../../comun/fin';
+import { elegirPicada, moverBichos } from './enemigos';
 import { avanzarChispas } from './chispas';
 import { VEL_BALA, moverBalas } from './disparos';
 import { moverNave, moverRescate } from './jugador';
 import { armarDesafio, armarOleada } from './oleadas';
 import { cobrarBonus } from './puntos';
 import {
-  FIN_ESPERA, ID, INVUL_NUEVA, INVUL_VUELTA, NAVE_X0, PRIMERA_PICADA, VIDAS0, type Estado,
+  ID, INVUL_NUEVA, INVUL_VUELTA, NAVE_X0, PRIMERA_PICADA, VIDAS0, type EstadoAvispas,
 } from './estado';
 
+/** Updates of the death before the next ship or the end panel. */
 const MUERTE_CUADROS = 90;
+/** Updates between a wave cleared and the next. */
 const OLEADA_ESPERA = 150;
+/** Updates the wave banner shows for. */
 const BANNER = 110;
 
-function iniciarOleada(S: Estado, n: number): void {
+function iniciarOleada(S: EstadoAvispas, n: number): void {
   S.oleada = n;
   S.desafio = n % 3 === 0;
   S.aciertos = 0;
@@ -35,7 +39,7 @@ function iniciarOleada(S: Estado, n: number): void {
   tocarDesdeElPrincipio(ID);
 }
 
-function empezar(S: Estado): void {
+function empezar(S: EstadoAvispas): void {
   S.puntos = 0;
   S.vidas = VIDAS0;
   S.extra = false;
@@ -46,12 +50,28 @@ function empezar(S: Estado): void {
   iniciarOleada(S, 1);
 }
 
-function jugar(S: Estado): void {
+/** The last ship was lost in this step: a death with no reserve left. */
+const sinNaves = (S: EstadoAvispas): boolean => S.modo === 'muerte' && S.vidas < 0;
+
+/**
+ * The end of a game at the last ship's loss, where the death begins: the song stopped, then the
+ * score offered as the record; no end tune. The end panel follows the death (see `muerte`).
+ */
+function terminarSinNaves(S: EstadoAvispas): void {
+  GB.musica.parar();
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+}
+
+function jugar(S: EstadoAvispas): void {
   S.t += 1;
   if (S.banner > 0) S.banner -= 1;
   moverNave(S);
   const vivos = moverBichos(S);
+  // A beam that takes the last ship ends the game before the shots move; a hit, once they have.
+  const capturada = sinNaves(S);
+  if (capturada) terminarSinNaves(S);
   moverBalas(S);
+  if (!capturada && sinNaves(S)) terminarSinNaves(S);
   moverRescate(S);
   avanzarChispas(S);
   if (S.modo !== 'jugar') return;
@@ -70,7 +90,7 @@ function jugar(S: Estado): void {
   }
 }
 
-function muerte(S: Estado): void {
+function muerte(S: EstadoAvispas): void {
   S.muerteT += 1;
   // The wave clock stands still, so the formation stops swaying; nothing fires or captures.
   moverBichos(S);
@@ -94,7 +114,7 @@ function muerte(S: Estado): void {
 }
 
 /** The stars fall at their own speeds; one past the bottom comes back under the HUD. */
-function moverEstrellas(S: Estado): void {
+function moverEstrellas(S: EstadoAvispas): void {
   for (const e of S.estrellas) {
     e.y += e.v;
     if (e.y > 160) {
@@ -104,7 +124,7 @@ function moverEstrellas(S: Estado): void {
   }
 }
 
-export function update(S: Estado): void {
+export function update(S: EstadoAvispas): void {
   moverEstrellas(S);
   const e = GB.edge;
   switch (S.modo) {
@@ -120,7 +140,7 @@ export function update(S: Estado): void {
       break;
     case 'fin':
       S.fin += 1;
-      if (S.fin > FIN_ESPERA && (e.start || e.a)) {
+      if (S.fin > ESPERA_FIN && (e.start || e.a)) {
         S.modo = 'titulo';
         S.t = 0;
       }
@@ -128,3 +148,5 @@ export function update(S: Estado): void {
   }
 }
 
+/** Whether a game is on: play, a death and the pause between waves. */
+export const enJuego = (S: EstadoAvispas): boolean => S.modo === 'jugar' || S.modo === 'muerte' || S.modo === 'finoleada';

@@ -1,5 +1,5 @@
 // AVISPAS' running game: the state record built and the hooks the runtime and the tests call.
-import { update } from './flujo';
+import { enJuego, update } from './flujo';
 import { nuevoHud, render } from './dibujo';
 import { nuevoEstado, type InstanciaAvispas } from './estado';
 
@@ -10,6 +10,6 @@ export function crear(): InstanciaAvispas {
     S,
     update: () => update(S),
     render: () => render(S, hud),
-    enJuego: () => S.modo === 'jugar' || S.modo === 'muerte' || S.modo === 'finoleada',
+    enJuego: () => enJuego(S),
   };
 }

@@ -6,7 +6,7 @@ import { ID } from './estado';
 import { crear } from './instancia';
 
 export type {
-  Estado, InstanciaAvispas, Modo, EstadoBicho, Bicho, Bala, Bomba, Chispa, Rescate, Estrella, Nave,
+  EstadoAvispas, InstanciaAvispas, Modo, EstadoBicho, Bicho, Bala, Bomba, Chispa, Rescate, Estrella, Nave,
 } from './estado';
 
 GB.musica.definir(ID, CANCION);

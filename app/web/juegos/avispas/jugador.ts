@@ -1,23 +1,21 @@
-// AVISPAS's ship: moving and firing, the double ship, being hit, the rescued ship's flight and the last loss.
+// AVISPAS's player, the ship: moving and firing, the double ship, being hit and the rescued ship's flight.
 import { clamp, solapan as choca } from '../../comun/mates';
-import { explotar } from './chispas';
-import { ID, INVUL_NUEVA, NAVE_Y, type Estado } from './estado';
+import { estallar } from './chispas';
+import { INVUL_NUEVA, NAVE_Y, type EstadoAvispas } from './estado';
 
+/** Width of the ship, px. */
 const ANCHO = 8;
-/** Width of the double ship: the second one sits 3 px right of the first. */
+/** Width of the double ship, px: the second one sits 3 px right of the first. */
 const ANCHO_DOBLE = 19;
+/** Updates between two shots while A is held. */
 const CADENCIA = 11;
+/** The ship's speed, px an update. */
 const VEL_NAVE = 1.7;
+/** The rescued ship's flight to its place: speed, px an update, and the most updates it takes. */
 const RESCATE_VEL = 2.6;
 const RESCATE_MAX = 240;
 
-/** The last ship is gone: the music stops and the score is offered as a record. */
-export function perder(S: Estado): void {
-  GB.musica.parar();
-  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-}
-
-export function moverNave(S: Estado): void {
+export function moverNave(S: EstadoAvispas): void {
   const n = S.nave, h = GB.held;
   if (h.left && !h.right) n.x -= VEL_NAVE;
   else if (h.right && !h.left) n.x += VEL_NAVE;
@@ -36,29 +34,29 @@ export function moverNave(S: Estado): void {
   }
 }
 
-export function tocaNave(S: Estado, x: number, y: number, w: number, h: number): boolean {
+export function tocaNave(S: EstadoAvispas, x: number, y: number, w: number, h: number): boolean {
   const n = S.nave;
   return choca(x, y, w, h, n.x + 2, 142, 4, 6) || (n.doble && choca(x, y, w, h, n.x + 13, 142, 4, 6));
 }
 
-export function morir(S: Estado): void {
+/** A hit: the double ship loses its second half, else a ship is lost (the flow ends the game after the last). */
+export function morir(S: EstadoAvispas): void {
   const n = S.nave;
   if (n.doble) {
     n.doble = false;
     n.invul = INVUL_NUEVA;
-    explotar(S, n.x + 15, 144, false);
+    estallar(S, n.x + 15, 144, false);
     GB.sfx.golpe();
     return;
   }
   S.vidas -= 1;
-  explotar(S, n.x + 4, 144, true);
+  estallar(S, n.x + 4, 144, true);
   S.modo = 'muerte';
   S.muerteT = 0;
   S.bombas.length = 0;
-  if (S.vidas < 0) perder(S);
 }
 
-export function moverRescate(S: Estado): void {
+export function moverRescate(S: EstadoAvispas): void {
   const r = S.rescate;
   if (!r) return;
   r.t += 1;

@@ -1,13 +1,13 @@
 // AVISPAS's waves: the formation's fly-in and the target round's passes.
 import { azar } from '../../comun/azar';
 import {
-  ABEJA, BLANCOS_TOTAL, COLS, ENTRADA, FILAS, GUERRERO, JEFE, PASO_X, PASO_Y, SX, SY, type Bicho, type Estado,
+  ABEJA, BLANCOS_TOTAL, COLS, ENTRADA, FILAS_FORMACION, GUERRERO, JEFE, PASO_X, PASO_Y, SX, SY, type Bicho, type EstadoAvispas,
 } from './estado';
 
 /** Updates a target round's pass takes. */
 const PASO_DURA = 150;
 
-/** Entry curves by row mod 4; the last point is the slot, filled in per enemy. */
+/** Entry curves by row mod 4, control points in px; the last point is the slot, filled in per enemy. */
 const ENTRADAS: readonly (readonly number[])[] = [
   [-14, 120, 8, 156, 26, 18],
   [174, 120, 152, 156, 134, 18],
@@ -23,10 +23,10 @@ function nuevoBicho(tipo: number, fila: number, col: number, espera: number, pat
   };
 }
 
-export function armarOleada(S: Estado): void {
+export function armarOleada(S: EstadoAvispas): void {
   S.bichos.length = 0;
   let w = 30;
-  for (let fila = 0; fila < FILAS; fila++) {
+  for (let fila = 0; fila < FILAS_FORMACION; fila++) {
     const tipo = fila === 0 ? JEFE : fila <= 2 ? GUERRERO : ABEJA;
     const e = ENTRADAS[fila % 4]!;
     for (let col = 0; col < COLS; col++) {
@@ -38,7 +38,7 @@ export function armarOleada(S: Estado): void {
   }
 }
 
-export function armarDesafio(S: Estado): void {
+export function armarDesafio(S: EstadoAvispas): void {
   S.bichos.length = 0;
   S.blancos = 0;
   S.blancosTotal = BLANCOS_TOTAL;

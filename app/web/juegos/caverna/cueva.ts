@@ -4,9 +4,9 @@ import { clamp } from '../../comun/mates';
 import { ALTO, Y0, Y1 } from './banda';
 import type { Columna, EstadoCaverna } from './estado';
 
-/** The open gap between ceiling and floor never gets narrower than this. */
+/** The open gap between ceiling and floor never gets narrower than this, px. */
 export const MIN_HUECO = 26;
-/** Ceiling and floor of the flat boss arena. */
+/** Ceiling and floor of the flat boss arena, px. */
 export const ARENA = 6;
 
 /** A spike every 46 columns: 10 columns wide, up to 22 px at its middle. */

@@ -8,8 +8,10 @@ import {
   BICHO, CAPSULA, LLAMA, MINA, MODULO, NAVE, PEGADO, PEGADO_TECHO, TORRETA_PISO, TORRETA_TECHO,
 } from './sprites';
 import { Y0, Y1 } from './banda';
-import { FIN_ESPERA, ID, W, type EnemigoC, type EstadoCaverna, type JefeC } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, PANTALLA_W, type EnemigoC, type EstadoCaverna, type JefeC } from './estado';
 
+// Text options, made once (sizes in px, colours as shades): the picture is drawn every frame.
 const T6C: OpcionesTexto = { size: 6, align: 'center' };
 const T8C: OpcionesTexto = { align: 'center' };
 const HUD0: OpcionesTexto = { size: 6, color: 0 };
@@ -28,8 +30,8 @@ function llama(S: EstadoCaverna): Filas { return LLAMA[S.t % 8 < 4 ? 0 : 1]!; }
 
 function dibujarTitulo(S: EstadoCaverna): void {
   GB.limpiar(0);
-  GB.rect(0, 0, W, 26, 3);
-  GB.rect(0, 134, W, 26, 3);
+  GB.rect(0, 0, PANTALLA_W, 26, 3);
+  GB.rect(0, 134, PANTALLA_W, 26, 3);
   GB.texto('CAVERNA', 80, 40, { size: 14, align: 'center' });
   const y = 74 + Math.round(Math.sin(S.t / 22) * 4);
   GB.sprite(NAVE, 62, y);
@@ -41,20 +43,20 @@ function dibujarTitulo(S: EstadoCaverna): void {
 
 function dibujarCueva(S: EstadoCaverna): void {
   const cols = S.cols;
-  for (let x0 = 0; x0 < W;) {
+  for (let x0 = 0; x0 < PANTALLA_W;) {
     const t = cols[x0]!.t;
     let x1 = x0 + 1;
-    while (x1 < W && cols[x1]!.t === t) x1++;
+    while (x1 < PANTALLA_W && cols[x1]!.t === t) x1++;
     const n = x1 - x0;
     GB.rect(x0, Y0, n, t, 3);
     GB.rect(x0, Y0 + t - 1, n, 1, 2);
     if (t > 7) GB.rect(x0, Y0 + Math.floor(0.45 * t), n, 1, 2);
     x0 = x1;
   }
-  for (let x0 = 0; x0 < W;) {
+  for (let x0 = 0; x0 < PANTALLA_W;) {
     const p = cols[x0]!.p;
     let x1 = x0 + 1;
-    while (x1 < W && cols[x1]!.p === p) x1++;
+    while (x1 < PANTALLA_W && cols[x1]!.p === p) x1++;
     const n = x1 - x0;
     GB.rect(x0, Y1 - p, n, p, 3);
     GB.rect(x0, Y1 - p, n, 1, 2);
@@ -88,7 +90,7 @@ function dibujarJefe(b: JefeC): void {
 }
 
 function dibujarHud(S: EstadoCaverna, hud: CacheHud): void {
-  GB.rect(0, 0, W, 9, 3);
+  GB.rect(0, 0, PANTALLA_W, 9, 3);
   if (hud.puntos !== S.puntos) { hud.puntos = S.puntos; hud.puntosT = GB.pad(S.puntos, 6); }
   GB.texto(hud.puntosT, 2, 1, HUD0);
   GB.texto(GB.t('ET ', 'ST ') + S.etapa, 44, 1, HUD1);
@@ -106,7 +108,7 @@ function dibujarHud(S: EstadoCaverna, hud: CacheHud): void {
 }
 
 function dibujarBarra(S: EstadoCaverna): void {
-  GB.rect(0, Y1, W, 15, 3);
+  GB.rect(0, Y1, PANTALLA_W, 15, 3);
   for (let i = 0; i < MEJORAS.length; i++) {
     const m = MEJORAS[i]!;
     const x = 2 + 26 * i;
@@ -126,7 +128,7 @@ function dibujarJuego(S: EstadoCaverna, hud: CacheHud): void {
   dibujarCueva(S);
   for (const k of S.capsulas) GB.sprite(CAPSULA, Math.round(k.x), Math.round(k.y), k.t % 16 >= 8 ? { mapa: INV } : undefined);
   for (const e of S.enemigos) {
-    if (e.x >= W || e.x + e.w <= 0) continue;
+    if (e.x >= PANTALLA_W || e.x + e.w <= 0) continue;
     GB.sprite(spriteDe(e), Math.round(e.x), Math.round(e.y), e.flash > 0 && e.flash % 2 === 1 ? { mapa: INV } : undefined);
   }
   const b = S.jefe;
@@ -152,7 +154,7 @@ function dibujarJuego(S: EstadoCaverna, hud: CacheHud): void {
   if (S.modo === 'juego') {
     if (S.fase === 'alerta') dibujarAlerta(S.faseT);
     else if (S.fase === 'victoria') dibujarVictoria(S.faseT, S.etapa);
-  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
+  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, ESPERA_FIN, S.t);
 }
 
 export function render(S: EstadoCaverna, hud: CacheHud): void {

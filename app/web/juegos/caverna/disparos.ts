@@ -5,9 +5,7 @@ import { golpear, tocaNave, vulnerable } from './jugador';
 import { columna } from './cueva';
 import { Y0, Y1 } from './banda';
 import type { EstadoCaverna } from './estado';
-
-/** Points for each shot into the boss's core. */
-const PUNTOS_NUCLEO = 10;
+import { PUNTOS_NUCLEO } from './puntos';
 
 export function pasoTiros(S: EstadoCaverna): void {
   const b = S.jefe;

@@ -3,18 +3,15 @@ import { rnd } from '../../comun/azar';
 import { clamp, solapan } from '../../comun/mates';
 import { MAX_BALAS_E, abanico, envejecerExplos, type BalaE, type HacerBala } from '../../comun/naves';
 import { huecoEn, velScroll } from './cueva';
-import { explotar } from './explosiones';
+import { explotarSonando } from './explosiones';
 import { MEJORAS, centro, golpear, tocaNave, vulnerable } from './jugador';
+import { PUNTOS_ENEMIGO } from './puntos';
 import { NAVE_H, NAVE_W, type EnemigoC, type EstadoCaverna, type TipoEnemigo } from './estado';
 
 /** An enemy shot whose box starts at (x, y) itself, unlike nave's centred one; none at the cap. */
 export function balaEnemigaCaverna(lista: BalaE[], x: number, y: number, vx: number, vy: number): void {
   if (lista.length >= MAX_BALAS_E) return;
   lista.push({ x, y, vx, vy });
-}
-
-export function balaEnemiga(S: EstadoCaverna, x: number, y: number, vx: number, vy: number): void {
-  balaEnemigaCaverna(S.balasE, x, y, vx, vy);
 }
 
 // The list a fan's shots go into, set just before each fan, so that no maker is built per fan.
@@ -38,22 +35,22 @@ function yEnLado(S: EstadoCaverna, e: EnemigoC): number {
 export function nuevoEnemigo(S: EstadoCaverna, tipo: TipoEnemigo, props: Partial<EnemigoC> = {}): EnemigoC {
   const e0 = S.etapa;
   const base: EnemigoC = {
-    tipo, x: 166, y: 0, w: 8, h: 7, hp: 1, pts: 100, t: 0, flash: 0, gid: 0, y0: 0, amp: 0, fase: 0, vx: 0,
+    tipo, x: 166, y: 0, w: 8, h: 7, hp: 1, pts: PUNTOS_ENEMIGO[tipo], t: 0, flash: 0, gid: 0, y0: 0, amp: 0, fase: 0, vx: 0,
     lado: 'piso', cad: 0,
   };
   switch (tipo) {
     case 'fila':
-      Object.assign(base, { w: 8, h: 7, hp: 1, pts: 100, amp: 16, vx: 1.1 + 0.08 * e0 });
+      Object.assign(base, { w: 8, h: 7, hp: 1, amp: 16, vx: 1.1 + 0.08 * e0 });
       break;
     case 'torreta':
-      Object.assign(base, { w: 10, h: 7, hp: 3 + Math.floor(e0 / 2), pts: 300, lado: Math.random() < 0.5 ? 'piso' : 'techo', cad: 70 - Math.min(30, 6 * e0) });
+      Object.assign(base, { w: 10, h: 7, hp: 3 + Math.floor(e0 / 2), lado: Math.random() < 0.5 ? 'piso' : 'techo', cad: 70 - Math.min(30, 6 * e0) });
       break;
     case 'pegado':
-      Object.assign(base, { w: 8, h: 6, hp: 2, pts: 200, lado: Math.random() < 0.5 ? 'piso' : 'techo', vx: 0.5 });
+      Object.assign(base, { w: 8, h: 6, hp: 2, lado: Math.random() < 0.5 ? 'piso' : 'techo', vx: 0.5 });
       break;
     case 'mina': {
       const h = huecoEn(S, 158);
-      Object.assign(base, { w: 7, h: 7, hp: 1, pts: 150, y: h.arriba + 6 + rnd(Math.max(4, h.abajo - h.arriba - 16)) });
+      Object.assign(base, { w: 7, h: 7, hp: 1, y: h.arriba + 6 + rnd(Math.max(4, h.abajo - h.arriba - 16)) });
       break;
     }
   }
@@ -107,7 +104,7 @@ function moverEnemigo(S: EstadoCaverna, e: EnemigoC): void {
 
 export function matarEnemigo(S: EstadoCaverna, e: EnemigoC, conPuntos: boolean): void {
   if (conPuntos) S.puntos += e.pts;
-  explotar(S, e.x + e.w / 2, e.y + e.h / 2);
+  explotarSonando(S, e.x + e.w / 2, e.y + e.h / 2);
   if (e.tipo !== 'fila') return;
   const g = S.grupos.get(e.gid);
   if (!g) return;

@@ -5,21 +5,25 @@ import { ALTO, Y0 } from './banda';
 
 export const ID = 'caverna';
 export const ID_JEFE = 'caverna_jefe';
-export const W = GB.W;
+/** The screen's width, px. */
+export const PANTALLA_W = GB.W;
 
-// ---- Caps ----
+// ---- Caps: explosions and the ship's shots on screen at once ----
 export const MAX_EXPLOS = 20;
 export const MAX_TIROS = 30;
 
-// ---- Ship (px, updates) ----
+// ---- Ship ----
+/** The ship's size, px. */
 export const NAVE_W = 12, NAVE_H = 7;
+/** The ship's start column, px. */
 export const NAVE_X0 = 26;
+/** Updates the ship cannot be hit at a game's start. */
 export const INVUL_INICIO = 130;
+/** Ships at the start of a game. */
 export const VIDAS = 3;
 
-// ---- Stage flow (updates, px) ----
-/** Updates the end panel ignores START and A for. */
-export const FIN_ESPERA = 40;
+// ---- Stage flow ----
+/** Distance flown before the boss alert on stage 1, px, and how much more on each later stage. */
 export const META0 = 2400;
 export const META_PASO = 400;
 
@@ -102,7 +106,7 @@ export interface InstanciaCaverna extends Instancia {
   velNave(): number;
   golpear(): void;
   centro(): Punto;
-  explotar(x: number, y: number): void;
+  explotarSonando(x: number, y: number): void;
   abierta(): boolean;
   nuevoEnemigo(tipo: TipoEnemigo, props?: Partial<EnemigoC>): EnemigoC;
   nuevaFila(): number;

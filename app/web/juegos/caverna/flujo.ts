@@ -1,20 +1,21 @@
-// CAVERNA's game flow: the update step by mode, a new game, the stages and their phases.
+// CAVERNA's game flow: the update step by mode, a new game, the stages and their phases, the end of a game.
 import { rnd } from '../../comun/azar';
 import { pasoModos } from '../../comun/fases';
+import { ESPERA_FIN, terminarNaves } from '../../comun/fin';
 import { correrCueva, llenarCueva } from './cueva';
 import { nuevaFila, nuevoEnemigo, pasoEnemigos } from './enemigos';
-import { explotar } from './explosiones';
+import { explotarSonando } from './explosiones';
 import { crearJefe, pasoJefe } from './jefe';
 import { actualizarJugador } from './jugador';
 import { pasoBalasE, pasoTiros } from './disparos';
+import { PREMIO_JEFE } from './puntos';
 import {
-  FIN_ESPERA, ID, INVUL_INICIO, META0, META_PASO, VIDAS, naveInicial, type EstadoCaverna,
+  ID, INVUL_INICIO, META0, META_PASO, VIDAS, naveInicial, type EstadoCaverna,
 } from './estado';
 
 // Stage phases, in updates.
 const ALERTA_DURA = 130;
 const VICTORIA_DURA = 150;
-const PREMIO_JEFE = 5000;
 
 function reiniciarRelojes(S: EstadoCaverna): void {
   S.relojes.fila = 90;
@@ -51,13 +52,16 @@ function empezarEtapa(S: EstadoCaverna): void {
 
 export function update(S: EstadoCaverna): void {
   S.t += 1;
-  pasoModos(S, FIN_ESPERA, iniciarPartida, actualizarJuego);
+  pasoModos(S, ESPERA_FIN, iniciarPartida, actualizarJuego);
 }
 
 function actualizarJuego(S: EstadoCaverna): void {
   correrCueva(S);
   actualizarFases(S);
-  if (actualizarJugador(S)) return;
+  if (actualizarJugador(S)) {
+    terminarNaves(S, ID);
+    return;
+  }
   pasoEnemigos(S);
   pasoJefe(S);
   pasoTiros(S);
@@ -86,7 +90,7 @@ function actualizarFases(S: EstadoCaverna): void {
       break;
     case 'victoria': {
       const b = S.jefe;
-      if (b && S.faseT % 9 === 0) explotar(S, b.x + rnd(40), b.y + rnd(56));
+      if (b && S.faseT % 9 === 0) explotarSonando(S, b.x + rnd(40), b.y + rnd(56));
       if (S.faseT >= VICTORIA_DURA) {
         S.puntos += PREMIO_JEFE * S.etapa;
         S.etapa += 1;
@@ -104,3 +108,6 @@ function correrRelojes(S: EstadoCaverna): void {
   if (--r.suelo <= 0) { nuevoEnemigo(S, Math.random() < 0.5 ? 'torreta' : 'pegado'); r.suelo = 130 + rnd(90); }
   if (--r.mina <= 0) { nuevoEnemigo(S, 'mina'); r.mina = 200 + rnd(160); }
 }
+
+/** Whether a game is on. */
+export const enJuego = (S: EstadoCaverna): boolean => S.modo === 'juego';

@@ -1,10 +1,10 @@
 // CAVERNA's running game: the state record built and the hooks the runtime and the tests call.
 import { abierta, columna, huecoEn, llenarCueva, velScroll } from './cueva';
 import { nuevaFila, nuevoEnemigo } from './enemigos';
-import { explotar } from './explosiones';
+import { explotarSonando } from './explosiones';
 import { crearJefe } from './jefe';
 import { centro, golpear, modulos, velNave } from './jugador';
-import { update } from './flujo';
+import { enJuego, update } from './flujo';
 import { nuevoHud, render } from './dibujo';
 import { nuevoEstado, type InstanciaCaverna } from './estado';
 
@@ -16,14 +16,14 @@ export function crear(): InstanciaCaverna {
     S,
     update: () => update(S),
     render: () => render(S, hud),
-    enJuego: () => S.modo === 'juego',
+    enJuego: () => enJuego(S),
     columna: (x) => columna(S, x),
     huecoEn: (x) => huecoEn(S, x),
     velScroll: () => velScroll(S),
     velNave: () => velNave(S),
     golpear: () => golpear(S),
     centro: () => centro(S),
-    explotar: (x, y) => explotar(S, x, y),
+    explotarSonando: (x, y) => explotarSonando(S, x, y),
     abierta: () => abierta(S),
     nuevoEnemigo: (tipo, props) => nuevoEnemigo(S, tipo, props),
     nuevaFila: () => nuevaFila(S),

@@ -1,6 +1,6 @@
 // CAVERNA's stage boss: its entry, its three fire patterns and its defeat.
 import { vencerJefe } from '../../comun/naves';
-import { apuntar, balaEnemiga } from './enemigos';
+import { apuntar, balaEnemigaCaverna } from './enemigos';
 import { golpear, tocaNave, vulnerable } from './jugador';
 import { ID_JEFE, type EstadoCaverna, type JefeC } from './estado';
 
@@ -37,11 +37,11 @@ function moverJefe(S: EstadoCaverna, b: JefeC): void {
       const n = 8 + Math.min(6, 2 * e);
       for (let i = 0; i < n; i++) {
         const a = b.t / 40 + (2 * Math.PI * i) / n;
-        balaEnemiga(S, b.x + 8, b.y + 28, Math.cos(a) * 1.2, Math.sin(a) * 1.2);
+        balaEnemigaCaverna(S.balasE, b.x + 8, b.y + 28, Math.cos(a) * 1.2, Math.sin(a) * 1.2);
       }
     }
   } else if (local % 90 < 40 && local % 8 === 0) {
-    balaEnemiga(S, b.x, b.y + 8 + 10 * ((local / 8) % 5), -2.1, 0);
+    balaEnemigaCaverna(S.balasE, b.x, b.y + 8 + 10 * ((local / 8) % 5), -2.1, 0);
   }
   if (vulnerable(S) && tocaNave(S, b.x, b.y, b.w, b.h)) golpear(S);
 }

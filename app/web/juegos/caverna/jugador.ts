@@ -1,21 +1,26 @@
-// CAVERNA's ship: moving, the cave walls, harm and death, the upgrade bar, the modules and the shots.
+// CAVERNA's player, the ship: moving, the cave walls, harm and death, the upgrade bar, the modules and the shots.
 import type { Filas } from '../../motor/tipos';
 import { clamp, solapan } from '../../comun/mates';
-import { terminarNaves } from '../../comun/fin';
 import { huecoEn } from './cueva';
-import { explotar } from './explosiones';
+import { explotarSonando } from './explosiones';
 import { NAVE } from './sprites';
-import { ID, MAX_TIROS, NAVE_X0, type EstadoCaverna, type Mejora, type Punto } from './estado';
+import { MAX_TIROS, NAVE_X0, type EstadoCaverna, type Mejora, type Punto } from './estado';
 
-// The ship's bounds and speeds (px, px an update, updates).
+/** The ship's bounds, px. */
 const X_MIN = 2, X_MAX = 112, Y_MIN = 9, Y_MAX = 138;
+/** A diagonal move's share on each axis. */
 const DIAGONAL = 0.7071;
+/** Updates between shots, with the laser and without. */
 const CAD_LASER = 14;
 const CAD_TIRO = 8;
+/** Updates the ship cannot be hit: back after a death, and after the shield takes a hit. */
 const INVUL_VUELTA = 140;
 const INVUL_ESCUDO = 40;
+/** Updates from a death to the next ship. */
 const REAPARECE = 110;
+/** Hits the shield takes. */
 const ESCUDO = 3;
+/** Trail entries kept for the modules. */
 const ESTELA = 60;
 /** Trail entries between the ship and each module. */
 const PASO_MODULO = 14;
@@ -63,13 +68,13 @@ export function tocaNave(S: EstadoCaverna, x: number, y: number, w: number, h: n
   return solapan(j.x + 3, j.y + 2, 6, 3, x, y, w, h);
 }
 
-/** True when the game ended in this step. */
+/** One update of the ship; true when the last ship's wait is over, for the flow to end the game. */
 export function actualizarJugador(S: EstadoCaverna): boolean {
   const j = S.jug;
   if (!j.vivo) {
     j.reaparece -= 1;
     if (j.reaparece <= 0) {
-      if (S.vidas <= 0) { terminarNaves(S, ID); return true; }
+      if (S.vidas <= 0) return true;
       const h = huecoEn(S, NAVE_X0);
       j.x = NAVE_X0;
       j.y = (h.arriba + h.abajo) / 2 - 3;
@@ -118,9 +123,9 @@ function morir(S: EstadoCaverna): void {
   const j = S.jug;
   j.vivo = false;
   const cx = j.x + 6, cy = j.y + 3;
-  explotar(S, cx, cy);
-  explotar(S, cx - 5, cy + 3);
-  explotar(S, cx + 4, cy - 3);
+  explotarSonando(S, cx, cy);
+  explotarSonando(S, cx - 5, cy + 3);
+  explotarSonando(S, cx + 4, cy - 3);
   GB.sfx.golpe();
   S.vidas -= 1;
   S.cursor = 0; S.vel = 0; S.misil = false; S.doble = false; S.laser = false; S.modulos = 0; S.escudo = 0;

@@ -3,12 +3,14 @@ import { solapan } from '../../comun/mates';
 import { jug, teselas, type Arma, type BalaE, type EstadoComando } from './estado';
 import { morir } from './muerte';
 
+/** The guns: `cad` updates between shots, `vel` px an update, `dano` hit points a shot, `max` shots on screen. */
 export const ARMAS: Readonly<Record<string, Arma>> = {
   B: { nombre: 'BÁSICA', nombreEn: 'BASIC', cad: 11, vel: 3.2, dano: 1, max: 6 },
   E: { nombre: 'ABANICO', nombreEn: 'SPREAD', cad: 16, vel: 2.9, dano: 1, max: 12, abanico: true },
   L: { nombre: 'LÁSER', nombreEn: 'LASER', cad: 20, vel: 4.6, dano: 2, max: 4, atraviesa: true },
   F: { nombre: 'FUEGO', nombreEn: 'FIRE', cad: 15, vel: 2.0, dano: 2, max: 5, onda: true },
 };
+/** The guns the capsules hand out in turn. */
 export const RONDA_ARMAS = ['E', 'L', 'F', 'E', 'B', 'L'] as const;
 
 export function disparar(S: EstadoComando): void {
@@ -27,7 +29,8 @@ export function disparar(S: EstadoComando): void {
   GB.sfx.disparo();
 }
 
-export function balaEnemiga(S: EstadoComando, x: number, y: number, vx: number, vy: number, granada: boolean): void {
+/** An enemy bullet or grenade at (x, y) with its speed, px an update; none past 26 on screen or while the soldier blinks. */
+export function soltarBalaEnemiga(S: EstadoComando, x: number, y: number, vx: number, vy: number, granada: boolean): void {
   if (S.balasE.length > 26 || jug(S).inv > 0) return;
   S.balasE.push({ x, y, vx, vy, t: 0, granada, fuera: false });
 }

@@ -2,8 +2,9 @@
 import { solapan } from '../../comun/mates';
 import { jug, teselas, type EstadoComando } from './estado';
 import type { Enemigo } from './niveles';
-import { apuntarA, balaEnemiga } from './disparos';
+import { apuntarA, soltarBalaEnemiga } from './disparos';
 import { morir } from './muerte';
+import { PUNTOS_ENEMIGO } from './puntos';
 
 export function vivoEnemigo(e: Enemigo): boolean { return e.activo && !e.dormido && e.muerto <= 0 && e.vida > 0; }
 
@@ -38,19 +39,19 @@ export function actualizarEnemigos(S: EstadoComando): void {
       e.vy = Math.min(4.2, e.vy + 0.32);
       const r = mover(e);
       if (r.pared && r.suelo) e.vy = -2.4;
-      if (e.t % 78 === 0 && Math.abs(e.y - j.y) < 30) { const [vx, vy] = apuntarA(S, e.x + 4, e.y + 4, 1.7); balaEnemiga(S, e.x + 4, e.y + 4, vx, vy, false); }
+      if (e.t % 78 === 0 && Math.abs(e.y - j.y) < 30) { const [vx, vy] = apuntarA(S, e.x + 4, e.y + 4, 1.7); soltarBalaEnemiga(S, e.x + 4, e.y + 4, vx, vy, false); }
     } else if (e.tipo === 'g') {
       e.vx = 0;
       e.vy = Math.min(4.2, e.vy + 0.32);
       mover(e);
-      if (e.t % 96 === 0) balaEnemiga(S, e.x + 4, e.y, j.x > e.x ? 1.25 : -1.25, -2.3, true);
+      if (e.t % 96 === 0) soltarBalaEnemiga(S, e.x + 4, e.y, j.x > e.x ? 1.25 : -1.25, -2.3, true);
     } else if (e.tipo === 'T' || e.tipo === 't') {
       const c = e.t % 130;
-      if (c === 0 || c === 14 || c === 28) { const [vx, vy] = apuntarA(S, e.x + 4, e.y + 4, 1.8); balaEnemiga(S, e.x + 4, e.y + 4, vx, vy, false); }
+      if (c === 0 || c === 14 || c === 28) { const [vx, vy] = apuntarA(S, e.x + 4, e.y + 4, 1.8); soltarBalaEnemiga(S, e.x + 4, e.y + 4, vx, vy, false); }
     } else if (e.tipo === 'n') {
       if (e.t % 150 === 30 && vivosHijos(S) < 3) {
         const x = e.x + 2, y = e.y + 4;
-        ents.push({ tipo: 's', x, y, w: 8, h: 10, vida: 1, puntos: 100, x0: x, y0: y, vida0: 1, activo: true, t: 0, vx: 0, vy: 0, golpe: 0, muerto: 0, dormido: false, hijo: true });
+        ents.push({ tipo: 's', x, y, w: 8, h: 10, vida: 1, puntos: PUNTOS_ENEMIGO.s!, x0: x, y0: y, vida0: 1, activo: true, t: 0, vx: 0, vy: 0, golpe: 0, muerto: 0, dormido: false, hijo: true });
       }
     }
     if (e.muerto <= 0 && e.vida > 0 && j.inv <= 0 && solapan(e, j)) morir(S);

@@ -5,9 +5,11 @@ import { teselasSobre } from '../../comun/teselasSobre';
 import type { Enemigo, Nivel, TipoJefe } from './niveles';
 
 export const ID = 'comando';
+/** The boss song's id. */
 export const JEFE_SONG = 'comando_jefe';
 /** The map's height, in px. */
 export const ALTO = FILAS * TS;
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 
 export interface Arma { nombre: string; nombreEn: string; cad: number; vel: number; dano: number; max: number; abanico?: boolean; atraviesa?: boolean; onda?: boolean }
@@ -42,7 +44,7 @@ export interface InstanciaComando extends Instancia {
   reaparecer(nuevo: boolean): void;
   partesJefe(b: Jefe): ParteJefe[];
   crearJefe(tipo: TipoJefe, x: number): Jefe;
-  balaEnemiga(x: number, y: number, vx: number, vy: number, granada: boolean): void;
+  soltarBalaEnemiga(x: number, y: number, vx: number, vy: number, granada: boolean): void;
   golpearEnemigo(e: Enemigo, dano: number): void;
 }
 

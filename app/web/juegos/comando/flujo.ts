@@ -1,6 +1,7 @@
 // COMANDO's game flow: new game, levels and checkpoints, the camera, the play step and the end of a game.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
 import { W } from '../../comun/teselas';
+import { ESPERA_FIN } from '../../comun/fin';
 import { ALTO, ID, VIDAS, cambiar, jug, nuevoJugador, type EstadoComando } from './estado';
 import { NIVELES, construirNivel } from './niveles';
 import { actualizarJugador } from './jugador';
@@ -13,8 +14,6 @@ import { actualizarJefe, crearJefe } from './jefes';
 const DURA_NIVEL = 110;
 const DURA_MUERTE = 70;
 const DURA_LIMPIO = 150;
-/** Updates the end panel waits before START goes back to the title. */
-const ESPERA_FIN = 40;
 
 function nuevaPartida(S: EstadoComando): void {
   S.puntos = 0; S.vidas = VIDAS; S.nuevoRecord = false; S.parts = [];
@@ -48,7 +47,8 @@ export function reaparecer(S: EstadoComando, nuevo: boolean): void {
   tocarDesdeElPrincipio(ID);
 }
 
-function terminar(S: EstadoComando, victoria: boolean): void {
+/** The end of a game, lost or won: the song stopped first, the record offered and read back, the end panel's wait counted down. */
+function terminarConDesenlace(S: EstadoComando, victoria: boolean): void {
   GB.musica.parar();
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   S.record = GB.record(ID);
@@ -102,7 +102,7 @@ export function update(S: EstadoComando): void {
     case 'muerte':
       actualizarPartes(S);
       if (S.t > DURA_MUERTE) {
-        if (S.vidas <= 0) terminar(S, false);
+        if (S.vidas <= 0) terminarConDesenlace(S, false);
         else { reaparecer(S, false); cambiar(S, 'jugar'); }
       }
       break;
@@ -110,7 +110,7 @@ export function update(S: EstadoComando): void {
       actualizarPartes(S);
       if (S.t > DURA_LIMPIO) {
         if (S.nivelIdx < NIVELES.length - 1) cargarNivel(S, S.nivelIdx + 1);
-        else terminar(S, true);
+        else terminarConDesenlace(S, true);
       }
       break;
     case 'fin': case 'victoria':

@@ -2,7 +2,7 @@
 import { nuevoEstado, type InstanciaComando } from './estado';
 import { cargarNivel, enJuego, reaparecer, update } from './flujo';
 import { morir } from './muerte';
-import { balaEnemiga } from './disparos';
+import { soltarBalaEnemiga } from './disparos';
 import { golpearEnemigo } from './enemigos';
 import { crearJefe, partesJefe } from './jefes';
 import { render } from './dibujo';
@@ -16,7 +16,7 @@ export function crear(): InstanciaComando {
     reaparecer: (nuevo) => reaparecer(S, nuevo),
     partesJefe,
     crearJefe,
-    balaEnemiga: (x, y, vx, vy, granada) => balaEnemiga(S, x, y, vx, vy, granada),
+    soltarBalaEnemiga: (x, y, vx, vy, granada) => soltarBalaEnemiga(S, x, y, vx, vy, granada),
     golpearEnemigo: (e, dano) => golpearEnemigo(S, e, dano),
   };
 }

@@ -2,8 +2,9 @@
 import { solapan } from '../../comun/mates';
 import { JEFE_SONG, cambiar, jug, type EstadoComando, type Jefe, type ParteJefe } from './estado';
 import type { TipoJefe } from './niveles';
-import { apuntarA, balaEnemiga } from './disparos';
+import { apuntarA, soltarBalaEnemiga } from './disparos';
 import { morir } from './muerte';
+import { PUNTOS_JEFE, PUNTOS_PIEZA_JEFE } from './puntos';
 
 export function crearJefe(tipo: TipoJefe, x: number): Jefe {
   GB.musica.tocar(JEFE_SONG);
@@ -38,11 +39,11 @@ export function actualizarJefe(S: EstadoComando): void {
     b.canones.forEach((c, i) => {
       if (c.vida > 0 && b.t % (rapido ? 70 : 100) === i * 24) {
         const [vx, vy] = apuntarA(S, b.x, b.y + c.dy + 6, 1.7);
-        balaEnemiga(S, b.x, b.y + c.dy + 6, vx, vy, false);
+        soltarBalaEnemiga(S, b.x, b.y + c.dy + 6, vx, vy, false);
       }
     });
     if (b.abierto && b.t % 62 === 0) {
-      for (let k = 0; k < 5; k++) { const th = (k - 2.5) * 0.3; balaEnemiga(S, b.x + 6, b.y, -Math.cos(th) * 1.6 - 0.6, Math.sin(th) * 1.6, false); }
+      for (let k = 0; k < 5; k++) { const th = (k - 2.5) * 0.3; soltarBalaEnemiga(S, b.x + 6, b.y, -Math.cos(th) * 1.6 - 0.6, Math.sin(th) * 1.6, false); }
     }
   } else if (b.tipo === 'tanque') {
     b.x += b.vx;
@@ -51,7 +52,7 @@ export function actualizarJefe(S: EstadoComando): void {
     if (b.t % (rapido ? 52 : 78) === 0) {
       const [vx, vy] = apuntarA(S, b.x + 16, b.y - 22, 1.8);
       const ang = Math.atan2(vy, vx);
-      for (const d of [-0.22, 0, 0.22]) balaEnemiga(S, b.x + 16, b.y - 22, Math.cos(ang + d) * 1.8, Math.sin(ang + d) * 1.8, false);
+      for (const d of [-0.22, 0, 0.22]) soltarBalaEnemiga(S, b.x + 16, b.y - 22, Math.cos(ang + d) * 1.8, Math.sin(ang + d) * 1.8, false);
     }
   } else {
     for (const o of b.orbes) o.a += rapido ? 0.028 : 0.018;
@@ -60,10 +61,10 @@ export function actualizarJefe(S: EstadoComando): void {
       for (const o of vivos) {
         const ox = b.x + Math.cos(o.a) * 30, oy = b.y + Math.sin(o.a) * 26;
         const [vx, vy] = apuntarA(S, ox, oy, 1.6);
-        balaEnemiga(S, ox, oy, vx, vy, false);
+        soltarBalaEnemiga(S, ox, oy, vx, vy, false);
       }
       if (vivos.length === 0) {
-        for (let k = 0; k < 8; k++) { const a = k / 8 * Math.PI * 2 + b.t * 0.01; balaEnemiga(S, b.x, b.y, Math.cos(a) * 1.5, Math.sin(a) * 1.5, false); }
+        for (let k = 0; k < 8; k++) { const a = k / 8 * Math.PI * 2 + b.t * 0.01; soltarBalaEnemiga(S, b.x, b.y, Math.cos(a) * 1.5, Math.sin(a) * 1.5, false); }
       }
     }
   }
@@ -79,14 +80,14 @@ export function actualizarJefe(S: EstadoComando): void {
     if (pieza) {
       pieza.vida -= s.dano;
       b.vida -= s.dano;
-      if (pieza.vida <= 0) { GB.sfx.explosion(); S.puntos += 500; }
+      if (pieza.vida <= 0) { GB.sfx.explosion(); S.puntos += PUNTOS_PIEZA_JEFE; }
     } else {
       b.vida -= s.dano;
       GB.tono(300, 0.03, { vol: 0.05 });
     }
   }
   if (b.vida <= 0) {
-    S.puntos += 5000;
+    S.puntos += PUNTOS_JEFE;
     for (let i = 0; i < 24; i++) {
       const r1 = Math.random(), r2 = Math.random(), r3 = Math.random(), r4 = Math.random();
       S.parts.push({ x: b.x + (r1 - 0.5) * 30, y: b.y + (r2 - 0.5) * 40, vx: (r3 - 0.5) * 3, vy: -r4 * 2.5, vida: 40 + i });

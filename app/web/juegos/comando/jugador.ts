@@ -1,4 +1,4 @@
-// COMANDO's soldier: walk, aim, crouch, jump, drop through floors and fire, held inside the camera.
+// COMANDO's player, the soldier: walk, aim, crouch, jump, drop through floors and fire, held inside the camera.
 import { solapan } from '../../comun/mates';
 import { W } from '../../comun/teselas';
 import { ALTO, jug, teselas, type EstadoComando } from './estado';

@@ -1,6 +1,8 @@
 // The levels of COMANDO: chunk tables, the three levels and the level builder. It calls nothing of GB.
 import { FILAS, TS, armarMapa, type MapaTeselas, type Trozo } from '../../comun/teselas';
+import { PUNTOS_ENEMIGO } from './puntos';
 
+/** The chunks a level is built of: the ground row and, by row index, the rows above it (letters are enemies). */
 export const TROZOS: Readonly<Record<string, Trozo>> = {
   entrada: { suelo: '################' },
   llano: { suelo: '################', f: { 15: '.........s' } },
@@ -32,13 +34,13 @@ export const NIVELES: readonly DefNivel[] = [
   { nombre: 'NÚCLEO', nombreEn: 'CORE', jefe: 'nucleo', deco: 'tuberias', trozos: ['entrada', 'pasillo', 'fosa', 'techo2', 'gradasT', 'doblePozo', 'pasillo', 'nido', 'altoDoble', 'techo2', 'granadas', 'fosa', 'pasillo', 'torreta', 'llano2', 'arena'] },
 ];
 
-/** Enemy letters: box offset from the cell corner, size, hit points and score. */
+/** Enemy letters: box offset from the cell corner and size, px, hit points and score, points. */
 const LETRAS: Readonly<Record<string, { dy: number; w: number; h: number; vida: number; puntos: number }>> = {
-  s: { dy: -2, w: 8, h: 10, vida: 1, puntos: 100 },
-  g: { dy: -2, w: 8, h: 10, vida: 2, puntos: 200 },
-  T: { dy: 0, w: 8, h: 8, vida: 3, puntos: 300 },
-  t: { dy: 0, w: 8, h: 8, vida: 3, puntos: 300 },
-  n: { dy: -4, w: 12, h: 12, vida: 8, puntos: 500 },
+  s: { dy: -2, w: 8, h: 10, vida: 1, puntos: PUNTOS_ENEMIGO.s! },
+  g: { dy: -2, w: 8, h: 10, vida: 2, puntos: PUNTOS_ENEMIGO.g! },
+  T: { dy: 0, w: 8, h: 8, vida: 3, puntos: PUNTOS_ENEMIGO.T! },
+  t: { dy: 0, w: 8, h: 8, vida: 3, puntos: PUNTOS_ENEMIGO.t! },
+  n: { dy: -4, w: 12, h: 12, vida: 8, puntos: PUNTOS_ENEMIGO.n! },
 };
 
 export interface Enemigo {

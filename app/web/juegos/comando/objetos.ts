@@ -2,6 +2,7 @@
 import { solapan } from '../../comun/mates';
 import { jug, teselas, type EstadoComando, type Item } from './estado';
 import { RONDA_ARMAS } from './disparos';
+import { PUNTOS_ARMA, PUNTOS_CAPSULA } from './puntos';
 
 /** Updates between two capsules. */
 const ESPERA_CAPSULA = 620;
@@ -25,7 +26,7 @@ export function actualizarItems(S: EstadoComando): void {
       if (b) {
         if (!b.atraviesa) b.fuera = true;
         it.fuera = true;
-        S.puntos += 100;
+        S.puntos += PUNTOS_CAPSULA;
         nuevos.push({ tipo: 'arma', arma: RONDA_ARMAS[(2 * S.nivelIdx + S.t) % 6]!, x: it.x, y: it.y, w: 8, h: 8, vx: 0, vy: 0, t: 0, fuera: false });
         GB.sfx.moneda();
       }
@@ -34,7 +35,7 @@ export function actualizarItems(S: EstadoComando): void {
       it.y += it.vy;
       if (choca(it.x, it.y, it.w, it.h)) { it.y = Math.floor((it.y + 8) / 8) * 8 - 8; it.vy = 0; }
       if (it.t > 900) { it.fuera = true; continue; }
-      if (solapan(it, j)) { it.fuera = true; S.arma = it.arma; S.puntos += 300; GB.sfx.poder(); }
+      if (solapan(it, j)) { it.fuera = true; S.arma = it.arma; S.puntos += PUNTOS_ARMA; GB.sfx.poder(); }
     }
   }
   S.items = S.items.filter((it) => !it.fuera).concat(nuevos);

@@ -26,5 +26,7 @@ export const ICONO: Filas = [
   '...3222222333333', '...32222223.....', '....322223......', '....322223......', '....3....3......', '...3......3.....',
   '...3......3.....', '..33......33....', '................', '................',
 ];
+/** Shade map of the background scenery: every lit shade drawn as 1. */
 export const MAPA_FONDO = [0, 1, 1, 1] as const;
+/** Shade map of an enemy's hit flash: the two light shades dimmed to 1. */
 export const MAPA_GOLPE = [0, 0, 1, 1] as const;

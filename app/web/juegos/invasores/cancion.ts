@@ -1,4 +1,4 @@
-// The song "invasores": the heartbeat's four descending notes, slow, without drums.
+// INVASORES' song: the heartbeat's four descending notes, slow, without drums; durations in eighths.
 import type { DefCancion } from '../../motor/tipos';
 
 export const CANCION: DefCancion = {

@@ -1,7 +1,8 @@
 // INVASORES' four shields: their shape, erosion by shots and bombs, and the invaders eating them.
 import { clamp, solapan } from '../../comun/mates';
-import { BH, BW, CELDA, COLS, ESC_ALTO, ESC_ANCHO, ESC_Y, FILAS, type Escudo, type EstadoInvasores } from './estado';
+import { BH, BW, CELDA, COLS, ESC_ALTO, ESC_ANCHO, ESC_Y, FILAS_FORMACION, type Escudo, type EstadoInvasores } from './estado';
 
+/** The shields' left edges, px. */
 export const ESC_X: readonly number[] = [14, 48, 82, 116];
 /** Chance that erosion darkens each shield pixel around a hit. */
 const EROSION = 0.7;
@@ -46,8 +47,8 @@ function erosionar(e: Escudo, c: number, f: number): void {
 }
 
 /** A box moving up (the bullet) or down (a bomb) against the shields; true when it hit a lit pixel. */
-export function golpeEscudo(st: EstadoInvasores, x: number, y: number, w: number, h: number, subiendo: boolean): boolean {
-  for (const e of st.escudos) {
+export function golpeEscudo(S: EstadoInvasores, x: number, y: number, w: number, h: number, subiendo: boolean): boolean {
+  for (const e of S.escudos) {
     if (!solapan(x, y, w, h, e.x, e.y, ESC_ANCHO, ESC_ALTO)) continue;
     const c0 = clamp(Math.floor(x - e.x), 0, ESC_ANCHO - 1);
     const c1 = clamp(Math.ceil(x + w - e.x) - 1, 0, ESC_ANCHO - 1);
@@ -65,13 +66,13 @@ export function golpeEscudo(st: EstadoInvasores, x: number, y: number, w: number
 }
 
 /** Every shield pixel under a living invader goes dark. */
-export function comerEscudos(st: EstadoInvasores): void {
-  for (let f = 0; f < FILAS; f++) {
-    const iy = st.fy + CELDA * f;
+export function comerEscudos(S: EstadoInvasores): void {
+  for (let f = 0; f < FILAS_FORMACION; f++) {
+    const iy = S.fy + CELDA * f;
     for (let c = 0; c < COLS; c++) {
-      if (!st.vivos[f]![c]) continue;
-      const ix = st.fx + CELDA * c;
-      for (const e of st.escudos) {
+      if (!S.vivos[f]![c]) continue;
+      const ix = S.fx + CELDA * c;
+      for (const e of S.escudos) {
         if (!solapan(ix, iy, BW, BH, e.x, e.y, ESC_ANCHO, ESC_ALTO)) continue;
         const c0 = Math.max(0, Math.ceil(ix - e.x)), c1 = Math.min(ESC_ANCHO - 1, Math.floor(ix + BW - e.x) - 1);
         const f0 = Math.max(0, Math.ceil(iy - e.y)), f1 = Math.min(ESC_ALTO - 1, Math.floor(iy + BH - e.y) - 1);

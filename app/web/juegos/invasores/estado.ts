@@ -1,27 +1,32 @@
 // INVASORES' state record, its parts and the constants the whole cartridge shares.
+import type { Instancia } from '../../motor/tipos';
 
 export const ID = 'invasores';
 
-// Geometry, in logical pixels.
-export const FILAS = 5;
+/** Rows of invaders in the formation. */
+export const FILAS_FORMACION = 5;
+/** Columns of invaders in the formation. */
 export const COLS = 11;
-/** Distance between neighbouring invaders, across and down. */
+/** Distance between neighbouring invaders, across and down, px. */
 export const CELDA = 10;
+/** An invader's box, px wide and high. */
 export const BW = 8;
 export const BH = 8;
+/** The ground line, px: a bomb below it bursts. */
 export const Y_PISO = 143;
-/** Top of the cannon, and the line the formation must not reach. */
+/** Top of the cannon, px, and the line the formation must not reach. */
 export const Y_NAVE = 132;
+/** The cannon's box, px wide and high. */
 export const NAVE_W = 13;
 export const NAVE_H = 8;
+/** Top of the shields, px. */
 export const ESC_Y = 112;
+/** A shield's size, px wide and high. */
 export const ESC_ANCHO = 22;
 export const ESC_ALTO = 16;
 
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
-
 export type TipoBicho = 'a' | 'b' | 'c';
+/** The invader kind of each row, top to bottom. */
 export const TIPO_FILA: readonly TipoBicho[] = ['a', 'b', 'b', 'c', 'c'];
 export type TipoBomba = 'recta' | 'zigzag' | 'rapida';
 
@@ -67,6 +72,8 @@ export interface EstadoInvasores {
   /** The stored record: only this cartridge writes it, so it is read at launch and after each game, not every picture. */
   record: number;
 }
+
+export type InstanciaInvasores = Instancia & { S: EstadoInvasores };
 
 export function nuevoEstado(): EstadoInvasores {
   return {

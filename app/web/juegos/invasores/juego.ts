@@ -4,7 +4,7 @@ import { ICONO } from './sprites';
 import { CANCION } from './cancion';
 import { crear } from './instancia';
 
-export type { Aviso, Bala, Bomba, Escudo, EstadoInvasores, Explosion, Platillo } from './estado';
+export type { Aviso, Bala, Bomba, Escudo, EstadoInvasores, Explosion, InstanciaInvasores, Platillo } from './estado';
 
 GB.musica.definir(ID, CANCION);
 

@@ -65,7 +65,8 @@ export const PLATILLO: Filas = [
   '333333333333',
   '..33....33..',
 ];
-export const MINI_NAVE: Filas = ['..3..', '.333.', '33333', '33333'];
+/** The HUD's life symbol. */
+export const NAVE_VIDA: Filas = ['..3..', '.333.', '33333', '33333'];
 export const BOMBA_RECTA: Filas = ['3', '3', '3', '3', '3'];
 export const BOMBA_ZIG: readonly [Filas, Filas] = [
   ['3..', '.3.', '..3', '.3.', '3..'],

@@ -1,7 +1,7 @@
 // BUGGY LUNAR's crashes and the sparks and dust that fly from crashes and hits.
 import { u, type EstadoLuna } from './estado';
 
-/** The buggy's hit span from its rear end, in px. */
+/** The buggy's hit span from its rear end, in px: from CAJA_A to CAJA_B. */
 const CAJA_A = 6;
 const CAJA_B = 14;
 

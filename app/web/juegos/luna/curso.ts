@@ -10,7 +10,7 @@ const CRATER_MAX = 34;
 /** Dug craters this far behind the buggy are dropped, in px. */
 const OLVIDO = 400;
 
-/** Width and height of each kind of obstacle. */
+/** Width and height of each kind of obstacle, px. */
 const MEDIDAS: Record<Exclude<TipoRasgo, 'crater'>, { ancho: number; alto: number }> = {
   piedraG: { ancho: 12, alto: 8 },
   piedraC: { ancho: 8, alto: 5 },

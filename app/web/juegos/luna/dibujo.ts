@@ -7,12 +7,12 @@ import { ALTO, BONUS, ID, LARGO_TRAMO, TRAMOS, VEL, type EstadoLuna, type Punto 
 import { letra } from './curso';
 import { CARRO, CUPULA, MINA, OVNI, PIEDRA_C, PIEDRA_G, RUEDA, TANQUE, VIDA } from './sprites';
 
-// The screen, in px.
-const W = 160;
+/** The screen's width, in px. */
+const PANTALLA_W = 160;
 /** Screen row of the ground line; heights are measured upward from it. */
 const GY = 124;
 
-/** The banner of this cartridge: a long first line is set smaller. */
+/** The banner of this cartridge, px: a long first line is set smaller. */
 const CARTEL: FormaCartel = {
   x: 12, y: 58, w: 136, h: 40,
   y1: 68, tam1: (l1) => (Array.from(l1).length > 10 ? 6 : 8),
@@ -23,7 +23,7 @@ const CARTEL: FormaCartel = {
 const bx = (S: EstadoLuna): number => 30 + 30 * (S.vel - VEL.lenta) / (VEL.rapida - VEL.lenta);
 const pantalla = (S: EstadoLuna, wx: number): number => wx - S.x + bx(S);
 /** The near range's top at every column, kept between the two passes of a picture. */
-const CERCA = new Float64Array(W);
+const CERCA = new Float64Array(PANTALLA_W);
 const centro = (txt: string, y: number, size = 8, color = 3): void =>
   GB.texto(txt, 80, y, { align: 'center', size, color });
 
@@ -36,17 +36,17 @@ function fondo(S: EstadoLuna): void {
   // The far range is drawn only above the near one, which covers the rest of it: the same pixels
   // with a third of the area. Both tops lie in [64, 128), where GY - h is a multiple of 2^-46, so
   // the far part's bottom, top + (near top - top), is the near top exactly.
-  for (let c = 0; c < W; c++) {
+  for (let c = 0; c < PANTALLA_W; c++) {
     const m = 0.5 * S.x + c;
     CERCA[c] = GY - (14 + 7 * Math.sin(m / 31) + 3 * Math.sin(m / 13));
   }
-  for (let c = 0; c < W; c++) {
+  for (let c = 0; c < PANTALLA_W; c++) {
     const m = 0.22 * S.x + c;
     const arriba = GY - (26 + 10 * Math.sin(m / 57) + 5 * Math.sin(m / 23));
     const cerca = CERCA[c]!;
     if (cerca > arriba) GB.rect(c, arriba, 1, cerca - arriba, 1);
   }
-  for (let c = 0; c < W; c++) GB.rect(c, CERCA[c]!, 1, GY - CERCA[c]!, 2);
+  for (let c = 0; c < PANTALLA_W; c++) GB.rect(c, CERCA[c]!, 1, GY - CERCA[c]!, 2);
   const p = Math.floor((0.5 * S.x - 40) / 320) * 320;
   for (let k = 0; k < 2; k++) {
     const sx = Math.round(p + 320 * k - 0.5 * S.x + 40);
@@ -55,14 +55,14 @@ function fondo(S: EstadoLuna): void {
 }
 
 function banda(): void {
-  GB.rect(0, GY, W, 160 - GY, 2);
-  GB.rect(0, GY, W, 1, 3);
+  GB.rect(0, GY, PANTALLA_W, 160 - GY, 2);
+  GB.rect(0, GY, PANTALLA_W, 1, 3);
 }
 
 function suelo(S: EstadoLuna): void {
   banda();
   const b = bx(S);
-  for (let sx = 0; sx < W; sx += 4) {
+  for (let sx = 0; sx < PANTALLA_W; sx += 4) {
     const w = Math.floor((S.x + sx - b) / 4);
     const h = (((37 * w) % 17) + 17) % 17;
     if (h < 5) GB.rect(sx, GY + 4 + 2 * h, 2, 1, 3);
@@ -126,8 +126,8 @@ function buggy(S: EstadoLuna): void {
 }
 
 function hud(S: EstadoLuna): void {
-  GB.rect(0, 0, W, 16, 0);
-  GB.rect(0, 15, W, 1, 3);
+  GB.rect(0, 0, PANTALLA_W, 16, 0);
+  GB.rect(0, 15, PANTALLA_W, 1, 3);
   GB.texto(GB.pad(S.puntos, 6), 2, 1, { size: 6 });
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(Math.max(GB.record(ID), S.puntos), 6), 158, 2, { size: 5, align: 'right' });
   const p = Math.min(1, Math.max(0, S.x / (TRAMOS * LARGO_TRAMO)));

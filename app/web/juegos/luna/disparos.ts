@@ -1,5 +1,6 @@
 // BUGGY LUNAR's two shots, one ahead and one up, and what they hit.
-import { sumar, type EstadoLuna } from './estado';
+import type { EstadoLuna } from './estado';
+import { PUNTOS_BOMBA, PUNTOS_OVNI, PUNTOS_PROYECTIL, PUNTOS_TIRO, sumar } from './puntos';
 import { polvo } from './choques';
 
 // Shot speeds in px an update; reach and ceiling in px.
@@ -8,12 +9,7 @@ const BALA_F_ALCANCE = 190;
 const BALA_A_VEL = 4.2;
 const BALA_A_TECHO = 130;
 
-// Points.
-const PTS_TIRO = { piedraC: 50, mina: 100, tanque: 300 } as const;
-const PTS_PROYECTIL = 50;
-const PTS_BOMBA = 100;
-const PTS_OVNI = 200;
-
+/** One update of the two shots: they fly, and each breaks the first thing it meets. */
 export function moverBalas(S: EstadoLuna): void {
   if (S.balaF) {
     S.balaF.x += BALA_F_VEL;
@@ -31,7 +27,7 @@ export function moverBalas(S: EstadoLuna): void {
       if (!(f.x < bf.x && bf.x < f.x + f.ancho && bf.alt < f.alto! + 2)) continue;
       f.vivo = false;
       S.balaF = null;
-      sumar(S, PTS_TIRO[f.tipo]);
+      sumar(S, PUNTOS_TIRO[f.tipo]);
       GB.sfx.ladrillo();
       polvo(S, f.x + f.ancho / 2, f.alto! / 2);
       break;
@@ -43,7 +39,7 @@ export function moverBalas(S: EstadoLuna): void {
       if (Math.abs(p.x - bf!.x) < 5 && Math.abs(p.alt - bf!.alt) < 5) {
         S.proyectiles.splice(i, 1);
         S.balaF = null;
-        sumar(S, PTS_PROYECTIL);
+        sumar(S, PUNTOS_PROYECTIL);
         GB.sfx.ladrillo();
         break;
       }
@@ -56,7 +52,7 @@ export function moverBalas(S: EstadoLuna): void {
       if (Math.abs(b.x - ba.x) < 6 && Math.abs(b.alt - ba.alt) < 7) {
         S.bombas.splice(i, 1);
         S.balaA = null;
-        sumar(S, PTS_BOMBA);
+        sumar(S, PUNTOS_BOMBA);
         GB.sfx.ladrillo();
         polvo(S, b.x, b.alt);
         break;
@@ -69,7 +65,7 @@ export function moverBalas(S: EstadoLuna): void {
       if (o.x - 2 < ba!.x && ba!.x < o.x + 14 && Math.abs(ba!.alt - o.alt) < 6) {
         S.ovnis.splice(i, 1);
         S.balaA = null;
-        sumar(S, PTS_OVNI);
+        sumar(S, PUNTOS_OVNI);
         GB.sfx.explosion();
         polvo(S, o.x + 7, o.alt);
         break;

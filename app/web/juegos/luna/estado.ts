@@ -2,14 +2,16 @@
 
 export const ID = 'luna';
 
-/** The buggy's size, in px. */
+/** The buggy's width, in px. */
 export const ANCHO = 20;
+/** The buggy's height, in px. */
 export const ALTO = 12;
 
-// The course.
+/** Stages in a lap of the course. */
 export const TRAMOS = 26;
+/** A stage's length, in px. */
 export const LARGO_TRAMO = 700;
-/** The bonus stages E, J, O, T and Z. */
+/** The bonus stages E, J, O, T and Z, by stage number from 0. */
 export const BONUS: readonly number[] = [4, 9, 14, 19, 25];
 
 // Drive, in px per update.
@@ -84,7 +86,3 @@ export function nuevoEstado(): EstadoLuna {
 
 /** A uniform draw. */
 export const u = (): number => Math.random();
-
-export function sumar(S: EstadoLuna, p: number): void {
-  S.puntos += p;
-}

@@ -1,9 +1,10 @@
 // BUGGY LUNAR's flow: title, stage banner, the drive, the crash, the stages passed and the end.
 import { pasoCartel } from '../../comun/cartel';
 import { pasoFinCartel, terminarCartel } from '../../comun/fin';
-import { BONUS, ID, LARGO_TRAMO, OVNI_PRIMERO, TRAMOS, VEL, sumar, type EstadoLuna } from './estado';
+import { BONUS, ID, LARGO_TRAMO, OVNI_PRIMERO, TRAMOS, VEL, type EstadoLuna } from './estado';
+import { PUNTOS_BONUS, PUNTOS_TRAMO, PUNTOS_VUELTA, sumar } from './puntos';
 import { generarCurso, inicioTramo, letra, limpiarZona, olvidarCrateres } from './curso';
-import { conducir } from './buggy';
+import { conducir } from './jugador';
 import { moverBalas } from './disparos';
 import { moverEnemigos } from './enemigos';
 import { moverChispas, revisarChoques } from './choques';
@@ -12,11 +13,8 @@ import { moverChispas, revisarChoques } from './choques';
 const DURA_CARTEL = 90;
 const DURA_CHOQUE = 70;
 const INVUL = 90;
-
-// Points.
-const PTS_TRAMO = 300;
-const PTS_BONUS = 1000;
-const PTS_VUELTA = 5000;
+/** Updates the stage's flash lasts on the score line. */
+const DURA_FLASH = 90;
 
 function nuevaPartida(S: EstadoLuna): void {
   S.puntos = 0;
@@ -57,18 +55,18 @@ function revisarTramo(S: EstadoLuna): void {
   if (k <= S.tramo) return;
   S.tramo = Math.min(TRAMOS, k);
   olvidarCrateres(S);
-  S.flash = 90;
+  S.flash = DURA_FLASH;
   if (S.tramo === TRAMOS) {
-    sumar(S, PTS_VUELTA);
+    sumar(S, PUNTOS_VUELTA);
     S.vuelta += 1;
     S.tramo = 0;
     generarCurso(S);
     arrancarTramo(S, GB.t('RECORRIDO COMPLETO', 'COURSE CLEARED'), GB.t('VUELTA ', 'LAP ') + S.vuelta);
     GB.sfx.poder();
   } else {
-    sumar(S, PTS_TRAMO);
+    sumar(S, PUNTOS_TRAMO);
     if (BONUS.includes(S.tramo)) {
-      sumar(S, PTS_BONUS);
+      sumar(S, PUNTOS_BONUS);
       GB.sfx.poder();
     } else {
       GB.sfx.nivel();

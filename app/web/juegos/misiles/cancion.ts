@@ -1,4 +1,4 @@
-// MISILES's songs: a galloping wave theme and a slow lament for the end.
+// MISILES's songs: a galloping wave theme and a slow lament for the end; durations in eighths.
 import type { DefCancion } from '../../motor/tipos';
 import { bajoDe } from '../../comun/musica';
 

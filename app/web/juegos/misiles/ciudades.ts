@@ -1,6 +1,6 @@
-// MISILES's score and the cities it rebuilds.
+// MISILES's cities: one fallen city rebuilt.
 import { rnd } from '../../comun/azar';
-import { CIUDAD_CADA, type EstadoMisiles } from './estado';
+import type { EstadoMisiles } from './estado';
 
 /** One fallen city, drawn at random, stands again; false when none had fallen. */
 export function revivirUna(S: EstadoMisiles): boolean {
@@ -9,13 +9,4 @@ export function revivirUna(S: EstadoMisiles): boolean {
   caidas[rnd(caidas.length)]!.viva = true;
   GB.sfx.poder();
   return true;
-}
-
-/** Every score goes through here: each 10000 points rebuild a city, or keep one in reserve. */
-export function sumar(S: EstadoMisiles, p: number): void {
-  S.puntos += p;
-  while (S.puntos >= S.proxCiudad) {
-    S.proxCiudad += CIUDAD_CADA;
-    if (!revivirUna(S)) S.reserva += 1;
-  }
 }

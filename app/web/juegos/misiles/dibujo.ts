@@ -3,7 +3,8 @@
 import { parpadea } from '../../comun/mates';
 import { linea } from '../../comun/linea';
 import { bandaTexto } from '../../comun/banda';
-import { ESPERA_FIN, SUELO, type EstadoMisiles } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { SUELO, type EstadoMisiles } from './estado';
 import { AVION, BATERIA, BATERIA_ROTA, CIUDAD, ESCOMBROS, SATELITE } from './sprites';
 
 function suelo(S: EstadoMisiles): void {

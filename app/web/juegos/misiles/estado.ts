@@ -1,19 +1,19 @@
 // MISILES's state record, its parts and the constants the whole cartridge uses.
 import type { Instancia } from '../../motor/tipos';
+import { CIUDAD_CADA } from './puntos';
 
 export const ID = 'misiles';
 
-// The field, in screen rows: the sky starts under the score bar, the ground line below.
+/** The sky's top row, px: it starts under the score bar. */
 export const CIELO = 13;
+/** The ground line's row, px. */
 export const SUELO = 140;
 /** Missiles in a battery at the start of a wave. */
 export const MUN = 10;
+/** The cities' centres, px from the left. */
 export const CIUDADES_X = [30, 46, 62, 98, 114, 130];
+/** The batteries' centres, px from the left. */
 export const BASES_X = [12, 80, 148];
-/** Points between two rebuilt cities. */
-export const CIUDAD_CADA = 10000;
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
 
 export type Modo = 'titulo' | 'oleada' | 'jugar' | 'bonus' | 'fin';
 

@@ -1,14 +1,17 @@
 // MISILES's flow: title, the wave's announcement, the defence, the tally of what is left, the end.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { CIUDAD_CADA, ESPERA_FIN, ID, MUN, type EstadoMisiles } from './estado';
-import { revivirUna, sumar } from './ciudades';
-import { baseParaA, disparar, moverMira, volarPropios } from './defensa';
-import { moverAviones, moverEnemigos, salva } from './ataque';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, MUN, type EstadoMisiles } from './estado';
+import { revivirUna } from './ciudades';
+import { BONO_CIUDAD, BONO_MISIL, CIUDAD_CADA, sumar } from './puntos';
+import { baseParaA, disparar, moverMira, volarPropios } from './jugador';
+import { moverAviones, moverEnemigos, salva } from './enemigos';
 import { moverExplosiones } from './explosiones';
 import { ID_FIN } from './cancion';
 
-/** Updates of the wave announcement and the tally's minimum. */
+/** Updates the wave announcement shows for. */
 const DURA_OLEADA = 96;
+/** Updates the tally lasts at the least, even with nothing to count. */
 const TALLY_MIN = 48;
 
 function nuevaPartida(S: EstadoMisiles): void {
@@ -41,7 +44,8 @@ function empezarOleada(S: EstadoMisiles): void {
   tocarDesdeElPrincipio(ID);
 }
 
-function finDePartida(S: EstadoMisiles): void {
+/** The end of a game with the lament: the record offered and read back, the song swapped for the end song, the end tune. */
+function terminarConLamento(S: EstadoMisiles): void {
   S.modo = 'fin';
   S.tModo = S.t;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
@@ -63,7 +67,7 @@ function jugar(S: EstadoMisiles): void {
   if (S.temblor > 0) S.temblor -= 1;
   if (!S.ciudades.some((c) => c.viva)) {
     if (S.reserva > 0 && revivirUna(S)) S.reserva -= 1;
-    else { finDePartida(S); return; }
+    else { terminarConLamento(S); return; }
   }
   if (S.porSalir === 0 && !S.enemigos.length && !S.aviones.length && !S.explosiones.length && !S.propios.length) {
     S.modo = 'bonus';
@@ -80,8 +84,8 @@ function jugar(S: EstadoMisiles): void {
 function cuenta(S: EstadoMisiles): void {
   S.bonusT += 1;
   if (S.bonusT % 6 !== 0) return;
-  if (S.bonusMun > 0) { S.bonusMun -= 1; sumar(S, 5); GB.sfx.moneda(); }
-  else if (S.bonusCiu > 0) { S.bonusCiu -= 1; sumar(S, 100); GB.sfx.linea(); }
+  if (S.bonusMun > 0) { S.bonusMun -= 1; sumar(S, BONO_MISIL); GB.sfx.moneda(); }
+  else if (S.bonusCiu > 0) { S.bonusCiu -= 1; sumar(S, BONO_CIUDAD); GB.sfx.linea(); }
   else if (S.bonusT > TALLY_MIN) { S.oleada += 1; empezarOleada(S); }
 }
 

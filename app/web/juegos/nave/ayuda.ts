@@ -1,3 +1,4 @@
+// NAVE ESTELAR's help page: what the game is about and its buttons.
 import type { Ayuda } from '../../motor/tipos';
 
 const ayuda: Ayuda = {

@@ -5,8 +5,9 @@ import { INV, MINI_NAVE, dibujarAlerta, dibujarExplos, dibujarVictoria } from '.
 import { panelFinNaves } from '../../comun/fin';
 import { TIPOS } from './enemigos';
 import { BALA_E, JEFE, LLAMA_A, LLAMA_B, MINI_BOMBA, NAVE, PODER } from './sprites';
-import { FIN_ESPERA, ID, W, type EstadoNave } from './estado';
+import { ESPERA_FIN, ID, PANTALLA_W, type EstadoNave } from './estado';
 
+// Text options, made once (sizes in px, colours as shades): the picture is drawn every frame.
 const T6C: OpcionesTexto = { size: 6, align: 'center' };
 const T8C: OpcionesTexto = { align: 'center' };
 const HUD0: OpcionesTexto = { size: 6, color: 0 };
@@ -44,7 +45,7 @@ function dibujarTitulo(S: EstadoNave): void {
 }
 
 function dibujarHud(S: EstadoNave, hud: CacheHud): void {
-  GB.rect(0, 0, W, 9, 3);
+  GB.rect(0, 0, PANTALLA_W, 9, 3);
   if (hud.puntos !== S.puntos) { hud.puntos = S.puntos; hud.puntosT = GB.pad(S.puntos, 6); }
   if (hud.etapa !== S.etapa) { hud.etapa = S.etapa; hud.etapaT = String(S.etapa); }
   const vidas = Math.max(0, S.vidas);
@@ -88,7 +89,7 @@ function dibujarJuego(S: EstadoNave, hud: CacheHud): void {
       if (S.faseT % 40 < 28) GB.texto(GB.t('PREPARATE', 'GET READY'), 80, 78, T6C);
     } else if (S.fase === 'alerta') dibujarAlerta(S.faseT);
     else if (S.fase === 'victoria') dibujarVictoria(S.faseT, S.etapa);
-  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, FIN_ESPERA, S.t);
+  } else panelFinNaves(S.nuevoRecord, S.puntos, S.finT, ESPERA_FIN, S.t);
 }
 
 export function render(S: EstadoNave, hud: CacheHud): void {

@@ -2,8 +2,7 @@
 import { solapan } from '../../comun/mates';
 import { morir, tocaNave, vulnerable } from './jugador';
 import type { EstadoNave } from './estado';
-
-const PUNTOS_TIRO_JEFE = 10;
+import { PUNTOS_TIRO_JEFE } from './puntos';
 
 export function pasoBalas(S: EstadoNave): void {
   for (let i = S.balas.length - 1; i >= 0; i--) {

@@ -1,27 +1,31 @@
 // NAVE ESTELAR's enemies: the five kinds, how each moves and fires, their deaths and the power-ups.
 import type { Filas } from '../../motor/tipos';
 import { clamp, solapan } from '../../comun/mates';
-import { abanico, balaEnemiga as balaEn, type BalaE, type HacerBala } from '../../comun/naves';
-import { explotar, sonarExplosion } from './explosiones';
+import { abanico, balaEnemiga, type BalaE, type HacerBala } from '../../comun/naves';
+import { explotarSinSonido, sonarExplosion } from './explosiones';
 import { centroJugador, morir, tocaNave, vulnerable } from './jugador';
 import { DRON, PICADA, PORTADOR, TORRETA, ZIG } from './sprites';
+import { PUNTOS_ENEMIGO, PUNTOS_PODER } from './puntos';
 import {
-  NAVE_H, NAVE_W, W, dific, type Enemigo, type EstadoNave, type TipoEnemigo,
+  NAVE_H, NAVE_W, PANTALLA_W, dific, type Enemigo, type EstadoNave, type TipoEnemigo,
 } from './estado';
 
+/** Enemies on screen at once. */
 const MAX_ENEMIGOS = 20;
-const PUNTOS_PODER = 1000;
 
 interface Tipo { sprite: Filas; w: number; h: number; hp: number; pts: number }
+/** The enemy kinds: sprite, box in px, hit points, points. */
 export const TIPOS: Readonly<Record<TipoEnemigo, Tipo>> = {
-  dron: { sprite: DRON, w: 8, h: 8, hp: 1, pts: 100 },
-  zig: { sprite: ZIG, w: 10, h: 8, hp: 2, pts: 150 },
-  picada: { sprite: PICADA, w: 9, h: 9, hp: 1, pts: 200 },
-  torreta: { sprite: TORRETA, w: 12, h: 12, hp: 4, pts: 300 },
-  portador: { sprite: PORTADOR, w: 12, h: 7, hp: 3, pts: 500 },
+  dron: { sprite: DRON, w: 8, h: 8, hp: 1, pts: PUNTOS_ENEMIGO.dron },
+  zig: { sprite: ZIG, w: 10, h: 8, hp: 2, pts: PUNTOS_ENEMIGO.zig },
+  picada: { sprite: PICADA, w: 9, h: 9, hp: 1, pts: PUNTOS_ENEMIGO.picada },
+  torreta: { sprite: TORRETA, w: 12, h: 12, hp: 4, pts: PUNTOS_ENEMIGO.torreta },
+  portador: { sprite: PORTADOR, w: 12, h: 7, hp: 3, pts: PUNTOS_ENEMIGO.portador },
 };
 
+/** Updates a turret stands firing before it moves on down. */
 const TORRETA_QUIETA = 300;
+/** Updates a diver waits before it dives. */
 const ESPERA_PICADA = 24;
 
 export function nuevo(S: EstadoNave, tipo: TipoEnemigo, x: number, y: number, props: Partial<Enemigo> = {}): Enemigo | null {
@@ -37,7 +41,7 @@ export function nuevo(S: EstadoNave, tipo: TipoEnemigo, x: number, y: number, pr
 
 // The list a fan's shots go into, set just before each fan, so that no maker is built per fan.
 let listaAbanico: BalaE[] = [];
-const balaDeAbanico: HacerBala = (x, y, vx, vy) => balaEn(listaAbanico, x, y, vx, vy);
+const balaDeAbanico: HacerBala = (x, y, vx, vy) => balaEnemiga(listaAbanico, x, y, vx, vy);
 
 /** An aimed fan from (x, y) at the ship's centre, at the stage's shot speed; none while the ship is dead. */
 export function dispararA(S: EstadoNave, x: number, y: number, n = 1, abertura = 0.28): void {
@@ -45,10 +49,6 @@ export function dispararA(S: EstadoNave, x: number, y: number, n = 1, abertura =
   const c = centroJugador(S);
   listaAbanico = S.balasE;
   abanico(balaDeAbanico, x, y, c.x, c.y, n, abertura, dific(S).velBala);
-}
-
-export function balaEnemiga(S: EstadoNave, x: number, y: number, vx: number, vy: number): void {
-  balaEn(S.balasE, x, y, vx, vy);
 }
 
 function moverEnemigo(S: EstadoNave, e: Enemigo): void {
@@ -65,7 +65,7 @@ function moverEnemigo(S: EstadoNave, e: Enemigo): void {
       e.y += 0.55 + 0.05 * S.etapa;
       e.x += e.vx;
       if (e.x < 2) e.vx = Math.abs(e.vx);
-      else if (e.x > W - e.w - 2) e.vx = -Math.abs(e.vx);
+      else if (e.x > PANTALLA_W - e.w - 2) e.vx = -Math.abs(e.vx);
       break;
     case 'picada':
       if (e.fase === 0) {
@@ -104,7 +104,7 @@ function moverEnemigo(S: EstadoNave, e: Enemigo): void {
 
 function matarEnemigo(S: EstadoNave, e: Enemigo, conPuntos = true): void {
   if (conPuntos) S.puntos += e.pts;
-  explotar(S, e.x + e.w / 2, e.y + e.h / 2);
+  explotarSinSonido(S, e.x + e.w / 2, e.y + e.h / 2);
   sonarExplosion(S);
   if (conPuntos && e.tipo === 'portador') S.poderes.push({ x: e.x + 2, y: e.y, t: 0 });
 }

@@ -5,18 +5,24 @@ import type { BalaE, Explosion } from '../../comun/naves';
 
 export const ID = 'nave';
 export const ID_JEFE = 'nave_jefe';
-export const W = GB.W, H = GB.H;
+/** The screen's size, px. */
+export const PANTALLA_W = GB.W, PANTALLA_H = GB.H;
 
-// ---- Ship (px, updates) ----
+// ---- Ship ----
+/** The ship's size, px. */
 export const NAVE_W = 11, NAVE_H = 9;
+/** Where a ship starts, px. */
 export const NAVE_X0 = 74.5, NAVE_Y0 = 138;
+/** Updates the ship cannot be hit at a game's start. */
 export const INVUL_INICIO = 120;
+/** Ships at the start of a game. */
 export const VIDAS = 3;
+/** Bombs at the start of a game, and the most a ship holds. */
 export const BOMBAS = 3;
 export const BOMBAS_MAX = 5;
 
-/** Updates the end panel ignores START and A for. */
-export const FIN_ESPERA = 60;
+/** Updates the end panel ignores START and A for: longer than the shared wait. */
+export const ESPERA_FIN = 60;
 
 export type TipoEnemigo = 'dron' | 'zig' | 'picada' | 'torreta' | 'portador';
 export type NombreOleada = 'formacion' | 'zigzag' | 'picada' | 'torretas' | 'portador';
@@ -85,7 +91,7 @@ export interface InstanciaNave extends Instancia {
   soltar(r: Retardo): void;
   lanzarOleada(): void;
   morir(): void;
-  explotar(x: number, y: number): void;
+  explotarSinSonido(x: number, y: number): void;
   centroJugador(): { x: number; y: number };
 }
 
@@ -110,7 +116,7 @@ export function dific(S: EstadoNave): Dific {
 function nuevasCapas(): Capa[] {
   return [[0.25, 1, 1, 16], [0.6, 2, 1, 10], [1.3, 2, 2, 6]].map(([vel, sombra, alto, n]) => {
     const estrellas: Estrella[] = [];
-    for (let i = 0; i < n!; i++) estrellas.push({ x: rnd(W), y: rnd(H) });
+    for (let i = 0; i < n!; i++) estrellas.push({ x: rnd(PANTALLA_W), y: rnd(PANTALLA_H) });
     return { vel: vel!, sombra: sombra!, alto: alto!, estrellas };
   });
 }

@@ -1,15 +1,18 @@
-// NAVE ESTELAR's game flow: the update step by mode, a new game, the stages and their phases.
+// NAVE ESTELAR's game flow: the update step by mode, a new game, the stages and their phases, the end of a game.
 import { rnd } from '../../comun/azar';
 import { envejecerExplos } from '../../comun/naves';
 import { pasoModos } from '../../comun/fases';
+import { terminarNaves } from '../../comun/fin';
 import { pasoBalas, pasoBalasE } from './disparos';
 import { pasoEnemigos, pasoPoderes } from './enemigos';
-import { explotar } from './explosiones';
+import { explotarSinSonido } from './explosiones';
 import { crearJefe, pasoJefe } from './jefe';
 import { actualizarJugador } from './jugador';
 import { lanzarOleada, pasoCola } from './oleadas';
+import { PREMIO_JEFE } from './puntos';
 import {
-  BOMBAS, BOMBAS_MAX, FIN_ESPERA, H, ID, ID_JEFE, INVUL_INICIO, NAVE_X0, NAVE_Y0, VIDAS, W, type EstadoNave,
+  BOMBAS, BOMBAS_MAX, ESPERA_FIN, ID, ID_JEFE, INVUL_INICIO, NAVE_X0, NAVE_Y0, PANTALLA_H, PANTALLA_W, VIDAS,
+  type EstadoNave,
 } from './estado';
 
 // Stage phases, in updates.
@@ -18,7 +21,6 @@ const ALERTA_DURA = 120;
 const VICTORIA_DURA = 150;
 /** A wave no longer waits for the screen to thin out once this long after the last launch. */
 const OLEADA_PACIENCIA = 420;
-const PREMIO_JEFE = 5000;
 
 export function iniciarPartida(S: EstadoNave): void {
   S.modo = 'juego';
@@ -46,7 +48,7 @@ function moverEstrellas(S: EstadoNave): void {
   for (const c of S.capas) {
     for (const e of c.estrellas) {
       e.y += c.vel * prisa;
-      if (e.y > H) { e.y = -2; e.x = rnd(W); }
+      if (e.y > PANTALLA_H) { e.y = -2; e.x = rnd(PANTALLA_W); }
     }
   }
 }
@@ -54,11 +56,14 @@ function moverEstrellas(S: EstadoNave): void {
 export function update(S: EstadoNave): void {
   S.t += 1;
   moverEstrellas(S);
-  pasoModos(S, FIN_ESPERA, iniciarPartida, actualizarJuego);
+  pasoModos(S, ESPERA_FIN, iniciarPartida, actualizarJuego);
 }
 
 function actualizarJuego(S: EstadoNave): void {
-  if (actualizarJugador(S)) return;
+  if (actualizarJugador(S)) {
+    terminarNaves(S, ID);
+    return;
+  }
   if (S.flashBomba > 0) S.flashBomba -= 1;
   actualizarFase(S);
   pasoCola(S);
@@ -108,7 +113,7 @@ function actualizarFase(S: EstadoNave): void {
       break;
     case 'victoria': {
       const b = S.jefe;
-      if (b && S.faseT % 8 === 0) explotar(S, b.x + rnd(32), b.y + rnd(20));
+      if (b && S.faseT % 8 === 0) explotarSinSonido(S, b.x + rnd(32), b.y + rnd(20));
       if (S.faseT % 16 === 0) GB.sfx.explosion();
       if (S.faseT >= VICTORIA_DURA) {
         S.puntos += PREMIO_JEFE * S.etapa;
@@ -123,3 +128,5 @@ function actualizarFase(S: EstadoNave): void {
   }
 }
 
+/** Whether a game is on. */
+export const enJuego = (S: EstadoNave): boolean => S.modo === 'juego';

@@ -1,9 +1,9 @@
 // NAVE ESTELAR's running game: the state record built and the hooks the runtime and the tests call.
 import { nuevo } from './enemigos';
-import { explotar } from './explosiones';
+import { explotarSinSonido } from './explosiones';
 import { centroJugador, morir } from './jugador';
 import { lanzarOleada, programar, soltar } from './oleadas';
-import { update } from './flujo';
+import { enJuego, update } from './flujo';
 import { nuevoHud, render } from './dibujo';
 import { dific, nuevoEstado, type InstanciaNave } from './estado';
 
@@ -14,14 +14,14 @@ export function crear(): InstanciaNave {
     S,
     update: () => update(S),
     render: () => render(S, hud),
-    enJuego: () => S.modo === 'juego',
+    enJuego: () => enJuego(S),
     dific: () => dific(S),
     nuevo: (tipo, x, y, props) => nuevo(S, tipo, x, y, props),
     programar: (retardo, tipo, x, y, opciones) => programar(S, retardo, tipo, x, y, opciones),
     soltar: (r) => soltar(S, r),
     lanzarOleada: () => lanzarOleada(S),
     morir: () => morir(S),
-    explotar: (x, y) => explotar(S, x, y),
+    explotarSinSonido: (x, y) => explotarSinSonido(S, x, y),
     centroJugador: () => centroJugador(S),
   };
 }

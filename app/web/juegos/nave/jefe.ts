@@ -1,6 +1,6 @@
 // NAVE ESTELAR's stage boss: its entry, its three fire patterns and its defeat.
-import { vencerJefe } from '../../comun/naves';
-import { balaEnemiga, dispararA } from './enemigos';
+import { balaEnemiga, vencerJefe } from '../../comun/naves';
+import { dispararA } from './enemigos';
 import { morir, tocaNave, vulnerable } from './jugador';
 import { dific, type EstadoNave } from './estado';
 
@@ -44,12 +44,12 @@ function actualizarJefe(S: EstadoNave): void {
       const v = 0.8 * d.velBala;
       for (let i = 0; i < n; i++) {
         const a = b.t / 30 + (2 * Math.PI * i) / n;
-        balaEnemiga(S, b.x + 16, b.y + 12, Math.cos(a) * v, Math.sin(a) * v);
+        balaEnemiga(S.balasE, b.x + 16, b.y + 12, Math.cos(a) * v, Math.sin(a) * v);
       }
     }
   } else if (local % 80 < 40 && local % 8 === 0) {
     const izquierda = Math.floor(local / 8) % 2 === 1;
-    balaEnemiga(S, izquierda ? b.x + 6 : b.x + 26, b.y + 20, 0, d.velBala + 0.4);
+    balaEnemiga(S.balasE, izquierda ? b.x + 6 : b.x + 26, b.y + 20, 0, d.velBala + 0.4);
   }
   if (vulnerable(S) && tocaNave(S, b.x + 2, b.y + 2, 28, 16)) morir(S);
 }

@@ -1,24 +1,29 @@
-// NAVE ESTELAR's ship: moving, firing by weapon level, bombs, harm, death and the way back.
+// NAVE ESTELAR's player, the ship: moving, firing by weapon level, bombs, harm, death and the way back.
 import { clamp, solapan } from '../../comun/mates';
-import { terminarNaves } from '../../comun/fin';
-import { explotar } from './explosiones';
-import { ID, NAVE_X0, NAVE_Y0, type EstadoNave } from './estado';
+import { explotarSinSonido } from './explosiones';
+import { NAVE_X0, NAVE_Y0, type EstadoNave } from './estado';
 
-// The ship's bounds and speeds (px, px an update, updates).
+/** The ship's speed, px an update. */
 const VEL_NAVE = 1.4;
+/** A diagonal move's share on each axis. */
 const DIAGONAL = 0.7071;
+/** The ship's bounds, px. */
 const X_MAX = 149, Y_MIN = 12, Y_MAX = 150;
+/** Updates between shots while A is held. */
 const CADENCIA = 7;
+/** Updates a ship back after a death cannot be hit. */
 const INVUL_VUELTA = 150;
+/** Updates from a death to the next ship. */
 const REAPARECE = 110;
+/** The ship's shots on screen at once. */
 const MAX_BALAS = 24;
-// Bombs: the least a new ship comes back with, the flash (updates) and the harm they do.
+// Bombs: the least a new ship comes back with, the flash (updates) and the harm they do (hit points).
 const BOMBAS_VUELTA = 2;
 const FLASH_BOMBA = 14;
 const BOMBA_DANO = 6;
 const BOMBA_DANO_JEFE = 8;
 
-/** Player shots by weapon level: offsets from the ship's corner and speed. */
+/** Player shots by weapon level: offsets from the ship's corner, px, and speed, px an update. */
 const TIROS: readonly (readonly (readonly [number, number, number, number])[])[] = [
   [[4.5, -3, 0, -4]],
   [[1.5, 0, 0, -4], [7.5, 0, 0, -4]],
@@ -29,13 +34,13 @@ export function centroJugador(S: EstadoNave): { x: number; y: number } {
   return { x: S.jugador.x + 5.5, y: S.jugador.y + 5 };
 }
 
-/** True when the game ended in this step. */
+/** One update of the ship; true when the last ship's wait is over, for the flow to end the game. */
 export function actualizarJugador(S: EstadoNave): boolean {
   const j = S.jugador;
   if (!j.vivo) {
     j.reaparece -= 1;
     if (j.reaparece <= 0) {
-      if (S.vidas <= 0) { terminarNaves(S, ID); return true; }
+      if (S.vidas <= 0) return true;
       j.x = NAVE_X0; j.y = NAVE_Y0; j.vivo = true; j.invul = INVUL_VUELTA; j.cad = 0;
       S.bombas = Math.max(BOMBAS_VUELTA, S.bombas);
       S.balasE.length = 0;
@@ -79,9 +84,9 @@ export function morir(S: EstadoNave): void {
   if (!j.vivo || j.invul > 0) return;
   j.vivo = false;
   const cx = j.x + 5.5, cy = j.y + 5;
-  explotar(S, cx, cy);
-  explotar(S, cx - 5, cy + 3);
-  explotar(S, cx + 5, cy - 3);
+  explotarSinSonido(S, cx, cy);
+  explotarSinSonido(S, cx - 5, cy + 3);
+  explotarSinSonido(S, cx + 5, cy - 3);
   GB.sfx.explosion();
   GB.sfx.golpe();
   S.vidas -= 1;

@@ -3,6 +3,7 @@ import { rnd } from '../../comun/azar';
 import { nuevo } from './enemigos';
 import type { AzarRetardo, Enemigo, EstadoNave, NombreOleada, Retardo, TipoEnemigo } from './estado';
 
+/** The wave forms in the order they come round. */
 const ORDEN_OLEADAS: readonly NombreOleada[] = ['formacion', 'zigzag', 'picada', 'torretas', 'portador'];
 /** Updates between one wave's launch and the earliest next one. */
 const ENTRE_OLEADAS = 90;
@@ -25,6 +26,7 @@ export function soltar(S: EstadoNave, r: Retardo): void {
   nuevo(S, r.tipo, x, r.y, { ...r.opciones, ty });
 }
 
+/** Each wave form's spawns: delays in updates, positions in px, speeds in px an update. */
 const OLEADAS: Readonly<Record<NombreOleada, (S: EstadoNave) => void>> = {
   formacion(S) {
     const e = S.etapa;

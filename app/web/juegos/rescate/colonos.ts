@@ -1,7 +1,8 @@
 // RESCATE's colonists: the planet they walk, their falls, the catch and the drop, and the planet
 // that breaks when the last of them is gone.
-import { M, altura, dif, wrap } from './anillo';
-import { PTS, sumar, u, vivos, type Colono, type EstadoRescate } from './estado';
+import { M, altura, desfase, wrap } from './anillo';
+import { u, vivos, type Colono, type EstadoRescate } from './estado';
+import { PUNTOS, sumar } from './puntos';
 import { chispas } from './chispas';
 
 /** A colonist let go falls to its death from higher than this, in px. */
@@ -23,7 +24,7 @@ export function colonoLibre(S: EstadoRescate, x: number): Colono | null {
   let mejor: Colono | null = null, d = Infinity;
   for (const c of S.colonos) {
     if (c.estado !== 'suelo') continue;
-    const dc = Math.abs(dif(c.x, x));
+    const dc = Math.abs(desfase(c.x, x));
     if (dc < d) { d = dc; mejor = c; }
   }
   return mejor;
@@ -99,11 +100,11 @@ export function soltarCargado(S: EstadoRescate): void {
 export function atraparYDejar(S: EstadoRescate): void {
   const n = S.nave;
   if (!S.cargado) {
-    const c = S.colonos.find((k) => k.estado === 'cayendo' && Math.abs(dif(k.x, n.x)) < 8 && Math.abs(k.y - n.y) < 9);
+    const c = S.colonos.find((k) => k.estado === 'cayendo' && Math.abs(desfase(k.x, n.x)) < 8 && Math.abs(k.y - n.y) < 9);
     if (c) {
       c.estado = 'cargado';
       S.cargado = c;
-      sumar(S, PTS.atrapar!);
+      sumar(S, PUNTOS.atrapar!);
       GB.sfx.moneda();
     }
   } else if (n.y >= altura(n.x) - 20) {
@@ -113,7 +114,7 @@ export function atraparYDejar(S: EstadoRescate): void {
     c.caida = 0;
     c.y = altura(c.x) - 5;
     S.cargado = null;
-    sumar(S, PTS.dejar!);
+    sumar(S, PUNTOS.dejar!);
     GB.sfx.poder();
   }
 }

@@ -2,34 +2,34 @@
 // and the panels over them.
 import { dibujarCartel, pulsoStart, type FormaCartel } from '../../comun/cartel';
 import { panelFinCartel } from '../../comun/fin';
-import { M, altura, dif, wrap } from './anillo';
+import { M, altura, desfase, wrap } from './anillo';
 import { CIELO, ID, vivos, type EstadoRescate } from './estado';
 import { MEDIDAS } from './enemigos';
 import { BAL_LARGO } from './disparos';
 import { COLONO, NAVE, SPRITES, VIDA } from './sprites';
 
 /** The screen's width, in px. */
-const W = 160;
+const PANTALLA_W = 160;
 
-/** The radar band, rows RAD_Y to RAD_Y + RAD_H - 1. */
+/** The radar band, rows RAD_Y to RAD_Y + RAD_H - 1 (px). */
 const RAD_Y = 10;
 const RAD_H = 15;
 /** The radar's scale: the whole ring across the screen. */
 const ESC_R = 160 / M;
 
-/** The banner of this cartridge: both lines at fixed sizes. */
+/** The banner of this cartridge, px: both lines at fixed sizes. */
 const CARTEL: FormaCartel = {
   x: 18, y: 60, w: 124, h: 38,
   y1: 68, tam1: () => 8,
   y2: 84, tam2: 5,
 };
 
-const sx = (S: EstadoRescate, wx: number): number => 80 + dif(wx, S.cam);
+const sx = (S: EstadoRescate, wx: number): number => 80 + desfase(wx, S.cam);
 const centro = (txt: string, y: number, size = 8, color = 3): void =>
   GB.texto(txt, 80, y, { align: 'center', size, color });
 
 function suelo(S: EstadoRescate): void {
-  for (let i = 0; i < W; i += 2) {
+  for (let i = 0; i < PANTALLA_W; i += 2) {
     const wx = S.cam + i - 80;
     const h = S.planetaRoto ? 148 - (Math.floor(wrap(wx) / 3) % 3) : altura(wx);
     GB.rect(i, h, 2, 160 - h, 2);
@@ -53,7 +53,7 @@ function mundo(S: EstadoRescate): void {
   for (const b of S.balas) {
     const h = sx(S, b.x);
     const a = Math.max(0, b.dir > 0 ? h - BAL_LARGO : h);
-    const z = Math.min(W, b.dir > 0 ? h : h + BAL_LARGO);
+    const z = Math.min(PANTALLA_W, b.dir > 0 ? h : h + BAL_LARGO);
     if (z > a) GB.rect(a, Math.round(b.y), z - a, 1, 3);
   }
   for (const b of S.balasEn) {
@@ -76,12 +76,12 @@ function mundo(S: EstadoRescate): void {
 }
 
 function radar(S: EstadoRescate): void {
-  GB.rect(0, RAD_Y, W, RAD_H, 3);
+  GB.rect(0, RAD_Y, PANTALLA_W, RAD_H, 3);
   const media = (160 * ESC_R) / 2;
   GB.rect(80 - media, RAD_Y, 1, RAD_H, 1);
   GB.rect(80 + media, RAD_Y, 1, RAD_H, 1);
-  GB.rect(0, RAD_Y + RAD_H - 1, W, 1, 2);
-  const rx = (x: number): number => 80 + (dif(x, S.cam) * 160) / M;
+  GB.rect(0, RAD_Y + RAD_H - 1, PANTALLA_W, 1, 2);
+  const rx = (x: number): number => 80 + (desfase(x, S.cam) * 160) / M;
   const ry = (y: number): number => 11 + ((y - CIELO) * 12) / 132;
   for (const c of S.colonos) if (c.estado !== 'muerto') GB.rect(rx(c.x), ry(c.y), 1, 2, 0);
   for (const e of S.enemigos) GB.rect(rx(e.x), ry(e.y), 2, 2, e.tipo === 'mutante' ? 0 : 1);
@@ -89,7 +89,7 @@ function radar(S: EstadoRescate): void {
 }
 
 function hud(S: EstadoRescate): void {
-  GB.rect(0, 0, W, 10, 0);
+  GB.rect(0, 0, PANTALLA_W, 10, 0);
   GB.texto(GB.pad(S.puntos, 6), 2, 2, { size: 6 });
   for (let i = 0; i < S.vidas - 1; i++) GB.sprite(VIDA, 46 + 7 * i, 3);
   GB.texto('B' + Math.max(0, S.bombas), 70, 2, { size: 6 });

@@ -1,5 +1,5 @@
 // RESCATE's beams and smart bombs, and the enemies' shots.
-import { chocan, dif, wrap, type Caja } from './anillo';
+import { chocan, desfase, wrap, type Caja } from './anillo';
 import { CIELO, type EstadoRescate, type Haz } from './estado';
 import { cajaEnem, matarEnemigo } from './enemigos';
 
@@ -7,6 +7,7 @@ import { cajaEnem, matarEnemigo } from './enemigos';
 const BAL_VEL = 7;
 export const BAL_LARGO = 22;
 const BAL_VIDA = 26;
+/** Beams out at once. */
 const MAX_BAL = 4;
 /** Reach of the smart bomb from the camera, in px. */
 const ALCANCE_BOMBA = 92;
@@ -28,8 +29,8 @@ export function bombaInteligente(S: EstadoRescate): void {
   S.bombas -= 1;
   S.flash = 8;
   GB.sfx.explosion();
-  for (const e of [...S.enemigos]) if (Math.abs(dif(e.x, S.cam)) < ALCANCE_BOMBA) matarEnemigo(S, e, true);
-  S.balasEn = S.balasEn.filter((b) => !(Math.abs(dif(b.x, S.cam)) < ALCANCE_BOMBA));
+  for (const e of [...S.enemigos]) if (Math.abs(desfase(e.x, S.cam)) < ALCANCE_BOMBA) matarEnemigo(S, e, true);
+  S.balasEn = S.balasEn.filter((b) => !(Math.abs(desfase(b.x, S.cam)) < ALCANCE_BOMBA));
 }
 
 export function moverBalas(S: EstadoRescate): void {

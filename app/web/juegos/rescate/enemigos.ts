@@ -1,6 +1,7 @@
 // RESCATE's enemies: landers that carry colonists off and mutate, shooters, bouncers and mutants.
-import { M, altura, dif, wrap, type Caja } from './anillo';
-import { CIELO, PTS, lim, sumar, u, type Enemigo, type EstadoRescate, type TipoEnemigo } from './estado';
+import { M, altura, desfase, wrap, type Caja } from './anillo';
+import { PUNTOS, PUNTOS_OTRO, sumar } from './puntos';
+import { CIELO, lim, u, type Enemigo, type EstadoRescate, type TipoEnemigo } from './estado';
 import { colonoLibre, morirColono, revisarPlaneta } from './colonos';
 import { chispas } from './chispas';
 
@@ -8,10 +9,8 @@ import { chispas } from './chispas';
 const TECHO = CIELO + 2;
 /** Enemies fire only this close to the camera, in px. */
 const ALCANCE_TIRO = 82;
-/** Points of an enemy kind without an entry. */
-const PTS_OTRO = 150;
 
-/** Width and height of each enemy kind. */
+/** Width and height of each enemy kind, px. */
 export const MEDIDAS: Record<TipoEnemigo, { w: number; h: number }> = {
   nave: { w: 7, h: 7 },
   tirador: { w: 7, h: 5 },
@@ -29,7 +28,7 @@ function lejosDelJugador(S: EstadoRescate): number {
   let x = 0;
   for (let i = 0; i < 12; i++) {
     x = wrap(M * u());
-    if (Math.abs(dif(x, S.nave.x)) > 90) break;
+    if (Math.abs(desfase(x, S.nave.x)) > 90) break;
   }
   return x;
 }
@@ -46,7 +45,7 @@ export function ponerEnemigo(S: EstadoRescate, tipo: TipoEnemigo): void {
 }
 
 function dispararEnemigo(S: EstadoRescate, e: Enemigo): void {
-  const dx = dif(S.nave.x, e.x), dy = S.nave.y - e.y;
+  const dx = desfase(S.nave.x, e.x), dy = S.nave.y - e.y;
   const L = Math.hypot(dx, dy) || 1;
   S.balasEn.push({ x: e.x, y: e.y + 2, vx: (1.9 * dx) / L, vy: (1.9 * dy) / L, t: 0 });
   GB.tono(520, 0.06, { vol: 0.04, tipo: 'pulso12' });
@@ -57,7 +56,7 @@ function recargar(S: EstadoRescate, e: Enemigo, base: number): void {
   e.recarga -= 1;
   if (e.recarga > 0) return;
   e.recarga = base + base * u();
-  if (Math.abs(dif(e.x, S.cam)) < ALCANCE_TIRO) dispararEnemigo(S, e);
+  if (Math.abs(desfase(e.x, S.cam)) < ALCANCE_TIRO) dispararEnemigo(S, e);
 }
 
 function mutar(S: EstadoRescate, e: Enemigo): void {
@@ -77,7 +76,7 @@ function moverLander(S: EstadoRescate, e: Enemigo, v: number): void {
     const h = colonoLibre(S, e.x);
     if (!h) e.fase = 'vaga';
     else {
-      const d = dif(h.x, e.x);
+      const d = desfase(h.x, e.x);
       e.x = wrap(e.x + Math.sign(d) * Math.min(v, Math.abs(d)));
       const fila = altura(h.x) - 9;
       e.y += lim(fila - e.y, -0.5, 0.5);
@@ -127,7 +126,7 @@ export function moverEnemigos(S: EstadoRescate): void {
         else if (e.y > 138) { e.y = 138; e.vy = -Math.abs(e.vy); }
         break;
       case 'mutante': {
-        const d = dif(n.x, e.x);
+        const d = desfase(n.x, e.x);
         e.vx = lim(e.vx + 0.07 * Math.sign(d) + 0.12 * (u() - 0.5), -2.4, 2.4);
         e.vy = lim(e.vy + 0.08 * Math.sign(n.y - e.y) + 0.14 * (u() - 0.5), -1.9, 1.9);
         e.x = wrap(e.x + e.vx);
@@ -142,7 +141,7 @@ export function moverEnemigos(S: EstadoRescate): void {
 export function matarEnemigo(S: EstadoRescate, e: Enemigo, silencioso: boolean): void {
   const i = S.enemigos.indexOf(e);
   if (i < 0) return;
-  sumar(S, PTS[e.tipo] ?? PTS_OTRO);
+  sumar(S, PUNTOS[e.tipo] ?? PUNTOS_OTRO);
   const c = e.carga;
   if (c) {
     c.estado = 'cayendo';

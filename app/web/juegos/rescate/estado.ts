@@ -4,14 +4,13 @@ import { clamp } from '../../comun/mates';
 export const ID = 'rescate';
 
 // Rows are screen rows, downward; the ring world and its length are in anillo.
-/** Top of the flight band. */
+/** Top of the flight band, px. */
 export const CIELO = 28;
 
+/** Colonists on a new planet. */
 export const COLONOS = 10;
 /** Smart bombs at the start of a life. */
 export const BOMBAS = 3;
-
-export const PTS: Readonly<Record<string, number>> = { nave: 150, tirador: 200, rebote: 250, mutante: 150, atrapar: 500, dejar: 1000 };
 
 export type Modo = 'titulo' | 'cartel' | 'jugando' | 'bonus' | 'explotando' | 'fin';
 export type TipoEnemigo = 'nave' | 'tirador' | 'rebote' | 'mutante';
@@ -95,8 +94,4 @@ export function vivos(S: EstadoRescate): number {
   let n = 0;
   for (const c of S.colonos) if (c.estado !== 'muerto') n++;
   return n;
-}
-
-export function sumar(S: EstadoRescate, p: number): void {
-  S.puntos += p;
 }

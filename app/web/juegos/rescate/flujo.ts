@@ -1,12 +1,13 @@
 // RESCATE's flow: title, the wave banner, the flight, the wave's bonus, the crash and the end.
 import { pasoCartel } from '../../comun/cartel';
 import { pasoFinCartel, terminarCartel } from '../../comun/fin';
-import { altura, dif, wrap } from './anillo';
-import { BOMBAS, COLONOS, ID, sumar, vivos, type EstadoRescate } from './estado';
+import { altura, desfase, wrap } from './anillo';
+import { BOMBAS, COLONOS, ID, vivos, type EstadoRescate } from './estado';
+import { BONO_COLONO, sumar } from './puntos';
 import { moverColonos, atraparYDejar, nuevoPlaneta } from './colonos';
 import { moverEnemigos, ponerEnemigo } from './enemigos';
 import { moverBalas } from './disparos';
-import { colocarNave, pilotar, revisarChoques } from './nave';
+import { colocarNave, pilotar, revisarChoques } from './jugador';
 import { moverChispas } from './chispas';
 
 // Timers, in updates.
@@ -14,6 +15,7 @@ const DURA_CARTEL = 80;
 const DURA_BONUS = 130;
 const DURA_CHOQUE = 70;
 
+/** Smart bombs a ship can hold. */
 const BOMBAS_MAX = 4;
 
 function cartel(S: EstadoRescate, l1: string, l2: string): void {
@@ -93,7 +95,7 @@ function oleadaLimpia(S: EstadoRescate): void {
     c.caida = 0;
   }
   S.cargado = null;
-  S.bonus = vivos(S) * 100 * S.oleada;
+  S.bonus = vivos(S) * BONO_COLONO * S.oleada;
   sumar(S, S.bonus);
   S.modo = 'bonus';
   S.t = 0;
@@ -110,7 +112,7 @@ function jugar(S: EstadoRescate): void {
   moverChispas(S);
   revisarChoques(S);
 
-  S.cam = wrap(S.cam + 0.09 * dif(n.x + 34 * n.dir, S.cam));
+  S.cam = wrap(S.cam + 0.09 * desfase(n.x + 34 * n.dir, S.cam));
 
   if (S.modo === 'jugando' && S.enemigos.length === 0) oleadaLimpia(S);
 }

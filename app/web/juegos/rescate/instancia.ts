@@ -2,7 +2,7 @@
 import { COLONOS, nuevoEstado, vivos, type Enemigo, type TipoEnemigo } from './estado';
 import { colonoLibre, nuevoPlaneta } from './colonos';
 import { matarEnemigo, ponerEnemigo } from './enemigos';
-import { morir } from './nave';
+import { morir } from './jugador';
 import { enJuego, siguienteOleada, update } from './flujo';
 import { render } from './dibujo';
 

@@ -1,8 +1,7 @@
-// The song "tunel".
+// TÚNEL's song: a D minor lead over a rocking bass of D and A; durations in eighths.
 import type { DefCancion } from '../../motor/tipos';
 import { bajoDe } from '../../comun/musica';
 
-// A D minor toccata-like lead over a rocking bass of D and A.
 const LEAD: [string, number][] = [
   ['A4', 0.5], ['G4', 0.5], ['A4', 3], ['G4', 0.5], ['F4', 0.5], ['E4', 0.5], ['D4', 0.5], ['C#4', 2], ['D4', 8],
   ['A4', 0.5], ['G4', 0.5], ['A4', 3], ['E4', 1], ['F4', 1], ['C#4', 1], ['D4', 9],

@@ -3,9 +3,11 @@ import { clamp } from '../../comun/mates';
 import { trazo } from '../../comun/trazo';
 import { ptZ, medio, FORMAS, type Forma, type Punto } from './formas';
 import { carrilPts, centroCarril } from './carriles';
-import { FIN_ESPERA, ID, SACUDIDAS, type Enemigo, type EstadoTunel } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, SACUDIDAS, type Enemigo, type EstadoTunel } from './estado';
 
-const W = 160, H = 160;
+/** The screen's size, px. */
+const PANTALLA_W = 160, PANTALLA_H = 160;
 
 /** The START prompts of this cartridge blink 40 updates of 60. */
 function parpadeaTunel(n: number): boolean { return n % 60 < 40; }
@@ -76,7 +78,7 @@ function centro(txt: string, y: number, size?: number, color?: number): void {
 }
 
 function dibujarMarcador(S: EstadoTunel): void {
-  GB.rect(0, 0, W, 14, 0);
+  GB.rect(0, 0, PANTALLA_W, 14, 0);
   GB.texto(GB.t('PUNTOS ', 'SCORE ') + GB.pad(S.puntos, 6), 3, 1, { size: 5 });
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 157, 1, { size: 5, align: 'right', color: 2 });
   GB.texto(GB.t('NIVEL ', 'LEVEL ') + GB.pad(S.nivel, 2), 3, 8, { size: 5 });
@@ -98,7 +100,7 @@ function dibujarJuego(S: EstadoTunel): void {
   for (const b of S.balas) cuadro(centroCarril(S, b.carril, b.z), 3);
   for (const ch of S.chispas) {
     const x = Math.round(ch.x), y = Math.round(ch.y);
-    if (x >= 0 && x < W && y >= 0 && y < H) GB.rect(x, y, 1, 1, ch.vida > 10 ? 3 : 2);
+    if (x >= 0 && x < PANTALLA_W && y >= 0 && y < PANTALLA_H) GB.rect(x, y, 1, 1, ch.vida > 10 ? 3 : 2);
   }
   if (S.modo === 'vuelo') dibujarPinza(S.forma, S.carril, S.vueloZ, 3);
   else if (S.modo !== 'muerte' || S.muerteT % 8 < 4) dibujarPinza(S.forma, S.carrilVista, 0, 3);
@@ -136,7 +138,7 @@ function dibujarFin(S: EstadoTunel): void {
   centro(GB.t('JUEGO', 'OVER'), 66);
   centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 6);
   centro(GB.pad(S.puntos, 6), 90, 6);
-  if (S.finT > FIN_ESPERA && parpadeaTunel(S.finT)) centro('START', 112, 6);
+  if (S.tFin > ESPERA_FIN && parpadeaTunel(S.tFin)) centro('START', 112, 6);
 }
 
 export function render(S: EstadoTunel): void {

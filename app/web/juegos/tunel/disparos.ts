@@ -1,13 +1,13 @@
 // TÚNEL's shots down the lanes against spikes and enemies, and the enemy bullets that reach the rim.
 import type { EstadoTunel } from './estado';
 import { matar, morir } from './golpes';
+import { PUNTOS_PUA } from './puntos';
 
-// Depths per update.
+// Speeds, in depth an update (the tunnel is 1 deep).
 const VEL_DISPARO = 0.030;
 const VEL_BALA = 0.011;
 /** A shot meets an enemy closer than this in depth, and pushes a spike tip back by as much. */
 const ALCANCE = 0.07;
-const PUNTOS_PUA = 10;
 
 export function moverDisparos(S: EstadoTunel): void {
   for (let i = 0; i < S.disparos.length; i++) {

@@ -4,7 +4,9 @@ import { mover, rumboHacia } from './carriles';
 import type { Enemigo, EstadoTunel, Tipo } from './estado';
 import { morir } from './golpes';
 
+/** Each kind's climbing speed against the level's. */
 const FACTOR_VEL: Record<Tipo, number> = { directo: 1, saltador: 1.1, rastro: 0.85, garra: 1 };
+/** Enemy bullets in the tunnel at once. */
 const MAX_BALAS = 8;
 
 function tiposDisponibles(S: EstadoTunel): Tipo[] {

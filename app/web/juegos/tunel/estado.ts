@@ -1,12 +1,12 @@
 // TÚNEL's state: what climbs the lanes, the shots and sparks, the claw and the game record, and a fresh one.
+import type { Instancia } from '../../motor/tipos';
 import { FORMAS, type Forma } from './formas';
 
 export const ID = 'tunel';
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 /** Shakes that free the claw from a grab. */
 export const SACUDIDAS = 8;
-/** Updates the end panel waits before START goes back to the title. */
-export const FIN_ESPERA = 40;
 
 export type Tipo = 'directo' | 'saltador' | 'rastro' | 'garra';
 
@@ -62,8 +62,11 @@ export interface EstadoTunel {
   vueloZ: number;
   muerteT: number;
   carteT: number;
-  finT: number;
+  /** Updates spent on the end screen. */
+  tFin: number;
 }
+
+export type InstanciaTunel = Instancia & { S: EstadoTunel };
 
 export function nuevoEstado(): EstadoTunel {
   return {
@@ -74,6 +77,6 @@ export function nuevoEstado(): EstadoTunel {
     porAparecer: 0, esperaAparicion: 0, intervalo: 60, maxVivos: 4,
     zapper: 2, zapT: 0, repite: 0, cooldown: 0,
     agarrador: null, agarreT: 0, sacudidas: 0, ultimoSacudon: 0,
-    vueloZ: 0, muerteT: 0, carteT: 0, finT: 0,
+    vueloZ: 0, muerteT: 0, carteT: 0, tFin: 0,
   };
 }

@@ -1,13 +1,14 @@
 // TÚNEL's game flow: levels, the play step, the grab, the flight down the tunnel, death and the end.
 import { FORMAS } from './formas';
-import { FIN_ESPERA, ID, SACUDIDAS, VIDAS, type EstadoTunel } from './estado';
+import { ID, SACUDIDAS, VIDAS, type EstadoTunel } from './estado';
 import { matar, morir, moverChispas } from './golpes';
-import { disparar, moverPinza, superzapper } from './pinza';
+import { disparar, moverPinza, superzapper } from './jugador';
 import { aparecer, moverEnemigo } from './enemigos';
 import { moverBalas, moverDisparos } from './disparos';
-import { cerrarPartida } from '../../comun/fin';
+import { ESPERA_FIN, terminarEnFin } from '../../comun/fin';
+import { PUNTOS_NIVEL } from './puntos';
 
-// Timings in updates, depths per update.
+// Timings in updates; the flight's speed in depth an update (the tunnel is 1 deep).
 const CARTEL_DURA = 70;
 const MUERTE_DURA = 70;
 const AGARRE_DURA = 150;
@@ -34,11 +35,6 @@ function nuevaPartida(S: EstadoTunel): void {
   empezarNivel(S, 1);
 }
 
-function terminar(S: EstadoTunel): void {
-  S.modo = 'fin'; S.finT = 0;
-  cerrarPartida(S, ID);
-}
-
 /** One update of play; a death or a grab ends it at once. */
 function jugar(S: EstadoTunel): void {
   if (S.cooldown > 0) S.cooldown -= 1;
@@ -63,7 +59,7 @@ function jugar(S: EstadoTunel): void {
   if (S.porAparecer <= 0 && S.enemigos.length === 0) {
     S.modo = 'vuelo'; S.vueloZ = 0;
     S.disparos = []; S.balas = [];
-    S.puntos += 100 * S.nivel;
+    S.puntos += PUNTOS_NIVEL * S.nivel;
     GB.sfx.nivel();
   }
 }
@@ -98,7 +94,7 @@ function vuelo(S: EstadoTunel): void {
 function muerte(S: EstadoTunel): void {
   S.muerteT += 1;
   if (S.muerteT <= MUERTE_DURA) return;
-  if (S.vidas <= 0) { terminar(S); return; }
+  if (S.vidas <= 0) { terminarEnFin(S, ID); return; }
   for (const e of S.enemigos) {
     if (e.estado === 'borde') { e.estado = 'sube'; e.z = 0.45; e.dirZ = 1; }
     else e.z = Math.min(1, e.z + 0.3);
@@ -127,8 +123,8 @@ export function update(S: EstadoTunel): void {
     case 'vuelo': vuelo(S); break;
     case 'muerte': muerte(S); break;
     case 'fin':
-      S.finT += 1;
-      if (S.finT > FIN_ESPERA && (e.start || e.a)) { S.modo = 'titulo'; S.t = 0; }
+      S.tFin += 1;
+      if (S.tFin > ESPERA_FIN && (e.start || e.a)) { S.modo = 'titulo'; S.t = 0; }
       break;
   }
 }

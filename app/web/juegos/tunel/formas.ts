@@ -1,7 +1,9 @@
 // TÚNEL's shapes: the perspective of the tunnel seen end-on and the six rims, lane by lane.
 
 // Screen and perspective: depth 0 is the near rim, 1 the far end.
+/** The tunnel's centre on screen, px. */
 export const CX = 80, CY = 90;
+/** The scale of the far end against the rim. */
 const K_LEJOS = 0.16;
 
 /** Scale at depth z: 1 at the rim, 0.16 at the far end. */
@@ -67,7 +69,7 @@ function forma(nombre: string, nombreEn: string, cerrado: boolean, puntos: Punto
   return { nombre, nombreEn, cerrado, puntos, lejos: puntos.map((p) => ptZ(p, 1)), carriles: cerrado ? puntos.length : puntos.length - 1 };
 }
 
-/** The six shapes in level order. */
+/** The six shapes in level order: rims of points (radii and vertices in px), one lane between two points. */
 export const FORMAS: readonly Forma[] = [
   forma('CÍRCULO', 'CIRCLE', true, circular(16, 62)),
   forma('CUADRADO', 'SQUARE', true, muestrear([[20, 32], [140, 32], [140, 148], [20, 148]], 16, true)),

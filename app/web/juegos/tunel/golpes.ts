@@ -1,8 +1,7 @@
 // TÚNEL's hits: an enemy killed, the claw destroyed, and the sparks both leave.
 import { centroCarril } from './carriles';
-import type { Enemigo, EstadoTunel, Tipo } from './estado';
-
-const PUNTOS: Record<Tipo, number> = { directo: 150, saltador: 200, rastro: 50, garra: 250 };
+import type { Enemigo, EstadoTunel } from './estado';
+import { PUNTOS_ENEMIGO } from './puntos';
 
 function chispazo(S: EstadoTunel, x: number, y: number): void {
   for (let i = 0; i < 8; i++) {
@@ -24,7 +23,7 @@ export function moverChispas(S: EstadoTunel): void {
 export function matar(S: EstadoTunel, e: Enemigo, conPuntos: boolean): void {
   const i = S.enemigos.indexOf(e);
   if (i >= 0) S.enemigos.splice(i, 1);
-  if (conPuntos) S.puntos += PUNTOS[e.tipo];
+  if (conPuntos) S.puntos += PUNTOS_ENEMIGO[e.tipo];
   const p = centroCarril(S, e.carril, Math.max(0, e.z));
   chispazo(S, p.x, p.y);
   if (S.agarrador === e) S.agarrador = null;

@@ -5,7 +5,7 @@ import { CANCION } from './cancion';
 import { crear } from './instancia';
 
 export { FORMAS, type Forma } from './formas';
-export type { Chispa, Disparo, Enemigo, EstadoTunel, Modo, Tipo } from './estado';
+export type { Chispa, Disparo, Enemigo, EstadoTunel, InstanciaTunel, Modo, Tipo } from './estado';
 
 GB.musica.definir(ID, CANCION);
 

@@ -1,9 +1,9 @@
-// MISILES's attack: the wave's salvoes, the planes and satellites that drop missiles, the missiles
+// MISILES's enemies, the attack: the wave's salvoes, the planes and satellites that drop missiles, the missiles
 // that split and those that dodge blasts.
 import { rnd, azar } from '../../comun/azar';
 import { clamp as lim } from '../../comun/mates';
 import { CIELO, SUELO, type Enemigo, type EstadoMisiles } from './estado';
-import { explotar } from './explosiones';
+import { nuevaExplosion } from './explosiones';
 
 function nuevoEnemigo(S: EstadoMisiles, x: number, y: number, enSalva: boolean): void {
   const blancos = [...S.ciudades.filter((c) => c.viva), ...S.bases.filter((b) => b.viva)].map((c) => c.x);
@@ -93,7 +93,7 @@ export function moverEnemigos(S: EstadoMisiles): void {
       }
     }
     if (m.y >= SUELO) {
-      explotar(S, lim(m.x, 2, 158), SUELO, false);
+      nuevaExplosion(S, lim(m.x, 2, 158), SUELO, false);
       S.temblor = 10;
       S.enemigos.splice(i, 1);
     }

@@ -1,20 +1,22 @@
 // AVISPAS's enemies in flight: entering, swaying in formation, diving and bombing, the boss's beam.
 import { azar, rnd } from '../../comun/azar';
-import { explotar } from './chispas';
+import { estallar } from './chispas';
 import { bez, pathPicada, pathRayo, slotX, slotY, vaiven } from './curvas';
-import { perder } from './jugador';
-import { ENTRADA, INVUL_VUELTA, JEFE, NAVE_X0, NAVE_Y, type Bicho, type Estado } from './estado';
+import { ENTRADA, INVUL_VUELTA, JEFE, NAVE_X0, NAVE_Y, type Bicho, type EstadoAvispas } from './estado';
 
+// Flight times, in updates: the return to the slot, a dive, the boss's descent and its beam.
 const VUELTA = 45;
 const PICADA = 115;
 const RAYO_BAJA = 70;
 const RAYO_DURA = 130;
+/** Bombs falling at once. */
 const MAX_BOMBAS = 6;
 /** Horizontal distance between centres at which the beam still takes the ship: 13 + half the ship. */
 const RAYO_ALCANCE = 17;
+/** Updates of the beam before it can take the ship. */
 const RAYO_CAPTURA = 40;
 
-function tirarBomba(S: Estado, b: Bicho): void {
+function tirarBomba(S: EstadoAvispas, b: Bicho): void {
   if (S.bombas.length >= MAX_BOMBAS || S.modo !== 'jugar') return;
   const dx = S.nave.x + 4 - (b.x + 4), dy = NAVE_Y - b.y;
   const d = Math.max(1, Math.hypot(dx, dy));
@@ -22,16 +24,16 @@ function tirarBomba(S: Estado, b: Bicho): void {
   S.bombas.push({ x: b.x + 3, y: b.y + 6, vx: (dx / d) * v * 0.55, vy: Math.max(0.8, (dy / d) * v) });
 }
 
-function capturar(S: Estado, b: Bicho): void {
+function capturar(S: EstadoAvispas, b: Bicho): void {
   const n = S.nave;
   if (b.llevaNave || n.doble || n.invul > 0 || S.modo !== 'jugar') return;
   if (Math.abs(n.x + 4 - (b.x + 4)) > RAYO_ALCANCE) return;
   b.llevaNave = true;
   S.vidas -= 1;
   GB.sfx.golpe();
-  explotar(S, n.x + 4, NAVE_Y + 4, false);
+  estallar(S, n.x + 4, NAVE_Y + 4, false);
+  // The last ship taken: the flow ends the game once this step is over.
   if (S.vidas < 0) {
-    perder(S);
     S.modo = 'muerte';
     S.muerteT = 0;
   } else {
@@ -41,7 +43,7 @@ function capturar(S: Estado, b: Bicho): void {
 }
 
 /** The enemy step; returns how many enemies were alive at its start. */
-export function moverBichos(S: Estado): number {
+export function moverBichos(S: EstadoAvispas): number {
   const sway = vaiven(S.t);
   let vivos = 0;
   let todas = true;
@@ -143,7 +145,7 @@ export function moverBichos(S: Estado): number {
   return vivos;
 }
 
-export function elegirPicada(S: Estado): void {
+export function elegirPicada(S: EstadoAvispas): void {
   const cand = S.bichos.filter((b) => !b.muerto && b.estado === 'formacion');
   if (!cand.length) return;
   const jefes = cand.filter((b) => b.tipo === JEFE);

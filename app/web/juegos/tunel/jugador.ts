@@ -1,10 +1,11 @@
-// TÚNEL's claw: the lane steps with key repeat, the eased drawing position, firing and the superzapper.
+// TÚNEL's player, the claw: the lane steps with key repeat, the eased drawing position, firing and the superzapper.
 import { mover } from './carriles';
 import type { Enemigo, EstadoTunel } from './estado';
 import { matar } from './golpes';
 
 /** Updates the superzapper's flash lasts. */
 const ZAP_FLASH = 14;
+/** The claw's shots in the tunnel at once. */
 const MAX_DISPAROS = 8;
 // Key repeat on a held direction, in updates.
 const REPITE_PRIMERO = 10;

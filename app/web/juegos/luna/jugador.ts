@@ -1,5 +1,6 @@
-// BUGGY LUNAR's buggy: speed, the jump and its landing, the engine's hum and the trigger.
-import { ANCHO, VEL, sumar, type EstadoLuna } from './estado';
+// BUGGY LUNAR's player, the buggy: speed, the jump and its landing, the engine's hum and the trigger.
+import { ANCHO, VEL, type EstadoLuna } from './estado';
+import { PUNTOS_AVANCE, sumar } from './puntos';
 import { apoyado } from './curso';
 import { CAUSAS, chocar } from './choques';
 
@@ -12,7 +13,7 @@ const IMPULSO = 3.6;
 const CORTE = 0.45;
 /** Below this depth in a crater the buggy is lost, in px. */
 const HONDO = -12;
-/** A landing faster than this is hard. */
+/** A landing faster than this is hard, in px an update downward. */
 const ATERRIZAJE_DURO = -1.5;
 /** Updates between shots. */
 const RECARGA = 10;
@@ -25,11 +26,11 @@ function acercar(v: number, meta: number, paso: number): number {
   return v + Math.sign(d) * paso;
 }
 
-/** A point for every 8 px driven. */
+/** PUNTOS_AVANCE for every 8 px driven. */
 function sumarAvance(S: EstadoLuna): void {
   const k = Math.floor(S.x / 8);
   if (k === S.ultimoPaso) return;
-  if (S.ultimoPaso !== null) sumar(S, 1);
+  if (S.ultimoPaso !== null) sumar(S, PUNTOS_AVANCE);
   S.ultimoPaso = k;
 }
 

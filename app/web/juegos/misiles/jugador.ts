@@ -1,9 +1,9 @@
-// MISILES's defence: the crosshair, the three batteries and the missiles they fire at it.
+// MISILES's player, the defence: the crosshair, the three batteries and the missiles they fire at it.
 import { clamp as lim } from '../../comun/mates';
 import { CIELO, SUELO, type EstadoMisiles } from './estado';
-import { explotar } from './explosiones';
+import { nuevaExplosion } from './explosiones';
 
-/** The row the batteries fire from. */
+/** The row the batteries fire from, px. */
 const BASE_Y = SUELO - 8;
 
 export function moverMira(S: EstadoMisiles): void {
@@ -42,7 +42,7 @@ export function volarPropios(S: EstadoMisiles): void {
     const d = Math.hypot(dx, dy);
     if (d <= p.vel) {
       S.propios.splice(i, 1);
-      explotar(S, p.tx, p.ty, true);
+      nuevaExplosion(S, p.tx, p.ty, true);
     } else {
       p.x += (dx / d) * p.vel;
       p.y += (dy / d) * p.vel;

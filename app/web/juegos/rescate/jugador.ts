@@ -1,4 +1,4 @@
-// RESCATE's ship: thrust, glide and climb under the player's hands, the trigger and the bomb, the
+// RESCATE's player, the ship: thrust, glide and climb under the player's hands, the trigger and the bomb, the
 // crash and where the ship starts.
 import { chocan, wrap, type Caja } from './anillo';
 import { lim, type EstadoRescate } from './estado';
@@ -7,13 +7,13 @@ import { cajaEnem } from './enemigos';
 import { soltarCargado } from './colonos';
 import { chispas } from './chispas';
 
-// The ship, in px per update.
+// The ship, in px per update (its thrust in px an update, each update).
 const ACEL = 0.13;
 const VMAX = 2.7;
 /** Glide factor when neither left nor right is held. */
 const ROCE = 0.93;
 const VSUB = 1.7;
-// Its flight band, in screen rows.
+// Its flight band, in screen rows (px).
 const Y_MIN = 32;
 const Y_MAX = 140;
 /** Updates the ship cannot be hit after it appears. */
