@@ -1,4 +1,4 @@
-// The song "bombas".
+// The song "bombas": a march in C major, each half closing on a long note, over its bass.
 import type { DefCancion, PasoCancion } from '../../motor/tipos';
 import { bajoDe } from '../../comun/musica';
 
