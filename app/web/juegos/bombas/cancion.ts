@@ -32,6 +32,8 @@ export const LEAD: readonly PasoCancion[] = [
   ...cierre,
 ];
 
+/** The bass's root of each bar. */
 export const RAICES: readonly string[] = ['C3', 'C3', 'G2', 'G2', 'C3', 'F3', 'G2', 'C3', 'C3', 'G2', 'G2', 'C3', 'C3', 'F3', 'G2', 'C3'];
 
+/** At 120 beats a minute; the lead's and the bass's gains. */
 export const CANCION: DefCancion = { bpm: 120, volLead: 0.05, volBajo: 0.13, lead: LEAD, bass: bajoDe(RAICES) };

@@ -7,6 +7,7 @@ import { HUD, ID, LAVA, ANILLO, type EstadoJinetes, type Plataforma } from './es
 import { TIPOS } from './enemigos';
 import { CHISPA, CRESTA, HUEVO, JINETE, MANO, PTERO, VIDITA } from './sprites';
 
+/** Shade maps: a rider still appearing drawn pale, and the life marks. */
 const PALIDO: readonly Color[] = [0, 1, 1, 2];
 const MAPA_VIDA: readonly Color[] = [0, 1, 1, 0];
 const T6_0: OpcionesTexto = { size: 6, color: 0 };
