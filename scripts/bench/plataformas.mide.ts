@@ -11,7 +11,7 @@ const CUADROS = 5_000;
 it('plataformas: busy update and picture cost (ms)', async () => {
   const c = await crearConsola({ cartuchos: ['plataformas'], params: { juego: 'plataformas' }, semilla: 3, almacen: { 'gb.velocidad': '3' } });
   const P = c.motor.juego as unknown as InstanciaPlataformas;
-  const E = P.E;
+  const E = P.S;
   c.tocar('start');
   const act = new Float64Array(CUADROS), dib = new Float64Array(CUADROS);
   for (let i = 0; i < CUADROS; i++) {

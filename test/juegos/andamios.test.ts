@@ -1,37 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoAndamios, Ent, InstanciaAndamios, Pantalla, Piso } from '../../app/web/juegos/andamios/juego';
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('andamios', { semilla: 11, almacen: { 'gb.velocidad': '3' }, vigilar: true, grabar: ['sprite'] });
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as InstanciaAndamios;
-const S = (): EstadoAndamios => J().S;
+const arranque = cartucho<EstadoAndamios, InstanciaAndamios>('andamios', { semilla: 11, almacen: { 'gb.velocidad': '3' }, vigilar: true, grabar: ['sprite'] });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Sprite calls of the last picture: [rows, x, y, options]; sequences and noise asked for. */
-const sprites = () => c!.enCuadro('sprite');
-const secuencias = () => c!.secuencias;
-const ruidos = () => c!.ruidos;
+const sprites = () => c().enCuadro('sprite');
+const secuencias = () => c().secuencias;
+const ruidos = () => c().ruidos;
 
-async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir(o);
-  c.secuencias.length = 0;
-  c.ruidos.length = 0;
-  return c;
-}
-
-/** A game in play on screen n past the banner and the console's gentle start: one update a frame. */
-async function partida(n = 0, o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
+/** A game in play on screen n past the banner: one update a frame. */
+async function partida(n = 0, o: Arranque = {}) {
+  await arranque.enJuego(o);
   if (n !== 0) { S().pantalla = n; J().empezarPantalla(true); }
   S().cartelT = 1;
-  c!.cuadros(1);
+  c().cuadros(1);
   expect(S().modo).toBe('jugar');
   limpiar();
   return S();
@@ -66,9 +53,9 @@ function en(i: number, x: number) {
 }
 /** n updates with these buttons held. */
 function con(bs: Boton[], n: number) {
-  for (const b of bs) c!.pulsar(b);
-  c!.cuadros(n);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().pulsar(b);
+  c().cuadros(n);
+  for (const b of bs) c().soltar(b);
 }
 /** A barrel record, rolling at x on floor i. */
 function tonel(i: number, x: number, o: Partial<Ent> = {}): Ent {
@@ -83,42 +70,40 @@ const lleno = (fila: string) => (f: Filas) => f[0] === fila;
 
 describe('the cartridge and its flow', () => {
   it('title: name, record, prompt, tagline; START begins at RAMPAS with the height banner, in play', async () => {
-    await consola({ almacen: { 'gb.record.andamios': '4200' } });
-    c!.cuadros(2);
+    await arranque.abrir({ almacen: { 'gb.record.andamios': '4200' } });
+    c().cuadros(2);
     expect(J().enJuego!()).toBe(false);
-    for (const t of ['ANDAMIOS', 'RECORD 004200', 'SUBI Y RESCATALA']) expect(c!.hayTexto(t)).toBe(true);
-    c!.tocar('start');
-    c!.cuadros(1);
+    for (const t of ['ANDAMIOS', 'RECORD 004200', 'SUBI Y RESCATALA']) expect(c().hayTexto(t)).toBe(true);
+    c().tocar('start');
+    c().cuadros(1);
     expect(S()).toMatchObject({ modo: 'cartel', cartel: 'altura', pantalla: 0, vuelta: 0, vidas: 3, puntos: 0, bonus: 5000 });
     expect(J().enJuego!()).toBe(true);
-    for (const t of ['RAMPAS', '25 M', 'CUAN ALTO PODES SUBIR?']) expect(c!.hayTexto(t)).toBe(true);
+    for (const t of ['RAMPAS', '25 M', 'CUAN ALTO PODES SUBIR?']) expect(c().hayTexto(t)).toBe(true);
   });
 
   it('A starts a game too; the height banner lasts 150 updates and then the song starts', async () => {
-    await consola();
-    c!.tocar('a');
-    c!.cuadros(1);
-    c!.motor.cuadrosPartida = 1e6;
-    c!.motor.acumLento = 0;
+    await arranque.abrir();
+    c().tocar('a');
+    arranque.pleno();
     expect(S().modo).toBe('cartel');
-    c!.cuadros(S().cartelT - 1);
+    c().cuadros(S().cartelT - 1);
     expect(S().modo).toBe('cartel');
-    expect(c!.tocadas).not.toContain('andamios_martillo');
-    c!.tocadas.length = 0;
-    c!.cuadros(1);
+    expect(c().tocadas).not.toContain('andamios_martillo');
+    c().tocadas.length = 0;
+    c().cuadros(1);
     expect(S().modo).toBe('jugar');
-    expect(c!.tocadas).toEqual(['andamios']);
+    expect(c().tocadas).toEqual(['andamios']);
   });
 
   it('speaks English', async () => {
-    await consola({ lang: 'en' });
-    c!.cuadros(1);
-    expect(c!.hayTexto('HIGH SCORE 000000')).toBe(true);
-    expect(c!.hayTexto('CLIMB AND RESCUE HER')).toBe(true);
-    c!.tocar('start');
-    c!.cuadros(1);
-    expect(c!.hayTexto('RAMPS')).toBe(true);
-    expect(c!.hayTexto('HOW HIGH CAN YOU GET?')).toBe(true);
+    await arranque.abrir({ lang: 'en' });
+    c().cuadros(1);
+    expect(c().hayTexto('HIGH SCORE 000000')).toBe(true);
+    expect(c().hayTexto('CLIMB AND RESCUE HER')).toBe(true);
+    c().tocar('start');
+    c().cuadros(1);
+    expect(c().hayTexto('RAMPS')).toBe(true);
+    expect(c().hayTexto('HOW HIGH CAN YOU GET?')).toBe(true);
   });
 
   it('the bonus falls by 100 every 120 updates; at 0 the worker dies', async () => {
@@ -126,15 +111,15 @@ describe('the cartridge and its flow', () => {
     escena([P(0, 160, 156)]);
     en(0, 60);
     S().bonus = 300;
-    c!.cuadros(119);
+    c().cuadros(119);
     expect(S().bonus).toBe(300);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().bonus).toBe(200);
-    c!.cuadros(239);
+    c().cuadros(239);
     expect([S().bonus, S().modo]).toEqual([100, 'jugar']);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect([S().bonus, S().modo]).toEqual([0, 'muerte']);
-    expect(c!.sonidos).toContain('golpe');
+    expect(c().sonidos).toContain('golpe');
   });
 
   it.each(['esc', 'aire'] as const)('the bonus reaching 0 kills the worker also when he is %s', async (est) => {
@@ -144,7 +129,7 @@ describe('the cartridge and its flow', () => {
     j.esc = S().D.esc[0]!;
     j.y -= 5;
     Object.assign(S(), { bonus: 100, bonusT: 119 });
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().modo).toBe('muerte');
   });
 
@@ -152,23 +137,23 @@ describe('the cartridge and its flow', () => {
     await partida();
     en(0, 60);
     tonel(0, 62);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().modo).toBe('muerte');
-    expect(c!.sonidos).toContain('golpe');
-    c!.cuadros(49);
+    expect(c().sonidos).toContain('golpe');
+    c().cuadros(49);
     expect(secuencias()).toEqual([]);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(secuencias()).toEqual([[[523, 440, 349, 262], 0.1]]);
-    c!.cuadros(59);
+    c().cuadros(59);
     expect(S().vidas).toBe(3);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S()).toMatchObject({ vidas: 2, modo: 'cartel', cartel: 'listo', cartelT: 80, bonus: 5000 });
-    c!.cuadros(1);
-    expect(c!.hayTexto('LISTO!')).toBe(true);
-    c!.tocadas.length = 0;
-    c!.cuadros(79);
+    c().cuadros(1);
+    expect(c().hayTexto('LISTO!')).toBe(true);
+    c().tocadas.length = 0;
+    c().cuadros(79);
     expect(S().modo).toBe('jugar');
-    expect(c!.tocadas).toEqual(['andamios']);
+    expect(c().tocadas).toEqual(['andamios']);
   });
 
   it('the last life: 110 updates of dying, the end screen with the record, START ignored for 40 updates', async () => {
@@ -176,19 +161,19 @@ describe('the cartridge and its flow', () => {
     Object.assign(S(), { vidas: 1, puntos: 1200 });
     en(0, 60);
     tonel(0, 62);
-    c!.cuadros(110);
+    c().cuadros(110);
     expect(S().modo).toBe('muerte');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S()).toMatchObject({ modo: 'fin', nuevoRecord: true });
     expect(J().enJuego!()).toBe(false);
-    expect(c!.ofertas).toEqual([['andamios', 1200]]);
-    expect(c!.sonidos).toContain('fin');
-    expect(c!.hayTexto('FIN DEL JUEGO')).toBe(true);
-    expect(c!.hayTexto('NUEVO RECORD')).toBe(true);
-    expect(c!.hayTexto('001200')).toBe(true);
-    for (let i = 0; i < 40; i++) c!.tocar('start');
+    expect(c().ofertas).toEqual([['andamios', 1200]]);
+    expect(c().sonidos).toContain('fin');
+    expect(c().hayTexto('FIN DEL JUEGO')).toBe(true);
+    expect(c().hayTexto('NUEVO RECORD')).toBe(true);
+    expect(c().hayTexto('001200')).toBe(true);
+    for (let i = 0; i < 40; i++) c().tocar('start');
     expect(S().modo).toBe('fin');
-    c!.tocar('a');
+    c().tocar('a');
     expect(S().modo).toBe('titulo');
   });
 
@@ -197,29 +182,29 @@ describe('the cartridge and its flow', () => {
     Object.assign(S(), { vidas: 1, puntos: 300 });
     en(0, 60);
     tonel(0, 62);
-    c!.cuadros(111);
+    c().cuadros(111);
     expect(S().nuevoRecord).toBe(false);
-    expect(c!.hayTexto('SCORE')).toBe(true);
-    expect(c!.hayTexto('GAME OVER')).toBe(true);
+    expect(c().hayTexto('SCORE')).toBe(true);
+    expect(c().hayTexto('GAME OVER')).toBe(true);
   });
 
   it('standing on the goal floor: the rescue pays the bonus, and 150 updates later the next screen', async () => {
     await partida();
     Object.assign(S(), { puntos: 1000, bonus: 4100 });
     en(6, 80);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S()).toMatchObject({ modo: 'rescate', puntos: 5100 });
     expect(S().pops).toContainEqual(expect.objectContaining({ x: 80, y: 12, txt: '4100' }));
-    expect(c!.sonidos).toContain('nivel');
-    c!.cuadros(20);
-    expect(c!.hayTexto('BIEN HECHO!')).toBe(false);
-    c!.cuadros(2);
-    expect(c!.hayTexto('BIEN HECHO!')).toBe(true);
-    c!.cuadros(127);
+    expect(c().sonidos).toContain('nivel');
+    c().cuadros(20);
+    expect(c().hayTexto('BIEN HECHO!')).toBe(false);
+    c().cuadros(2);
+    expect(c().hayTexto('BIEN HECHO!')).toBe(true);
+    c().cuadros(127);
     expect(S().modo).toBe('rescate');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S()).toMatchObject({ modo: 'cartel', cartel: 'altura', pantalla: 1 });
-    expect(c!.logs).toContain('andamios: pasa a 50 M vuelta 1');
+    expect(c().logs).toContain('andamios: pasa a 50 M vuelta 1');
   });
 
   it.each([
@@ -233,11 +218,11 @@ describe('the cartridge and its flow', () => {
       for (const p of S().D.pisos) for (const r of p.huecos ?? []) if (!(p === S().D.pisos[4] && r.x === 102)) Object.assign(r, { quitado: true, activo: true });
       en(4, 102);
     } else poner();
-    c!.sonidos.length = 0;
-    c!.cuadros(1);
+    c().sonidos.length = 0;
+    c().cuadros(1);
     expect(S().vidas).toBe(4);
     expect(S().extra).toBe(true);
-    expect(c!.sonidos.filter((s) => s === 'poder')).toHaveLength(1);
+    expect(c().sonidos.filter((s) => s === 'poder')).toHaveLength(1);
     J().sumar(5000);
     expect(S().vidas).toBe(4);
   });
@@ -245,13 +230,13 @@ describe('the cartridge and its flow', () => {
 
 describe('the screens', () => {
   it('hammers sit 21 px over their floors, only reached by jumping', async () => {
-    await consola();
+    await arranque.abrir();
     const ys = [0, 1, 2, 3].map((n) => J().construir(n).martillos.map((m) => m.y));
     expect(ys).toEqual([[90, 48], [51, 79], [], [79, 51]]);
   });
 
   it('ASCENSORES: six platforms at 72, 104, 136 in each shaft; they are floors 8 to 13', async () => {
-    await consola();
+    await arranque.abrir();
     const D = J().construir(2);
     expect(D.pisos.slice(8).map((p) => [p.x0, p.x1, p.yL, p.asc])).toEqual([
       [49, 66, 72, 0], [49, 66, 104, 0], [49, 66, 136, 0], [99, 114, 72, 1], [99, 114, 104, 1], [99, 114, 136, 1],
@@ -260,13 +245,13 @@ describe('the screens', () => {
   });
 
   it('RAMPAS has five broken ladders between the whole ones, FÁBRICA two retracting ones half a period apart', async () => {
-    await consola();
+    await arranque.abrir();
     expect(J().construir(0).esc.filter((l) => l.rota).map((l) => l.x)).toEqual([40, 90, 60, 100, 70]);
     expect(J().construir(1).esc.filter((l) => l.retr).map((l) => [l.x, l.retr!.fase])).toEqual([[52, 0], [136, 180]]);
   });
 
   it('surfaces: slopes run straight, ends count within 0.001, open rivet gaps have none', async () => {
-    await consola();
+    await arranque.abrir();
     const D = J().construir(3);
     const r0 = J().construir(0);
     expect(J().supBase(r0.pisos[1]!, 70)).toBe(134);
@@ -324,18 +309,18 @@ describe('the worker', () => {
     await partida();
     escena([P(0, 160, 156), P(0, 120, 40)]);
     const j = en(1, 30);
-    c!.pulsar('right');
-    c!.tocar('a');
+    c().pulsar('right');
+    c().tocar('a');
     expect(j).toMatchObject({ est: 'aire', salto: true, dir: 1 });
-    c!.cuadros(35);
+    c().cuadros(35);
     expect(j.est).toBe('aire');
-    c!.soltar('right');
+    c().soltar('right');
     // The take-off update moved nothing through the air: 36 updates of flight follow it.
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(j).toMatchObject({ est: 'suelo', piso: 1, y: 40 });
     expect(j.x).toBeCloseTo(51.6, 9);
     expect(S().modo).toBe('jugar');
-    expect(c!.sonidos).toContain('salto');
+    expect(c().sonidos).toContain('salto');
   });
 
   it('left and right together stand still, and a jump then goes left; up and down together look upward', async () => {
@@ -343,11 +328,11 @@ describe('the worker', () => {
     const j = en(0, 110);
     con(['left', 'right'], 10);
     expect(j.x).toBe(110);
-    c!.pulsar('left'); c!.pulsar('right');
-    c!.tocar('b');
-    c!.soltar('left'); c!.soltar('right');
+    c().pulsar('left'); c().pulsar('right');
+    c().tocar('b');
+    c().soltar('left'); c().soltar('right');
     expect([j.est, j.vx, j.dir]).toEqual(['aire', -0.6, -1]);
-    c!.cuadros(40);
+    c().cuadros(40);
     en(0, 110);
     con(['up', 'down'], 3);
     expect(j.est).toBe('esc');
@@ -403,7 +388,7 @@ describe('the worker', () => {
   it('the belt carries a standing worker off the end of its girder, and he falls', async () => {
     await partida(1);
     const j = en(1, 147);
-    c!.cuadros(3);
+    c().cuadros(3);
     expect(j.est).toBe('aire');
     expect(j.x).toBeGreaterThan(148);
   });
@@ -423,29 +408,29 @@ describe('the worker', () => {
     const j = en(0, 110);
     con(['up'], 5);
     con(['down'], 5);
-    c!.tocar('a');
-    c!.tocar('b');
+    c().tocar('a');
+    c().tocar('b');
     expect(j).toMatchObject({ est: 'suelo', piso: 0, y: 156, x: 110 });
   });
 
   it('a hammer is taken by jumping into it: 600 updates, its song, and the normal song back when it runs out', async () => {
     await partida();
     const j = en(4, 44 + 3);
-    c!.tocadas.length = 0;
-    c!.tocar('a');
-    c!.cuadros(20);
+    c().tocadas.length = 0;
+    c().tocar('a');
+    c().cuadros(20);
     expect(S().D.martillos[1]!.usado).toBe(true);
-    expect(c!.sonidos).toContain('poder');
-    expect(c!.tocadas).toEqual(['andamios_martillo']);
+    expect(c().sonidos).toContain('poder');
+    expect(c().tocadas).toEqual(['andamios_martillo']);
     expect(S().martillo).toBeGreaterThan(580);
-    c!.cuadros(40);
+    c().cuadros(40);
     expect(j.est).toBe('suelo');
     S().martillo = 2;
-    c!.cuadros(1);
-    expect(c!.tocadas).toEqual(['andamios_martillo']);
-    c!.cuadros(1);
+    c().cuadros(1);
+    expect(c().tocadas).toEqual(['andamios_martillo']);
+    c().cuadros(1);
     expect(S().martillo).toBe(0);
-    expect(c!.tocadas).toEqual(['andamios_martillo', 'andamios']);
+    expect(c().tocadas).toEqual(['andamios_martillo', 'andamios']);
   });
 
   it('walking under a hammer never takes it', async () => {
@@ -461,11 +446,11 @@ describe('the worker', () => {
     en(1, 80);
     tonel(0, 80);
     J().nuevaLlama(0, 82);
-    c!.tocar('a');
-    c!.cuadros(40);
+    c().tocar('a');
+    c().cuadros(40);
     expect(S().puntos).toBe(300);
     expect(S().pops).toContainEqual(expect.objectContaining({ txt: '300', x: 80 }));
-    expect(c!.sonidos).toContain('moneda');
+    expect(c().sonidos).toContain('moneda');
   });
 
   it('the same barrel under a whole jump counts once: 100', async () => {
@@ -473,10 +458,10 @@ describe('the worker', () => {
     escena([P(0, 160, 156), P(0, 160, 135)]);
     en(1, 60);
     tonel(0, 60, { dir: 1 });
-    c!.pulsar('right');
-    c!.tocar('a');
-    c!.cuadros(38);
-    c!.soltar('right');
+    c().pulsar('right');
+    c().tocar('a');
+    c().cuadros(38);
+    c().soltar('right');
     expect(S().jug.est).toBe('suelo');
     expect(S().puntos).toBe(100);
   });
@@ -499,18 +484,18 @@ describe('barrels, flames and machinery', () => {
     S().D.tacho = true;
     en(0, 150);
     S().lanzaT = 100;
-    c!.cuadros(74);
+    c().cuadros(74);
     expect(S().lanzando).toBe(0);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().lanzando).toBe(25);
-    c!.cuadros(24);
+    c().cuadros(24);
     expect(S().ents).toHaveLength(0);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().ents.map((e) => [e.tipo, e.esp, e.piso])).toEqual([['tonel', true, 5]]);
     expect(S().ents[0]!.x).toBeCloseTo(36 + 0.62, 9);
     expect(S().lanzaT).toBeGreaterThanOrEqual(200);
     const esp: boolean[] = [];
-    for (let i = 0; i < 6; i++) { S().lanzaT = 1; c!.cuadros(1); esp.push(S().ents.at(-1)!.esp); }
+    for (let i = 0; i < 6; i++) { S().lanzaT = 1; c().cuadros(1); esp.push(S().ents.at(-1)!.esp); }
     expect(esp).toEqual([false, false, false, false, false, true]);
   });
 
@@ -520,10 +505,10 @@ describe('barrels, flames and machinery', () => {
     en(0, 150);
     for (let i = 0; i < 10; i++) tonel(5, 36 + i, { dir: 1 });
     Object.assign(S(), { lanzaT: 26, toneles: 3 });
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().lanzando).toBe(25);
     expect(sprites().some(([f, x]) => lleno('.333333.')(f) && x === 12)).toBe(true);
-    c!.cuadros(25);
+    c().cuadros(25);
     expect(S().ents.filter((e) => e.tipo === 'tonel')).toHaveLength(10);
     expect(S().toneles).toBe(3);
   });
@@ -535,7 +520,7 @@ describe('barrels, flames and machinery', () => {
     en(5, 80);
     for (let i = 0; i < vivas; i++) J().nuevaLlama(3, 60 + 20 * i);
     tonel(0, 15.5, { esp: true, dir: -1 });
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().ents.filter((e) => e.tipo === 'tonel')).toHaveLength(0);
     expect(S().ents.filter((e) => e.tipo === 'llama')).toHaveLength(despues);
     expect(S().fuego).toBe(fuego);
@@ -547,10 +532,10 @@ describe('barrels, flames and machinery', () => {
     en(0, 150);
     S().D.esc = [];
     const e = tonel(5, 139, { dir: 1 });
-    c!.tonos.length = 0;
-    c!.cuadros(60);
+    c().tonos.length = 0;
+    c().cuadros(60);
     expect(e).toMatchObject({ est: 'rodar', piso: 4, dir: -1 });
-    expect(c!.tonos).toContainEqual([90, 0.05, { tipo: 'triangle', vol: 0.12 }]);
+    expect(c().tonos).toContainEqual([90, 0.05, { tipo: 'triangle', vol: 0.12 }]);
   });
 
   it('flames never take broken or retracting ladders; barrels take any ladder whose top is their floor', async () => {
@@ -561,7 +546,7 @@ describe('barrels, flames and machinery', () => {
     for (let k = 0; k < 40; k++) {
       S().ents = [];
       tonel(1, 40.3, { dir: -1 });
-      c!.cuadros(1);
+      c().cuadros(1);
       if (S().ents[0]?.est === 'bajar') bajadas++;
     }
     expect(bajadas).toBeGreaterThan(0);
@@ -572,7 +557,7 @@ describe('barrels, flames and machinery', () => {
       const l = J().nuevaLlama(0, 40.2);
       l.dir = -1;
       l.cambio = 1e9;
-      c!.cuadros(1);
+      c().cuadros(1);
       if (l.est === 'esc') subidas++;
     }
     expect(subidas).toBe(0);
@@ -587,7 +572,7 @@ describe('barrels, flames and machinery', () => {
       const l = J().nuevaLlama(0, 110.2);
       l.dir = -1;
       l.cambio = 1e9;
-      c!.cuadros(1);
+      c().cuadros(1);
       if (l.est === 'esc') { subidas++; expect([l.x, l.dy]).toEqual([110, -1]); }
     }
     expect(subidas).toBeGreaterThan(10);
@@ -600,15 +585,15 @@ describe('barrels, flames and machinery', () => {
     const izq = D.pisos[8]!, der = D.pisos[11]!;
     izq.yL = izq.yR = 62.5;
     const j = en(8, 57);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(j.y).toBeCloseTo(62.17, 9);
     expect(j.est).toBe('suelo');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(izq.yL).toBeCloseTo(62.5 - 0.66 + 96, 9);
     expect(j.est).toBe('aire');
     der.yL = der.yR = 157.8;
     en(11, 106);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(der.yL).toBeCloseTo(157.8 + 0.33 - 96, 9);
     expect(S().jug.est).toBe('aire');
   });
@@ -636,14 +621,14 @@ describe('barrels, flames and machinery', () => {
     for (const col of D.cols) col.vy = 0;
     D.pisos[lift]!.yL = D.pisos[lift]!.yR = altura;
     const j = en(de, x);
-    c!.pulsar(dir);
-    for (let n = 0; n < 20 && j.piso === de; n++) c!.cuadros(1);
-    c!.soltar(dir);
+    c().pulsar(dir);
+    for (let n = 0; n < 20 && j.piso === de; n++) c().cuadros(1);
+    c().soltar(dir);
     expect(j).toMatchObject({ piso: a, est: 'suelo' });
     expect(J().sup(D.pisos[a]!, j.x)).toBe(j.y);
-    c!.tocar('a');
+    c().tocar('a');
     expect(j.salto).toBe(true);
-    c!.cuadros(40);
+    c().cuadros(40);
     expect(j).toMatchObject({ piso: a, est: 'suelo', y: altura });
     expect(S().modo).toBe('jugar');
   });
@@ -654,9 +639,9 @@ describe('barrels, flames and machinery', () => {
     const D = S().D;
     const b = J().nuevaBandeja(1, 80);
     S().t = 597;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(b.x).toBeCloseTo(80.45, 9);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().t % 600).toBe(599);
     expect([1, 2, 3, 4].map((i) => D.pisos[i]!.cinta)).toEqual([-1, -1, 1, 1]);
     expect(b.x).toBeCloseTo(80, 9);
@@ -666,10 +651,10 @@ describe('barrels, flames and machinery', () => {
     await partida(2);
     en(0, 10);
     const r = J().nuevoResorte();
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     let cayo = false, ys: number[] = [];
     for (let i = 0; i < 300 && !r.muerto; i++) {
-      c!.cuadros(1);
+      c().cuadros(1);
       if (r.est === 'caer') { cayo = true; ys.push(r.y); }
     }
     expect(cayo).toBe(true);
@@ -679,8 +664,8 @@ describe('barrels, flames and machinery', () => {
     const cima = ys.indexOf(Math.min(...ys));
     for (let i = cima + 1; i < ys.length; i++) expect(ys[i]!).toBeGreaterThanOrEqual(ys[i - 1]!);
     expect(ys.at(-1)!).toBeGreaterThan(175);
-    expect(c!.tonos.some((t) => t[0] === 700)).toBe(true);
-    expect(c!.tonos.filter((t) => t[0] === 900)).toHaveLength(1);
+    expect(c().tonos.some((t) => t[0] === 700)).toBe(true);
+    expect(c().tonos.filter((t) => t[0] === 900)).toHaveLength(1);
   });
 
   it('a hazard inside the hammer\'s blow is smashed even when it also touches the worker', async () => {
@@ -692,15 +677,15 @@ describe('barrels, flames and machinery', () => {
     tonel(0, 64, { dir: 1 });
     J().nuevaLlama(0, 40);
     S().ents[1]!.cambio = 1e9;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().modo).toBe('jugar');
     expect(S().ents.filter((e) => e.tipo === 'tonel')).toHaveLength(0);
     expect([300, 800]).toContain(S().puntos);
-    expect(c!.sonidos).toContain('explosion');
+    expect(c().sonidos).toContain('explosion');
     // Facing away, the same touch kills.
     j.dir = -1;
     tonel(0, 64, { dir: 1 });
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().modo).toBe('muerte');
   });
 
@@ -711,14 +696,14 @@ describe('barrels, flames and machinery', () => {
     en(0, 60).dir = -1;
     const l = J().nuevaLlama(0, 54);
     l.cambio = 1e9;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().puntos).toBe(500);
   });
 
   it('touching the bear kills', async () => {
     await partida();
     en(5, 24);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().modo).toBe('muerte');
   });
 });
@@ -729,13 +714,13 @@ describe('the rivets', () => {
     const p = S().D.pisos[1]!;
     const r = p.huecos![0]!;
     en(1, 41.5);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect([r.quitado, r.activo]).toEqual([true, false]);
     expect(S().puntos).toBe(100);
     expect(S().pops).toContainEqual(expect.objectContaining({ x: 40, y: 118, txt: '100' }));
     expect(secuencias()).toEqual([[[1200, 900], 0.04, { vol: 0.05 }]]);
     // Drawn as a gap at once, while it still holds him.
-    expect(c!.sombra(40, 128)).toBe(0);
+    expect(c().sombra(40, 128)).toBe(0);
     con(['right'], 9);
     expect(r.activo).toBe(false);
     con(['right'], 1);
@@ -746,13 +731,13 @@ describe('the rivets', () => {
     await partida(3);
     const r = S().D.pisos[1]!.huecos![0]!;
     en(1, 40);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(r.activo).toBe(false);
-    c!.tocar('a');
+    c().tocar('a');
     expect(r.activo).toBe(true);
-    c!.cuadros(36);
+    c().cuadros(36);
     expect(S().jug.y).toBeGreaterThan(128);
-    c!.cuadros(30);
+    c().cuadros(30);
     expect(S().modo).toBe('muerte');
     expect(S().jug.piso).toBe(0);
   });
@@ -765,7 +750,7 @@ describe('the rivets', () => {
     S().bonus = 1200;
     en(0, 60);
     tonel(0, 62);
-    c!.cuadros(111);
+    c().cuadros(111);
     const D = S().D;
     expect(D.pisos.flatMap((p) => p.huecos ?? []).map((h) => [h.quitado, h.activo]))
       .toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => (i === 3 ? [true, true] : [false, false])));
@@ -778,27 +763,27 @@ describe('the rivets', () => {
     for (const p of S().D.pisos) for (const r of p.huecos ?? []) if (r.x !== 102) Object.assign(r, { quitado: true, activo: true });
     Object.assign(S(), { puntos: 1000, bonus: 3000, bonusT: 119 });
     en(4, 102);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S()).toMatchObject({ modo: 'derrumbe', bonus: 2900, puntos: 1000 + 100 + 2900 });
     expect(S().pops.map((p) => p.txt)).toEqual(['100']);
-    expect(c!.sonidos).toContain('explosion');
-    c!.cuadros(149);
-    c!.sonidos.length = 0;
-    c!.cuadros(1);
-    expect(c!.sonidos).toEqual(['nivel']);
-    c!.cuadros(90);
+    expect(c().sonidos).toContain('explosion');
+    c().cuadros(149);
+    c().sonidos.length = 0;
+    c().cuadros(1);
+    expect(c().sonidos).toEqual(['nivel']);
+    c().cuadros(90);
     expect(S()).toMatchObject({ modo: 'cartel', pantalla: 0, vuelta: 1, bonus: 6000 });
     expect(J().vel().tonel).toBeCloseTo(0.7, 12);
-    expect(c!.logs).toContain('andamios: pasa a 25 M vuelta 2');
+    expect(c().logs).toContain('andamios: pasa a 25 M vuelta 2');
   });
 
   it('REMACHES flames come at the 240th play step, away from the worker', async () => {
     await partida(3);
     S().llamaT = 240;
     en(1, 20);
-    c!.cuadros(239);
+    c().cuadros(239);
     expect(S().ents).toHaveLength(0);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(S().ents).toHaveLength(1);
     const l = S().ents[0]!;
     expect(l.tipo).toBe('llama');
@@ -814,17 +799,17 @@ describe('drawing', () => {
     en(0, 60);
     S().bonus = bonus;
     S().bonusT = -1e9;
-    while ((Math.floor((S().t + 1) / 16) % 2) !== fase) c!.cuadros(1);
-    c!.cuadros(1);
-    const t = c!.textos().find((x) => x.texto === String(bonus).padStart(4, '0'));
+    while ((Math.floor((S().t + 1) / 16) % 2) !== fase) c().cuadros(1);
+    c().cuadros(1);
+    const t = c().textos().find((x) => x.texto === String(bonus).padStart(4, '0'));
     expect(t?.color).toBe(color);
   });
 
   it.each([[3, 2], [6, 5], [9, 5]])('%i lives show %i helmets', async (vidas, cascos) => {
     await partida();
     S().vidas = vidas;
-    c!.cuadros(1);
-    const vistos = [0, 1, 2, 3, 4, 5, 6].filter((i) => c!.sombra(3 + 6 * i, 11) === 1);
+    c().cuadros(1);
+    const vistos = [0, 1, 2, 3, 4, 5, 6].filter((i) => c().sombra(3 + 6 * i, 11) === 1);
     expect(vistos).toHaveLength(cascos);
   });
 
@@ -833,21 +818,21 @@ describe('drawing', () => {
     Object.assign(S(), { vidas: 1, fuego: 80 });
     en(0, 60);
     tonel(0, 62);
-    c!.cuadros(111);
+    c().cuadros(111);
     expect(S().modo).toBe('fin');
-    c!.cuadros(41);
-    c!.tocar('start');
+    c().cuadros(41);
+    c().tocar('start');
     expect(S().modo).toBe('titulo');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(sprites().some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
     S().fuego = 0;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(sprites().some(([f, x, y]) => lleno('.3...3..')(f) && x === 4 && y === 138)).toBe(true);
   });
 
   it('a fresh title has a cold drum', async () => {
-    await consola();
-    c!.cuadros(1);
+    await arranque.abrir();
+    c().cuadros(1);
     expect(sprites().some(([f]) => lleno('.3...3..')(f))).toBe(false);
   });
 
@@ -855,26 +840,26 @@ describe('drawing', () => {
     await partida(3);
     for (const p of S().D.pisos) for (const r of p.huecos ?? []) if (r.x !== 102) Object.assign(r, { quitado: true, activo: true });
     en(4, 102);
-    c!.cuadros(1);
+    c().cuadros(1);
     const oso = () => sprites().find(([f]) => f.length === 24 && f[0]!.length === 24)!;
-    c!.cuadros(30);
+    c().cuadros(30);
     expect(oso()[2]).toBe(44 - 24);
-    c!.cuadros(12);
+    c().cuadros(12);
     expect(oso()[0][0]).not.toBe(oso()[0][23]);
-    c!.cuadros(120);
+    c().cuadros(120);
     expect(oso()[2]).toBe(156 - 24);
   });
 });
 
 describe('the songs', () => {
   it('"andamios": 20 bars of four eighths in A minor from G#4 to C6, bar 8 ending on a rest of two eighths', async () => {
-    await consola();
-    const s = c!.canciones.get('andamios')!;
+    await arranque.abrir();
+    const s = c().canciones.get('andamios')!;
     expect(s.bpm).toBe(132);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect(largo(s.lead)).toBe(80);
-    const lo = c!.gb.nota('G#4'), hi = c!.gb.nota('C6');
-    for (const [n] of s.lead) if (n) expect(c!.gb.nota(n)).toBeGreaterThanOrEqual(lo - 1e-9), expect(c!.gb.nota(n)).toBeLessThanOrEqual(hi + 1e-9);
+    const lo = c().gb.nota('G#4'), hi = c().gb.nota('C6');
+    for (const [n] of s.lead) if (n) expect(c().gb.nota(n)).toBeGreaterThanOrEqual(lo - 1e-9), expect(c().gb.nota(n)).toBeLessThanOrEqual(hi + 1e-9);
     let t = 0;
     const fin8 = s.lead.find((p) => { t += p[1]; return t === 32; })!;
     expect(fin8).toEqual([null, 2]);
@@ -887,12 +872,12 @@ describe('the songs', () => {
   });
 
   it('"andamios_martillo": four runs of eight semitone steps played twice over E2-E3 pairs', async () => {
-    await consola();
-    const s = c!.canciones.get('andamios_martillo')!;
+    await arranque.abrir();
+    const s = c().canciones.get('andamios_martillo')!;
     expect([s.bpm, s.volLead]).toEqual([150, 0.04]);
     expect(s.lead).toHaveLength(64);
     expect(s.lead.every((p) => p[1] === 0.5)).toBe(true);
-    const semis = s.lead.map((p) => Math.round(12 * Math.log2(c!.gb.nota(p[0]!) / 440)));
+    const semis = s.lead.map((p) => Math.round(12 * Math.log2(c().gb.nota(p[0]!) / 440)));
     expect(semis.slice(32)).toEqual(semis.slice(0, 32));
     const pasos = (k: number) => semis.slice(8 * k + 1, 8 * k + 8).map((v, i) => v - semis[8 * k + i]!);
     expect(pasos(0).every((d) => d === -1)).toBe(true);

@@ -1,34 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
+import { MESETA_CUADROS, RAMPA_CUADROS } from '../../app/web/motor/velocidad';
 import type { Bomba, EstadoBombas, InstanciaBombas, Objeto, TipoBicho, TipoObjeto } from '../../app/web/juegos/bombas/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('bombas', { grabar: ['sprite'] });
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as InstanciaBombas;
-const S = (): EstadoBombas => J().S;
+const arranque = cartucho<EstadoBombas, InstanciaBombas>('bombas', { semilla: 7, almacen: { 'gb.velocidad': '3' }, grabar: ['sprite'] });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 const centro = (i: number) => i * 10 + 5;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-const sprites = () => c!.enCuadro('sprite');
+const sprites = () => c().enCuadro('sprite');
 
-async function consola(o: { lang?: string; almacen?: Record<string, string>; semilla?: number; velocidad?: string } = {}) {
-  c = await arranque.abrir({
-    lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen },
-  });
-  return c;
-}
-
-/** A game at arcade speed, every console frame one update, still in "intro". */
-async function partida(o: { lang?: string; almacen?: Record<string, string>; semilla?: number; velocidad?: string } = {}) {
-  await consola(o);
-  c!.tocar('start');
+/**
+ * A game begun from the title, still in "intro", its start ramp run to its end: at arcade speed every
+ * console frame is one update. The shared start in play takes arcade speed only, so at a slower stored
+ * speed (whose share of frames some tests count) the ramp is run to its end here.
+ */
+async function partida(o: Arranque = {}) {
+  const v = o.almacen?.['gb.velocidad'];
+  if (v === undefined || v === '3') await arranque.enJuego(o);
+  else {
+    await arranque.abrir(o);
+    c().tocar('start');
+    Object.assign(c().motor, { estabaEnJuego: true, cuadrosPartida: MESETA_CUADROS + RAMPA_CUADROS, acumLento: 0 });
+  }
   expect(S().modo).toBe('intro');
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
   return S();
 }
 
@@ -44,10 +42,10 @@ function vaciar(s: EstadoBombas) {
 }
 
 /** In play on an empty board, the worker at the centre of (1, 1). */
-async function enJuego(o: { lang?: string; almacen?: Record<string, string>; velocidad?: string } = {}) {
+async function enJuego(o: Arranque = {}) {
   const s = await partida(o);
   s.t = 89;
-  for (let k = 0; k < 4 && s.modo !== 'jugando'; k++) c!.cuadros(1);
+  for (let k = 0; k < 4 && s.modo !== 'jugando'; k++) c().cuadros(1);
   expect(s.modo).toBe('jugando');
   vaciar(s);
   return s;
@@ -65,8 +63,8 @@ const bomba = (s: EstadoBombas, col: number, fil: number, t: number): Bomba => {
   return b;
 };
 const enemigo = (tipo: TipoBicho, col: number, fil: number) => J().nuevoEnemigo(tipo, col, fil);
-const paso = (n = 1) => c!.cuadros(n);
-const con = (b: Boton, n: number) => { c!.pulsar(b); paso(n); c!.soltar(b); };
+const paso = (n = 1) => c().cuadros(n);
+const con = (b: Boton, n: number) => { c().pulsar(b); paso(n); c().soltar(b); };
 const blandos = (s: EstadoBombas) => s.grid.flat().filter((k) => k === 2).length;
 
 describe('level build', () => {
@@ -136,16 +134,16 @@ describe('bombs, blasts and flames', () => {
     expect(s.objetos).toContain(puerta);
     expect(s.enemigos).toHaveLength(0);
     expect(s.fuego[1]![4]).toBe(29);
-    expect(c!.sonidos).toContain('explosion');
-    expect(c!.tonos).toContainEqual([90, 0.18, { vol: 0.12, tipo: 'triangle', hasta: 40 }]);
+    expect(c().sonidos).toContain('explosion');
+    expect(c().tonos).toContainEqual([90, 0.18, { vol: 0.12, tipo: 'triangle', hasta: 40 }]);
     paso(30);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     bomba(s, 3, 1, 1);
     paso();
     expect(s.objetos).toContain(puerta);
     expect(s.enemigos.map((e) => e.tipo)).toEqual(['furia', 'furia']);
     expect(s.extras).toBe(2);
-    expect(c!.sonidos.filter((x) => x === 'golpe')).toHaveLength(1);
+    expect(c().sonidos.filter((x) => x === 'golpe')).toHaveLength(1);
   });
 
   it('a blast on an uncovered power-up destroys it even when no fury comes', async () => {
@@ -169,12 +167,12 @@ describe('bombs, blasts and flames', () => {
     s.grid[1]![6] = 2;
     s.extras = 2; // no fury muddles the test
     objeto(s, 2, 1, 'puerta');
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(otra.t).toBe(1);
     expect([s.fuego[1]![2], s.fuego[1]![3], s.fuego[1]![4], s.fuego[1]![5], s.fuego[1]![6]]).toEqual([29, 29, 29, 29, 0]);
     expect([s.grid[1]![5], s.grid[1]![6]]).toEqual([0, 2]);
-    expect(c!.sonidos.filter((x) => x === 'explosion')).toHaveLength(1);
+    expect(c().sonidos.filter((x) => x === 'explosion')).toHaveLength(1);
     paso();
     // The chained bomb bursts in the next step: range 6 from (3, 1) now breaks (6, 1).
     expect(s.bombas).toHaveLength(0);
@@ -184,27 +182,27 @@ describe('bombs, blasts and flames', () => {
   it('two bombs caught by each other: the older bursts by its fuse, the younger in the same step', async () => {
     const s = await enJuego();
     ponerJug(s, 1, 1);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.bombas).toEqual([{ c: 1, f: 1, t: 149 }]);
-    expect(c!.tonos).toContainEqual([220, 0.06, { vol: 0.05, tipo: 'pulso12' }]);
+    expect(c().tonos).toContainEqual([220, 0.06, { vol: 0.05, tipo: 'pulso12' }]);
     // A second A while one bomb lies and maxBombas is 1 does nothing; nor does A on a bomb's cell.
     paso(1);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.bombas).toHaveLength(1);
     s.maxBombas = 2;
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.bombas).toHaveLength(1);
     con('right', 14);
     expect(Math.floor(s.jug.x / 10)).toBe(2);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.bombas.map((b) => [b.c, b.t])).toEqual([[1, 131], [2, 149]]);
     ponerJug(s, 9, 5);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(130);
     expect(s.bombas).toHaveLength(2);
     paso(1);
     expect(s.bombas).toHaveLength(0);
-    expect(c!.sonidos.filter((x) => x === 'explosion')).toHaveLength(2);
+    expect(c().sonidos.filter((x) => x === 'explosion')).toHaveLength(2);
   });
 
   it('a bomb bursts in its 150th play step; a flame burns 29 more steps', async () => {
@@ -252,12 +250,12 @@ describe('the worker', () => {
   it('a diagonal goes the one open way, and keeps the current way when both are open', async () => {
     const s = await enJuego();
     ponerJug(s, 1, 1);
-    c!.pulsar('left'); c!.pulsar('down'); paso(4); c!.soltar('left'); c!.soltar('down');
+    c().pulsar('left'); c().pulsar('down'); paso(4); c().soltar('left'); c().soltar('down');
     expect(s.jug.dir).toBe('down');
     expect(s.jug.y).toBeCloseTo(18, 6);
     ponerJug(s, 3, 3);
     s.jug.dir = 'up';
-    c!.pulsar('right'); c!.pulsar('up'); paso(2); c!.soltar('right'); c!.soltar('up');
+    c().pulsar('right'); c().pulsar('up'); paso(2); c().soltar('right'); c().soltar('up');
     expect(s.jug.dir).toBe('up');
   });
 
@@ -272,7 +270,7 @@ describe('the worker', () => {
     expect(s[campo]).toBe(despues);
     expect(s.puntos).toBe(300);
     expect(s.objetos).toHaveLength(0);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
   });
 
   it('a fourth speed leaves the walk at 1.29', async () => {
@@ -296,11 +294,11 @@ describe('the door, the clock and death', () => {
     expect(s.modo).toBe('jugando');
     s.enemigos.splice(s.enemigos.indexOf(e), 1);
     s.tiempo = 9024;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(s.modo).toBe('limpio');
     expect(s.puntos).toBe(955);
-    expect(c!.sonidos).toContain('nivel');
+    expect(c().sonidos).toContain('nivel');
     paso(119);
     expect(s.modo).toBe('limpio');
     paso(1);
@@ -317,7 +315,7 @@ describe('the door, the clock and death', () => {
     expect(s.enemigos).toHaveLength(0);
     expect(s.puntos).toBe(100);
     expect(s.modo).toBe('jugando');
-    expect(c!.sonidos).toContain('moneda');
+    expect(c().sonidos).toContain('moneda');
     objeto(s, 3, 1, 'bomba');
     s.fuego[1]![3] = 5;
     paso();
@@ -343,14 +341,14 @@ describe('the door, the clock and death', () => {
     s.fuego[1]![1] = 10;
     paso();
     expect(s.modo).toBe('muerte');
-    expect(c!.sonidos).toContain('fin');
+    expect(c().sonidos).toContain('fin');
     paso(99);
     expect(s.modo).toBe('muerte');
     paso(1);
     expect([s.modo, s.vidas, s.nivel, s.alcance, s.pasaBombas, s.tiempo, s.puntos]).toEqual(['intro', 2, 4, 3, true, 12000, 1230]);
     expect(blandos(s)).toBeGreaterThan(0);
     expect(s.enemigos).toHaveLength(5);
-    expect(c!.tocadas.at(-1)).toBe('bombas');
+    expect(c().tocadas.at(-1)).toBe('bombas');
   });
 
   it('the last life ends the game with the record offered, and the end screen leads to the title', async () => {
@@ -361,14 +359,14 @@ describe('the door, the clock and death', () => {
     paso();
     paso(100);
     expect(s.modo).toBe('fin');
-    expect(c!.ofertas).toContainEqual(['bombas', 4321]);
+    expect(c().ofertas).toContainEqual(['bombas', 4321]);
     paso(1);
-    expect(c!.hayTexto('NUEVO RECORD')).toBe(true);
-    expect(c!.hayTexto('004321')).toBe(true);
-    c!.tocar('a');
+    expect(c().hayTexto('NUEVO RECORD')).toBe(true);
+    expect(c().hayTexto('004321')).toBe(true);
+    c().tocar('a');
     expect(s.modo).toBe('fin');
     paso(40);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.modo).toBe('titulo');
   });
 
@@ -376,10 +374,10 @@ describe('the door, the clock and death', () => {
     const s = await enJuego();
     ponerJug(s, 1, 1);
     s.tiempo = 1;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(s.enemigos.map((e) => e.tipo)).toEqual(['furia', 'furia']);
-    expect(c!.sonidos.filter((x) => x === 'golpe')).toHaveLength(2);
+    expect(c().sonidos.filter((x) => x === 'golpe')).toHaveLength(2);
     for (const e of s.enemigos) expect(Math.abs(e.c - 1) + Math.abs(e.f - 1)).toBeGreaterThanOrEqual(4);
     // The worker must survive them: they are held still far away.
     const quietos = () => { for (const e of s.enemigos) { e.vel = 0; e.x = e.y = 95; } };
@@ -485,7 +483,7 @@ describe('enemies', () => {
 
   // At half speed: the cooldown counts console frames, not updates.
   it.each([[1, [2, 0, 0]], [3, [3, 3, 0]]])('at level %i the punishments bring %j furies, with a 420-frame cooldown', async (nivel, tandas) => {
-    const s = await enJuego({ velocidad: '0' });
+    const s = await enJuego({ almacen: { 'gb.velocidad': '0' } });
     s.nivel = nivel;
     ponerJug(s, 1, 1);
     // Held in a mode where nothing moves, so that the furies cannot reach the worker.
@@ -536,9 +534,9 @@ describe('screens', () => {
     ['es', ['BOMBAS', 'LABERINTO Y MECHA', 'RECORD 000000', 'A: PONER BOMBA', 'SELECT: MENU']],
     ['en', ['BOMBAS', 'MAZE AND FUSE', 'HIGH SCORE 000000', 'A: DROP A BOMB', 'SELECT: MENU']],
   ])('the title in %s', async (lang, textos) => {
-    await consola({ lang });
+    await arranque.abrir({ lang });
     paso(2);
-    for (const t of textos) expect(c!.hayTexto(t)).toBe(true);
+    for (const t of textos) expect(c().hayTexto(t)).toBe(true);
   });
 
   it('the bands show score, record, level, time, power-ups, lives and enemies; the banner shows lives to be left', async () => {
@@ -546,24 +544,24 @@ describe('screens', () => {
     s.puntos = 120; s.velocidad = 3; s.pasaBombas = true; s.maxBombas = 2; s.alcance = 5; s.tiempo = 9024;
     enemigo('lento', 13, 9);
     paso();
-    const t = c!.textos().map((x) => x.texto);
+    const t = c().textos().map((x) => x.texto);
     expect(t).toEqual(expect.arrayContaining(['P000120', 'NIVEL 01', 'TIEMPO 151', '2', '5', '4', 'VIDAS 3', 'BICHOS 01']));
     expect(t.some((x) => x === 'R000500' || x === 'R000120')).toBe(true);
     expect(sprites().some(([f, x, y]) => x === 72 && y === 142 && f.length === 8)).toBe(true);
     s.puntos = 900;
     paso();
-    expect(c!.hayTexto('R000900')).toBe(true);
+    expect(c().hayTexto('R000900')).toBe(true);
     s.vidas = 1;
     s.fuego[1]![1] = 10;
     s.enemigos = [];
     paso();
-    expect(c!.hayTexto('¡BOOM!')).toBe(true);
-    expect(c!.hayTexto('VIDAS 0')).toBe(true);
-    expect(c!.hayTexto('VIDAS 1')).toBe(true);
+    expect(c().hayTexto('¡BOOM!')).toBe(true);
+    expect(c().hayTexto('VIDAS 0')).toBe(true);
+    expect(c().hayTexto('VIDAS 1')).toBe(true);
   });
 
   it.each([['3', 80], ['0', 40]])('at speed %s (%i updates in 80 frames) an uncovered power-up blinks by console frames, 30 of 40; the door stays', async (velocidad, updates) => {
-    const s = await enJuego({ velocidad });
+    const s = await enJuego({ almacen: { 'gb.velocidad': velocidad } });
     ponerJug(s, 13, 9);
     objeto(s, 5, 5, 'alcance');
     objeto(s, 7, 5, 'puerta');
@@ -579,18 +577,18 @@ describe('screens', () => {
 
   it('the intro and clear banners', async () => {
     const s = await partida({ lang: 'en' });
-    expect(c!.hayTexto('LEVEL 01')).toBe(true);
-    expect(c!.hayTexto('BLOW IT ALL UP!')).toBe(true);
+    expect(c().hayTexto('LEVEL 01')).toBe(true);
+    expect(c().hayTexto('BLOW IT ALL UP!')).toBe(true);
     s.modo = 'limpio';
     paso();
-    expect(c!.hayTexto('CLEARED')).toBe(true);
+    expect(c().hayTexto('CLEARED')).toBe(true);
   });
 });
 
 describe('song', () => {
   it('a 16-bar lead of 82 steps in C major over a 16-root bass, both 128 eighths', async () => {
-    await consola();
-    const d = c!.canciones.get('bombas')!;
+    await arranque.abrir();
+    const d = c().canciones.get('bombas')!;
     expect(d.bpm).toBe(120);
     expect([d.volLead, d.volBajo]).toEqual([0.05, 0.13]);
     expect(d.lead).toHaveLength(82);

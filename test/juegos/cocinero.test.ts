@@ -1,42 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Bicho, Caminante, Control, Diseno, EstadoCocinero, Ingrediente, InstanciaCocinero } from '../../app/web/juegos/cocinero/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('cocinero');
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as InstanciaCocinero;
-const S = (): EstadoCocinero => J().S;
+const arranque = cartucho<EstadoCocinero, InstanciaCocinero>('cocinero', { semilla: 11, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 const PISOS = [26, 52, 78, 104, 130];
 
-/** A console on cocinero at arcade speed; the title is showing. */
-async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return c;
-}
-
-/** A game in play past its banner and the console's gentle start, so that every frame is one update. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number; sinEnemigos?: boolean } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  // The console restarts its gentle start on the first frame in play.
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  if (o.sinEnemigos !== false) S().enemigos = [];
-  while (S().fase === 'listo') c!.cuadros(1);
+/** A game in play past its banner, every console frame one update; no enemies unless asked for. */
+async function partida({ sinEnemigos, ...o }: Arranque & { sinEnemigos?: boolean } = {}) {
+  await arranque.enJuego(o);
+  if (sinEnemigos !== false) S().enemigos = [];
+  while (S().fase === 'listo') c().cuadros(1);
   expect(S().fase).toBe('juego');
-  c!.sonidos.length = 0;
+  c().sonidos.length = 0;
   return S();
 }
 
 /** n updates with these buttons held through them. */
 function con(n: number, ...bs: Boton[]) {
-  for (const b of bs) c!.pulsar(b);
-  c!.cuadros(n);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().pulsar(b);
+  c().cuadros(n);
+  for (const b of bs) c().soltar(b);
 }
 
 const NADA: Control = { left: false, right: false, up: false, down: false };
@@ -162,12 +149,12 @@ describe('walking and ladders', () => {
 
 describe('game flow and level starts', () => {
   it('START begins a game: layers, enemies, chef, pepper, banner for 90 updates, then play', async () => {
-    await consola();
+    await arranque.abrir();
     expect(J().enJuego!()).toBe(false);
-    c!.tocar('start');
+    c().tocar('start');
     const s = S();
     expect(s).toMatchObject({ fase: 'listo', timer: 90, puntos: 0, vidas: 3, nivel: 1, pimienta: 5, bonusT: 900, bonus: null });
-    expect(c!.tocadas).toContain('cocinero');
+    expect(c().tocadas).toContain('cocinero');
     expect(s.ings.map((g) => [g.col, g.tipo, g.piso, g.x, g.y])).toEqual([
       ...[0, 1, 2, 3, 4].map((i) => [1, i, i, 36, PISOS[i]]),
       ...[0, 1, 2, 3, 4].map((i) => [3, i, i, 96, PISOS[i]]),
@@ -177,18 +164,16 @@ describe('game flow and level starts', () => {
       ['huevo', 38, 0, 'left', -1], ['salchicha', 118, 0, 'left', -1], ['pepino', 12, 4, 'left', -1],
     ]);
     // Nothing moves under the banner, even with an arrow held.
-    c!.cuadros(1);
-    c!.motor.cuadrosPartida = 1e6;
-    c!.motor.acumLento = 0;
-    c!.pulsar('left');
-    c!.cuadros(s.timer - 1);
+    arranque.pleno();
+    c().pulsar('left');
+    c().cuadros(s.timer - 1);
     expect(s.fase).toBe('listo');
     expect(s.chef!.x).toBe(80);
-    expect(c!.hayTexto('NIVEL 01')).toBe(true);
-    expect(c!.hayTexto('¡A COCINAR!')).toBe(true);
-    c!.cuadros(1);
+    expect(c().hayTexto('NIVEL 01')).toBe(true);
+    expect(c().hayTexto('¡A COCINAR!')).toBe(true);
+    c().cuadros(1);
     expect(s.fase).toBe('juego');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.chef!.x).toBeCloseTo(79.05, 12);
   });
 
@@ -216,7 +201,7 @@ describe('game flow and level starts', () => {
   it.each([
     ['titulo', false], ['listo', true], ['juego', true], ['muerte', true], ['nivel', true], ['fin', false],
   ] as const)('enJuego in "%s" is %s', async (fase, en) => {
-    await consola();
+    await arranque.abrir();
     S().fase = fase;
     expect(J().enJuego!()).toBe(en);
   });
@@ -233,24 +218,24 @@ describe('stepping on layers', () => {
     con(20, 'left');
     expect(s.chef!.x).toBeLessThan(96);
     expect(s.puntos).toBe(15);
-    expect(c!.sonidos.filter((n) => n === 'rebote').length).toBe(3);
-    c!.pulsar('right');
-    for (let i = 0; i < 40 && !carne.cayendo; i++) c!.cuadros(1);
-    c!.soltar('right');
+    expect(c().sonidos.filter((n) => n === 'rebote').length).toBe(3);
+    c().pulsar('right');
+    for (let i = 0; i < 40 && !carne.cayendo; i++) c().cuadros(1);
+    c().soltar('right');
     expect(s.puntos).toBe(20);
     expect(carne.cayendo).toBe(true);
     expect(s.chef!.montado).toBe(carne);
-    expect(c!.sonidos).toContain('apoyar');
+    expect(c().sonidos).toContain('apoyar');
     // The chef rides it to the plate and is set down on floor 4 where he can walk.
     for (let i = 0; i < 60 && carne.cayendo; i++) {
-      c!.cuadros(1);
+      c().cuadros(1);
       if (carne.cayendo) expect(s.chef!.y).toBe(carne.y);
     }
     expect(carne).toMatchObject({ enPlato: true, piso: 5, y: 150, cayendo: false });
     expect(s.plato[3]).toEqual([carne]);
     expect(s.chef).toMatchObject({ montado: null, piso: 4, y: 130 });
     expect(s.puntos).toBe(20 + 50);
-    expect(c!.sonidos).toContain('ladrillo');
+    expect(c().sonidos).toContain('ladrillo');
   });
 
   it('nothing is stepped from a ladder, and a layer already falling takes no steps', async () => {
@@ -316,7 +301,7 @@ describe('stepping on layers', () => {
     expect(textos).toEqual(['50', '100', '200']);
     expect([a.muerto, b.muerto, lejos.muerto]).toEqual([true, true, false]);
     expect([a.revive, b.revive, a.montado]).toEqual([260, 260, null]);
-    expect(c!.sonidos.filter((n) => n === 'explosion')).toEqual(['explosion']);
+    expect(c().sonidos.filter((n) => n === 'explosion')).toEqual(['explosion']);
     // The cheese below was knocked.
     expect(capa(3, 3).cayendo).toBe(true);
     expect(capa(3, 3).cadena).toBe(2);
@@ -350,7 +335,7 @@ describe('stepping on layers', () => {
     });
     expect(s.plato[col]!.map((g) => [g.tipo, g.y])).toEqual([[4, 150], [3, 146], [2, 142], [1, 138], [0, 134]]);
     expect(textos.filter((t) => t === '1000')).toEqual(['1000']);
-    expect(c!.sonidos.filter((n) => n === 'nivel').length).toBe(1);
+    expect(c().sonidos.filter((n) => n === 'nivel').length).toBe(1);
     expect(J().listo()).toBe(false);
   });
 
@@ -359,7 +344,7 @@ describe('stepping on layers', () => {
     s.nivel = 3;
     J().iniciarNivel();
     s.enemigos = [];
-    while (s.fase === 'listo') c!.cuadros(1);
+    while (s.fase === 'listo') c().cuadros(1);
     for (const col of s.dis.cols) {
       for (let n = 0; n < 20 && s.plato[col]!.length < (col === 4 ? 4 : 5); n++) {
         const baja = s.ings.filter((g) => g.col === col && !g.enPlato).sort((p, q) => q.piso - p.piso)[0]!;
@@ -371,18 +356,18 @@ describe('stepping on layers', () => {
     const ultimo = s.ings.find((g) => g.col === 4 && !g.enPlato)!;
     Object.assign(ultimo, { piso: 4, y: 130 });
     J().soltar(ultimo, 1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     const antes = s.puntos;
-    for (let i = 0; i < 200 && s.fase === 'juego'; i++) c!.cuadros(1);
+    for (let i = 0; i < 200 && s.fase === 'juego'; i++) c().cuadros(1);
     expect(s.fase).toBe('nivel');
     expect(s.timer).toBe(150);
     expect(s.puntos - antes).toBe(50 + 1000 + 1500);
-    expect(c!.gb.musica.actual).toBeFalsy();
-    expect(c!.sonidos.filter((n) => n === 'nivel').length).toBe(2);
-    c!.cuadros(1);
-    expect(c!.hayTexto('¡HAMBURGUESAS')).toBe(true);
-    expect(c!.hayTexto('SERVIDAS!')).toBe(true);
-    c!.cuadros(149);
+    expect(c().gb.musica.actual).toBeFalsy();
+    expect(c().sonidos.filter((n) => n === 'nivel').length).toBe(2);
+    c().cuadros(1);
+    expect(c().hayTexto('¡HAMBURGUESAS')).toBe(true);
+    expect(c().hayTexto('SERVIDAS!')).toBe(true);
+    c().cuadros(149);
     expect(s).toMatchObject({ fase: 'listo', nivel: 4, timer: 90 });
     expect(s.dis.nombre).toBe('DEPÓSITO');
     expect(s.enemigos.length).toBe(5);
@@ -476,22 +461,22 @@ describe('pepper, contacts and the bonus item', () => {
   ] as const)('a cloud thrown %s lands at x %i', async (_n, x, mira, nx) => {
     const s = await partida();
     Object.assign(s.chef!, { x, mira });
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.nubes).toEqual([{ x: nx, y: 124, t: 25 }]);
     expect(s.pimienta).toBe(4);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
   });
 
   it('no pepper is thrown without charges, nor by a chef riding a layer', async () => {
     const s = await partida();
     s.pimienta = 0;
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.nubes).toEqual([]);
     s.pimienta = 3;
     s.chef!.x = 110;
     J().soltar(capa(3, 4), 1);
     expect(s.chef!.montado).not.toBeNull();
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.nubes).toEqual([]);
     expect(s.pimienta).toBe(3);
   });
@@ -500,27 +485,27 @@ describe('pepper, contacts and the bonus item', () => {
     const s = await partida();
     const en = bicho(110, 4, { dir: 'left', pensarT: 1e6 });
     Object.assign(s.chef!, { x: 80, mira: 1 });
-    c!.tocar('a');
+    c().tocar('a');
     // The cloud at 92 does not reach 110; the enemy walks into it.
-    for (let i = 0; i < 24 && en.aturdido === 0; i++) c!.cuadros(1);
+    for (let i = 0; i < 24 && en.aturdido === 0; i++) c().cuadros(1);
     expect(en.aturdido).toBe(150);
     const x = en.x;
-    while (s.nubes.length > 0) { c!.cuadros(1); if (s.nubes.length) expect(en.aturdido).toBe(150); }
+    while (s.nubes.length > 0) { c().cuadros(1); if (s.nubes.length) expect(en.aturdido).toBe(150); }
     expect(en.x).toBe(x);
     // The update that cleared the cloud already counted one down.
-    c!.cuadros(10);
+    c().cuadros(10);
     expect(en.aturdido).toBe(139);
     const antes = s.puntos;
-    const textos = avisosDe(() => { s.chef!.x = en.x - 6; c!.cuadros(1); });
+    const textos = avisosDe(() => { s.chef!.x = en.x - 6; c().cuadros(1); });
     expect(textos).toEqual(['100']);
     expect(s.puntos - antes).toBe(100);
     expect(en).toMatchObject({ muerto: true, revive: 300, aturdido: 0 });
-    expect(c!.sonidos).toContain('moneda');
+    expect(c().sonidos).toContain('moneda');
     expect(s.fase).toBe('juego');
     s.chef!.x = 80;
-    c!.cuadros(299);
+    c().cuadros(299);
     expect(en.muerto).toBe(true);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(en.muerto).toBe(false);
   });
 
@@ -537,16 +522,16 @@ describe('pepper, contacts and the bonus item', () => {
   it('the catch: "muerte" for 80 updates with the chef blinking and the reason shown, music stopped', async () => {
     const s = await partida();
     bicho(82, 4, { dir: 'left' });
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s).toMatchObject({ fase: 'muerte', timer: 80, motivo: 'TE ATRAPARON' });
-    expect(c!.sonidos).toContain('golpe');
-    expect(c!.gb.musica.actual).toBeFalsy();
-    expect(c!.hayTexto('TE ATRAPARON')).toBe(true);
+    expect(c().sonidos).toContain('golpe');
+    expect(c().gb.musica.actual).toBeFalsy();
+    expect(c().hayTexto('TE ATRAPARON')).toBe(true);
     const x = s.enemigos[0]!.x;
-    c!.cuadros(79);
+    c().cuadros(79);
     expect(s.fase).toBe('muerte');
     expect(s.enemigos[0]!.x).toBe(x);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s).toMatchObject({ fase: 'listo', vidas: 2, timer: 90 });
   });
 
@@ -555,7 +540,7 @@ describe('pepper, contacts and the bonus item', () => {
     s.chef!.x = 110;
     J().soltar(capa(3, 4), 1);
     bicho(112, 4, { y: 132 });
-    c!.cuadros(3);
+    c().cuadros(3);
     expect(s.fase).toBe('juego');
   });
 
@@ -576,7 +561,7 @@ describe('pepper, contacts and the bonus item', () => {
   it('the first item comes after 900 updates, shows 600, and the next comes 1200 after it went', async () => {
     const s = await partida();
     Object.assign(s.chef!, { x: 10 });
-    const hasta = (cond: () => boolean) => { let n = 0; while (!cond() && n < 5000) { c!.cuadros(1); n++; } return n; };
+    const hasta = (cond: () => boolean) => { let n = 0; while (!cond() && n < 5000) { c().cuadros(1); n++; } return n; };
     expect(hasta(() => s.bonus !== null)).toBe(900);
     expect(hasta(() => s.bonus === null)).toBe(600);
     expect(hasta(() => s.bonus !== null)).toBe(1200);
@@ -587,7 +572,7 @@ describe('pepper, contacts and the bonus item', () => {
     s.bonus = { x: 86, y: 130, t: 300 };
     const textos = avisosDe(() => J().choques());
     expect([s.bonus, s.pimienta, textos]).toEqual([null, 6, ['500']]);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
     s.pimienta = 9;
     s.bonus = { x: 73, y: 130, t: 300 };
     J().choques();
@@ -614,18 +599,18 @@ describe('losing lives and the end of a game', () => {
     const puntos = s.puntos;
     bicho(82, 4);
     bicho(140, 2, { aturdido: 50 });
-    c!.cuadros(81);
+    c().cuadros(81);
     expect(s).toMatchObject({ fase: 'listo', vidas: 2, pimienta: 5, puntos, timer: 90 });
     // The item's time ran in the update of the catch too, and not after it.
     expect(s.bonus).toEqual({ x: 40, y: 52, t: 299 });
-    expect(c!.tocadas.at(-1)).toBe('cocinero');
+    expect(c().tocadas.at(-1)).toBe('cocinero');
     expect(lechuga).toMatchObject({ cayendo: false, piso: 1, y: 52, vy: 0, tramos: [false, false, false, false] });
     expect(pan).toMatchObject({ piso: 1, y: 52 });
     expect(s.plato[3]).toEqual([otra]);
     expect(s.enemigos.map((e) => [e.x, e.piso, e.y, e.aturdido, e.muerto])).toEqual([[38, 0, 26, 0, false], [118, 0, 26, 0, false]]);
     expect(s.chef).toMatchObject({ x: 80, piso: 4 });
     // Both layers now lie at one place on floor 1 and are stepped together.
-    while (s.fase === 'listo') c!.cuadros(1);
+    while (s.fase === 'listo') c().cuadros(1);
     Object.assign(s.chef!, { x: 34, piso: 1, y: 52 });
     const antes = s.puntos;
     s.enemigos = [];
@@ -653,9 +638,9 @@ describe('losing lives and the end of a game', () => {
     J().caer(abajo);
     arriba.tramos = [...pisados];
     bicho(82, 4);
-    c!.cuadros(81);
+    c().cuadros(81);
     expect(s.fase).toBe('listo');
-    while (s.fase === 'listo') c!.cuadros(1);
+    while (s.fase === 'listo') c().cuadros(1);
     s.enemigos = [];
     s.bonus = null;
     s.bonusT = 1e9;
@@ -667,12 +652,12 @@ describe('losing lives and the end of a game', () => {
       const encima = capa(col, tipo - 1);
       for (let n = 0; n < 5 && encima.piso < tipo + 1; n++) {
         J().soltar(encima, 1);
-        for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
+        for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c().cuadros(1);
       }
     }
     // Then the rest of the column is dropped lowest layer first.
     for (let n = 0; n < 30; n++) {
-      for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c!.cuadros(1);
+      for (let k = 0; k < 400 && s.ings.some((g) => g.cayendo); k++) c().cuadros(1);
       const resto = s.ings.filter((g) => g.col === col && !g.enPlato).sort((p, q) => q.piso - p.piso || q.tipo - p.tipo);
       if (!resto[0]) break;
       J().soltar(resto[0], 1);
@@ -685,18 +670,18 @@ describe('losing lives and the end of a game', () => {
     s.vidas = 1;
     s.puntos = 120;
     bicho(82, 4);
-    c!.cuadros(81);
+    c().cuadros(81);
     expect(s.fase).toBe('fin');
     expect(J().enJuego!()).toBe(false);
-    expect(c!.ofertas).toEqual([['cocinero', 120]]);
+    expect(c().ofertas).toEqual([['cocinero', 120]]);
     expect(s.nuevoRecord).toBe(true);
-    expect(c!.sonidos).toContain('fin');
-    expect(c!.hayTexto('NUEVO RECORD')).toBe(true);
-    expect(c!.hayTexto('000120')).toBe(true);
-    c!.cuadros(39);
-    c!.tocar('start');
+    expect(c().sonidos).toContain('fin');
+    expect(c().hayTexto('NUEVO RECORD')).toBe(true);
+    expect(c().hayTexto('000120')).toBe(true);
+    c().cuadros(39);
+    c().tocar('start');
     expect(s.fase).toBe('fin');
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.fase).toBe('titulo');
   });
 
@@ -705,10 +690,10 @@ describe('losing lives and the end of a game', () => {
     s.vidas = 1;
     s.puntos = 120;
     bicho(82, 4);
-    c!.cuadros(81);
+    c().cuadros(81);
     expect(s.nuevoRecord).toBe(false);
-    expect(c!.hayTexto('PUNTOS')).toBe(true);
-    expect(c!.hayTexto('NUEVO')).toBe(false);
+    expect(c().hayTexto('PUNTOS')).toBe(true);
+    expect(c().hayTexto('NUEVO')).toBe(false);
   });
 
   it('pop-ups live 70 updates, at most six, a seventh pushing out the oldest, x held within 8 and 152', async () => {
@@ -719,9 +704,9 @@ describe('losing lives and the end of a game', () => {
     s.avisos = [];
     J().sumar(9, 2, 50);
     expect(s.avisos[0]).toEqual({ x: 8, y: 50, texto: '9', t: 70 });
-    c!.cuadros(69);
+    c().cuadros(69);
     expect(s.avisos.length).toBe(1);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.avisos.length).toBe(0);
     expect(s.puntos).toBe(2 + 3 + 4 + 5 + 6 + 7 + 1 + 9);
   });
@@ -732,12 +717,12 @@ describe('screens', () => {
     ['es', ['COCINERO', 'ARMA LAS', 'HAMBURGUESAS', 'RECORD 000777', 'CRUCETA: CAMINAR', 'A: PIMIENTA']],
     ['en', ['COCINERO', 'BUILD THE', 'BURGERS', 'HIGH SCORE 000777', 'D-PAD: WALK', 'A: PEPPER']],
   ])('the title in %s', async (lang, textos) => {
-    await consola({ lang, almacen: { 'gb.record.cocinero': '777' } });
-    c!.cuadros(1);
-    for (const t of textos) expect(c!.hayTexto(t), t).toBe(true);
+    await arranque.abrir({ lang, almacen: { 'gb.record.cocinero': '777' } });
+    c().cuadros(1);
+    for (const t of textos) expect(c().hayTexto(t), t).toBe(true);
     // START blinks: 38 of every 60 updates.
     const vistos = [];
-    for (let i = 0; i < 60; i++) { c!.cuadros(1); vistos.push(c!.hayTexto('START')); }
+    for (let i = 0; i < 60; i++) { c().cuadros(1); vistos.push(c().hayTexto('START')); }
     expect(vistos.filter(Boolean).length).toBe(38);
   });
 
@@ -747,60 +732,60 @@ describe('screens', () => {
   ])('the band in %s: score, the higher of score and record, the kitchen name, pepper', async (lang, p1, r1, p2, r2, nombre, pim) => {
     const s = await partida({ lang, almacen: { 'gb.record.cocinero': '1000' } });
     s.puntos = 500;
-    c!.cuadros(1);
-    for (const t of [p1, r1, nombre, pim]) expect(c!.hayTexto(t), t).toBe(true);
+    c().cuadros(1);
+    for (const t of [p1, r1, nombre, pim]) expect(c().hayTexto(t), t).toBe(true);
     s.puntos = 1500;
-    c!.cuadros(1);
-    expect(c!.hayTexto(p2)).toBe(true);
-    expect(c!.hayTexto(r2)).toBe(true);
+    c().cuadros(1);
+    expect(c().hayTexto(p2)).toBe(true);
+    expect(c().hayTexto(r2)).toBe(true);
   });
 
   it.each([[3, [3, 3]], [2, [3, 0]], [1, [0, 0]]])('with %i lives the band shows the spare hats %j', async (vidas, esperado) => {
     const s = await partida();
     s.vidas = vidas;
-    c!.cuadros(1);
-    expect([c!.sombra(153, 8), c!.sombra(145, 8)]).toEqual(esperado);
+    c().cuadros(1);
+    expect([c().sombra(153, 8), c().sombra(145, 8)]).toEqual(esperado);
   });
 
   it('a stunned enemy is drawn pale, and in its last 39 updates of stun blinks back to its shades 5 of every 10', async () => {
     const s = await partida();
     // An egg at (100, 130): its body row at y 123 is shade 2, pale shade 1.
     const en = bicho(100, 4, { aturdido: 100 });
-    c!.cuadros(1);
-    expect(c!.sombra(98, 123)).toBe(1);
+    c().cuadros(1);
+    expect(c().sombra(98, 123)).toBe(1);
     en.aturdido = 0;
-    c!.cuadros(1);
-    expect(c!.sombra(98, 123)).toBe(2);
+    c().cuadros(1);
+    expect(c().sombra(98, 123)).toBe(2);
     const vistos: number[] = [];
-    for (let i = 0; i < 10; i++) { en.aturdido = 30; c!.cuadros(1); vistos.push(c!.sombra(98, 123)); }
+    for (let i = 0; i < 10; i++) { en.aturdido = 30; c().cuadros(1); vistos.push(c().sombra(98, 123)); }
     expect(vistos.filter((v) => v === 2).length).toBe(5);
     expect(vistos.filter((v) => v === 1).length).toBe(5);
     en.muerto = true;
-    c!.cuadros(1);
-    expect(c!.sombra(98, 123)).toBe(0);
+    c().cuadros(1);
+    expect(c().sombra(98, 123)).toBe(0);
     expect(s.fase).toBe('juego');
   });
 
   it('a stepped segment is drawn 2 px lower while the layer rests', async () => {
     const s = await partida();
-    c!.cuadros(1);
-    expect(c!.sombra(55, 31)).toBe(0);
+    c().cuadros(1);
+    expect(c().sombra(55, 31)).toBe(0);
     capa(1, 0).tramos[3] = true;
-    c!.cuadros(1);
-    expect(c!.sombra(55, 31)).toBe(2);
+    c().cuadros(1);
+    expect(c().sombra(55, 31)).toBe(2);
     expect(s.fase).toBe('juego');
   });
 });
 
 describe('the song', () => {
   it('is defined at 150 bpm: a lead of 128 eighths within E5 to A6 in A B A C, and a bass of 128 eighths on F3', async () => {
-    await consola();
-    const def = c!.canciones.get('cocinero')!;
+    await arranque.abrir();
+    const def = c().canciones.get('cocinero')!;
     expect(def).toMatchObject({ bpm: 150, volLead: 0.055, volBajo: 0.13 });
     const lead = def.lead;
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect(largo(lead)).toBe(128);
-    const gb = c!.gb;
+    const gb = c().gb;
     for (const [n, d] of lead) {
       expect([1, 2, 4]).toContain(d);
       const f = gb.nota(n as string);

@@ -1,39 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Duende, EstadoComilon } from '../../app/web/juegos/comilon/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { MAPA, celda, centro, libreCom } from '../../app/web/juegos/comilon/laberinto';
-import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '../../app/web/juegos/comilon/duendes';
+import { DIST_CASA, choques, distCasa, elegirDir, libreDuende, objetivo } from '../../app/web/juegos/comilon/enemigos';
 import { PAREDES } from '../../app/web/juegos/comilon/dibujo';
 import { BOCAS, COMILON, ICONO } from '../../app/web/juegos/comilon/sprites';
 import { DIRS, hacerRejilla, type Dir } from '../../app/web/comun/rejilla';
 import { ilegibles } from '../letras';
 
-const arranque = cartucho('comilon');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoComilon>('comilon', { semilla: 7, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const S = arranque.estado;
+const ups = (n: number) => c().cuadros(n);
+const tiene = (t: string) => c().textos().some((x) => x.texto === t);
 
-const S = () => (c!.motor.juego as unknown as { S: EstadoComilon }).S;
-const ups = (n: number) => c!.cuadros(n);
-const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
-
-async function consola(o: { lang?: string; almacen?: Record<string, string>; velocidad?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen } });
-  return c;
-}
-
-/**
- * A game at arcade speed past the console's gentle start, so that every console frame is one update,
- * still in "listo".
- */
-async function partida(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(S().fase).toBe('listo');
-  c!.cuadros(1); // the first frame in play restarts the console's ramp
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  return S();
+/** A game begun from the title, still in "listo"; every console frame is one update. */
+async function partida(o: Arranque = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.fase).toBe('listo');
+  return s;
 }
 
 /** Ends "listo" with one update. */
@@ -124,7 +110,7 @@ describe('the muncher', () => {
   it('asked to turn into a wall it goes on, keeps the wish and turns at the first open cell within 1.4 of its centre', async () => {
     const s = await enJuego();
     // From the start (9, 19) leftward: the first cell open upward is (8, 19), centre x 59.5.
-    c!.tocar('up');
+    c().tocar('up');
     expect([s.com.dir, s.com.deseada, s.com.x]).toEqual(['left', 'up', 65.5]);
     ups(5);
     // At 60.5 (offset 1 from the centre) the next update turns; at 61.5 and 62.5 it did not.
@@ -149,10 +135,10 @@ describe('the muncher', () => {
   it('reverses at once, away from any centre, and never enters the door', async () => {
     const s = await enJuego();
     ponerCom(s, 62, centro(19), 'left');
-    c!.tocar('right');
+    c().tocar('right');
     expect([s.com.dir, s.com.x]).toEqual(['right', 63]);
     ponerCom(s, centro(9), centro(7), 'left');
-    c!.pulsar('down');
+    c().pulsar('down');
     ups(3);
     expect([s.com.dir, s.com.deseada, s.com.y]).toEqual(['left', 'down', centro(7)]);
     expect(s.com.x).toBeCloseTo(centro(9) - 3, 9);
@@ -166,7 +152,7 @@ describe('the muncher', () => {
   ] as const)('%s', async (_n, cuadros, esperado) => {
     const s = await enJuego();
     for (const paso of cuadros) {
-      for (const b of paso) if (b.startsWith('-')) c!.soltar(b.slice(1) as Boton); else c!.pulsar(b as Boton);
+      for (const b of paso) if (b.startsWith('-')) c().soltar(b.slice(1) as Boton); else c().pulsar(b as Boton);
       ups(1);
     }
     expect(s.com.deseada).toBe(esperado);
@@ -198,10 +184,10 @@ describe('the muncher', () => {
 describe('eating', () => {
   it('a dot gives 10 points and a tone of 420 Hz on an odd count, 320 Hz on an even one', async () => {
     const s = await enJuego();
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     ups(11); // from the start leftward into (8, 19) and (7, 19)
     const tono = { tipo: 'pulso12', vol: 0.035 };
-    expect(c!.tonos).toEqual([[420, 0.035, tono], [320, 0.035, tono]]);
+    expect(c().tonos).toEqual([[420, 0.035, tono], [320, 0.035, tono]]);
     expect([s.puntos, s.quedan, s.comidos, s.celdas[19]![8], s.celdas[19]![7]]).toEqual([20, 183, 2, 0, 0]);
   });
 
@@ -210,10 +196,10 @@ describe('eating', () => {
       const s = await enJuego();
       s.nivel = nivel;
       ponerCom(s, centro(1) + 0.5, centro(15), 'left');
-      c!.sonidos.length = 0;
+      c().sonidos.length = 0;
       ups(1);
       expect([s.puntos, s.asustadoT, s.celdas[15]![1], s.quedan]).toEqual([50, dura, 0, 184]);
-      expect(c!.sonidos).toEqual(['poder']);
+      expect(c().sonidos).toEqual(['poder']);
     });
 
   it('a pill reverses only the goblins outside; another one during the fright starts it again with the chain at 0', async () => {
@@ -252,10 +238,10 @@ describe('eating', () => {
     const s = await enJuego();
     s.comidos = 69;
     ponerCom(s, centro(9) + 3.6, centro(11), 'left');
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.fruta, s.frutas, s.puntos]).toEqual([false, 1, 110]);
-    expect(c!.sonidos).toEqual(['moneda']);
+    expect(c().sonidos).toEqual(['moneda']);
     expect(s.aviso).toEqual({ texto: '100', x: 66.5, y: 80.5, t: 90 });
     expect(tiene('100')).toBe(true);
     ups(89);
@@ -270,10 +256,10 @@ describe('eating', () => {
     ups(539);
     expect(s.fruta).toBe(true);
     // FRUTA's body row 4 is solid: drawn at (76, 90), so screen row 94 from x 76 to 82 (the dot is at 79).
-    expect(c!.sombra(77, 94)).toBe(3);
+    expect(c().sombra(77, 94)).toBe(3);
     ups(1);
     expect(s.fruta).toBe(false);
-    expect(c!.sombra(77, 94)).toBe(0);
+    expect(c().sombra(77, 94)).toBe(0);
   });
 
   it('the extra life comes once a game at 10000: from a fruit in the same update', async () => {
@@ -281,10 +267,10 @@ describe('eating', () => {
     s.celdas[11]![9] = 0;
     Object.assign(s, { puntos: 9950, fruta: true, frutaT: 100 });
     ponerCom(s, centro(9) + 3.6, centro(11), 'left');
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.puntos, s.vidas, s.extra]).toEqual([10050, 4, true]);
-    expect(c!.sonidos).toEqual(['moneda', 'poder']);
+    expect(c().sonidos).toEqual(['moneda', 'poder']);
     Object.assign(s, { puntos: 30000, fruta: true, frutaT: 100 });
     ponerCom(s, centro(9) + 3.6, centro(11), 'left');
     ups(1);
@@ -309,30 +295,30 @@ describe('eating', () => {
     for (const f of s.celdas) f.fill(0);
     s.celdas[19]![8] = 1;
     s.quedan = 1;
-    c!.sonidos.length = 0;
-    c!.tocadas.length = 0;
+    c().sonidos.length = 0;
+    c().tocadas.length = 0;
     ponerCom(s, centro(8) + 3.6, centro(19), 'left');
     ups(1);
     expect([s.fase, s.timer, s.quedan]).toEqual(['nivel', 150, 0]);
-    expect(c!.gb.musica.actual).toBeNull();
-    expect(c!.sonidos).toEqual(['nivel']);
+    expect(c().gb.musica.actual).toBeNull();
+    expect(c().sonidos).toEqual(['nivel']);
     expect(tiene('NIVEL 2')).toBe(true);
     // The dots are not drawn and neither the muncher nor the goblins are.
     s.celdas[1]![1] = 1;
     const sombras = new Set<number>();
     for (let i = 0; i < 24; i++) {
       ups(1);
-      expect(c!.sombra(23, 23)).toBe(0);
-      expect(c!.sombra(80, 150)).toBe(0);
+      expect(c().sombra(23, 23)).toBe(0);
+      expect(c().sombra(80, 150)).toBe(0);
       // Inside the top wall box, below its frame.
-      sombras.add(c!.sombra(40, 16));
+      sombras.add(c().sombra(40, 16));
     }
     expect([...sombras].sort()).toEqual([2, 3]);
     ups(125);
     expect(s.fase).toBe('nivel');
     ups(1);
     expect([s.fase, s.nivel, s.quedan, s.valorFruta, s.timer]).toEqual(['listo', 1, 185, 300, 90]);
-    expect(c!.tocadas).toEqual(['comilon']);
+    expect(c().tocadas).toEqual(['comilon']);
   });
 
   it('the last dot eaten as a goblin touches: the life is lost, and the level ends on the first play update after the restart', async () => {
@@ -652,11 +638,11 @@ describe('goblins', () => {
       ponerCom(s, 40, centro(19), 'left');
       duende(s, 0, { estado: 'fuera', x: 43, y: centro(19), dir: 'left' });
       duende(s, 1, { estado: 'fuera', x: 36, y: centro(19), dir: 'right' });
-      c!.sonidos.length = 0;
+      c().sonidos.length = 0;
       ups(1);
       expect([s.puntos, s.cadena, s.congelado]).toEqual([10 + 200 + 400, 2, 40]);
       expect(s.duendes.slice(0, 2).map((g) => g.estado)).toEqual(['ojos', 'ojos']);
-      expect(c!.sonidos).toEqual(['cuatro', 'cuatro']);
+      expect(c().sonidos).toEqual(['cuatro', 'cuatro']);
       expect(s.aviso?.texto).toBe('400');
       ups(40);
       expect(s.congelado).toBe(0);
@@ -667,37 +653,37 @@ describe('goblins', () => {
       duende(s, 1, { x: centro(8), y: centro(9) });
       ups(1);
       // Goblin 1 in the house: its body at screen (73, 80).
-      expect(c!.sombra(73, 80)).toBe(3);
-      c!.sonidos.length = 0;
+      expect(c().sombra(73, 80)).toBe(3);
+      c().sonidos.length = 0;
       ponerCom(s, centro(9), centro(19), 'left');
       duende(s, 0, { estado: 'fuera', x: centro(9) - 2, y: centro(19), dir: 'right' });
       s.com.deseada = 'left';
       ups(1);
       expect([s.fase, s.timer]).toEqual(['muerte', 110]);
-      expect(c!.sonidos).toEqual(['golpe']);
-      expect(c!.gb.musica.actual).toBeNull();
+      expect(c().sonidos).toEqual(['golpe']);
+      expect(c().gb.musica.actual).toBeNull();
       ponerCom(s, centro(9), centro(19), 'left');
       ups(1); // the muncher's sprite at (76.5, 146.5): its left column at screen x 77, its middle row at y 150
-      expect(c!.sombra(73, 80)).toBe(0);
-      const boca = () => c!.sombra(77, 150);
+      expect(c().sombra(73, 80)).toBe(0);
+      const boca = () => c().sombra(77, 150);
       // The back of the head, never open.
-      const nuca = () => c!.sombra(82, 150);
+      const nuca = () => c().sombra(82, 150);
       expect([boca(), nuca()]).toEqual([3, 3]);
       ups(24);
       expect([s.timer, boca(), nuca()]).toEqual([85, 0, 3]);
       ups(65);
       expect([s.timer, nuca()]).toEqual([20, 0]);
-      c!.tocadas.length = 0;
+      c().tocadas.length = 0;
       ups(20);
       expect([s.fase, s.vidas, s.timer]).toEqual(['listo', 2, 90]);
-      expect(c!.tocadas).toEqual(['comilon']);
+      expect(c().tocadas).toEqual(['comilon']);
     });
   });
 });
 
 describe('screens and the flow of a game', () => {
   it('the title: name, year, record, fruit value and a START that blinks on the update count; A starts too', async () => {
-    await consola({ almacen: { 'gb.record.comilon': '4321' } });
+    await arranque.abrir({ almacen: { 'gb.record.comilon': '4321' } });
     ups(1);
     for (const t of ['COMILON', '1980', 'RECORD', '004321', '=100']) expect(tiene(t), t).toBe(true);
     const vistos = new Set<boolean>();
@@ -707,11 +693,11 @@ describe('screens and the flow of a game', () => {
       vistos.add(tiene('START'));
     }
     expect(vistos.size).toBe(2);
-    c!.sonidos.length = 0;
-    c!.tocar('a');
+    c().sonidos.length = 0;
+    c().tocar('a');
     expect(S().fase).toBe('listo');
-    expect(c!.sonidos).toEqual(['elegir']);
-    expect(c!.tocadas).toContain('comilon');
+    expect(c().sonidos).toEqual(['elegir']);
+    expect(c().tocadas).toContain('comilon');
   });
 
   it('in English: HIGH SCORE, READY!, HI, and the level banner', async () => {
@@ -736,7 +722,7 @@ describe('screens and the flow of a game', () => {
     ups(1);
     for (const t of ['000120', 'REC 000777', 'N11']) expect(tiene(t), t).toBe(true);
     // A life icon's middle row is solid at its left: screen row 6 from 112 + 7i.
-    const vidas = () => [0, 1, 2, 3, 4].map((i) => c!.sombra(112 + 7 * i, 6));
+    const vidas = () => [0, 1, 2, 3, 4].map((i) => c().sombra(112 + 7 * i, 6));
     expect(vidas()).toEqual([3, 3, 0, 0, 0]);
     s.vidas = 9;
     ups(1);
@@ -747,8 +733,8 @@ describe('screens and the flow of a game', () => {
   });
 
   it('"¡LISTO!" lasts 90 updates at every level start, counted in updates whatever the console speed', async () => {
-    await consola({ velocidad: '0' });
-    c!.tocar('start');
+    await arranque.abrir({ almacen: { 'gb.velocidad': '0' } });
+    c().tocar('start');
     const t0 = S().t;
     let cuadros = 0;
     while (S().fase === 'listo') { ups(1); cuadros++; }
@@ -762,27 +748,27 @@ describe('screens and the flow of a game', () => {
     Object.assign(s, { vidas: 1, puntos: 1234567, extra: true, nivel: 3, valorFruta: 700 });
     duende(s, 0, { estado: 'fuera', x: s.com.x, y: s.com.y, dir: 'left' });
     ups(1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(110);
     expect([s.fase, s.timer, s.vidas]).toEqual(['fin', 0, 0]);
-    expect(c!.ofertas).toEqual([['comilon', 1234567]]);
-    expect(c!.sonidos).toEqual(['fin']);
-    expect(c!.gb.musica.actual).toBeNull();
+    expect(c().ofertas).toEqual([['comilon', 1234567]]);
+    expect(c().sonidos).toEqual(['fin']);
+    expect(c().gb.musica.actual).toBeNull();
     expect(s.nuevoRecord).toBe(true);
     for (const t of ['FIN DEL JUEGO', 'NUEVO RECORD', '999999']) expect(tiene(t), t).toBe(true);
     // The still field stays under the panel: the muncher with its half-open mouth, and the goblins.
-    expect(c!.sombra(80, 150)).toBe(3);
+    expect(c().sombra(80, 150)).toBe(3);
     for (let i = 0; i < 40; i++) {
-      c!.tocar(i % 2 ? 'a' : 'start');
+      c().tocar(i % 2 ? 'a' : 'start');
       expect(tiene('START')).toBe(false);
     }
     expect(s.fase).toBe('fin');
     ups(30);
-    expect(c!.textos().some((t) => t.texto === 'START')).toBe(true);
-    c!.tocar('start');
+    expect(c().textos().some((t) => t.texto === 'START')).toBe(true);
+    c().tocar('start');
     expect(s.fase).toBe('titulo');
     expect(tiene('=700')).toBe(true);
-    c!.tocar('start');
+    c().tocar('start');
     expect([s.fase, s.puntos, s.vidas, s.nivel, s.extra, s.nuevoRecord, s.valorFruta]).toEqual(['listo', 0, 3, 0, false, false, 100]);
   });
 
@@ -795,14 +781,14 @@ describe('screens and the flow of a game', () => {
     ups(111);
     expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
     while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
-    expect(c!.hayTexto('START')).toBe(true);
-    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
+    expect(c().hayTexto('START')).toBe(true);
+    expect(ilegibles(c(), (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a score that beats no record says PUNTOS', async () => {
     const s = await enJuego();
     Object.assign(s, { vidas: 1, puntos: 50 });
-    c!.gb.guardarRecord('comilon', 90);
+    c().gb.guardarRecord('comilon', 90);
     duende(s, 0, { estado: 'fuera', x: s.com.x, y: s.com.y, dir: 'left' });
     ups(111);
     expect([s.fase, s.nuevoRecord]).toEqual(['fin', false]);
@@ -813,8 +799,8 @@ describe('screens and the flow of a game', () => {
   it.each([
     ['titulo', false], ['listo', true], ['juego', true], ['muerte', true], ['nivel', true], ['fin', false],
   ] as const)('in "%s" a game is in play: %s', async (fase, esperado) => {
-    await consola();
-    const inst = c!.motor.juego!;
+    await arranque.abrir();
+    const inst = c().motor.juego!;
     S().fase = fase;
     const antes = JSON.stringify(S());
     expect(inst.enJuego!()).toBe(esperado);
@@ -825,14 +811,14 @@ describe('screens and the flow of a game', () => {
     const s = await enJuego();
     ups(1);
     // The top wall: screen rows 13 to 19, framed.
-    expect([c!.sombra(40, 13), c!.sombra(40, 16), c!.sombra(40, 19), c!.sombra(40, 20)]).toEqual([3, 2, 3, 0]);
+    expect([c().sombra(40, 13), c().sombra(40, 16), c().sombra(40, 19), c().sombra(40, 20)]).toEqual([3, 2, 3, 0]);
     // The door line crosses the frames of the boxes beside it.
-    expect([c!.sombra(75, 72), c!.sombra(75, 71), c!.sombra(83, 72), c!.sombra(83, 73), c!.sombra(79, 73)]).toEqual([2, 3, 2, 3, 0]);
+    expect([c().sombra(75, 72), c().sombra(75, 71), c().sombra(83, 72), c().sombra(83, 73), c().sombra(79, 73)]).toEqual([2, 3, 2, 3, 0]);
     // The dot of (1, 1) at (23, 23) as 2 × 2; the pill of (1, 2) at (22, 29) as 4 × 4 while lit.
-    expect([c!.sombra(23, 23), c!.sombra(24, 24), c!.sombra(25, 23)]).toEqual([3, 3, 0]);
+    expect([c().sombra(23, 23), c().sombra(24, 24), c().sombra(25, 23)]).toEqual([3, 3, 0]);
     for (let i = 0; i < 30; i++) {
       ups(1);
-      expect(c!.sombra(22, 29)).toBe(s.t % 30 < 20 ? 3 : 0);
+      expect(c().sombra(22, 29)).toBe(s.t % 30 < 20 ? 3 : 0);
     }
   });
 
@@ -843,7 +829,7 @@ describe('screens and the flow of a game', () => {
     s.asustadoT = 300;
     ups(1);
     // Row 5, column 1 of the sprite at (41.5, 146.5): screen (43, 152).
-    const p = () => c!.sombra(43, 152);
+    const p = () => c().sombra(43, 152);
     expect(p()).toBe(2);
     s.asustadoT = 100;
     for (let i = 0; i < 16; i++) {
@@ -881,14 +867,14 @@ describe('sprites and song', () => {
     expect(ICONO).toHaveLength(16);
     expect(ICONO.every((f) => f.length === 16)).toBe(true);
     expect([ICONO[4]![6], ICONO[4]![7], ICONO[8]![15], ICONO[8]![1], ICONO[0]![0]]).toEqual(['.', '3', '.', '3', '.']);
-    await consola();
-    const def = c!.motor.registro.get('comilon')!;
+    await arranque.abrir();
+    const def = c().motor.registro.get('comilon')!;
     expect([def.nombre, def.nombreEn, def.icono]).toEqual(['COMILÓN', 'MUNCHER', ICONO]);
   });
 
   it('the song: 132 bpm, themes of 32 eighths (A A B A), 128 eighths of lead over 128 of bass on G3 D3 G3 D3 and G3 D3 C3 D3', async () => {
-    await consola();
-    const def = c!.canciones.get('comilon')!;
+    await arranque.abrir();
+    const def = c().canciones.get('comilon')!;
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect([def.bpm, largo(def.lead), largo(def.bass!), def.volLead, def.volBajo]).toEqual([132, 128, 128, 0.055, 0.13]);
     const raices = def.bass!.filter((_, i) => i % 8 === 0).map((p) => p[0]);

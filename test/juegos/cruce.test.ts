@@ -1,41 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
-import type { EstadoCruce, Carril, Objeto } from '../../app/web/juegos/cruce/juego';
-import type { Boton, Instancia } from '../../app/web/motor/tipos';
+import { cartucho, type Arranque } from '../cartucho';
+import type { EstadoCruce, InstanciaCruce, Objeto } from '../../app/web/juegos/cruce/juego';
+import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('cruce', { grabar: ['sprite'] });
-let c: Consola | null = null;
-
-type Juego = Instancia & {
-  S: EstadoCruce;
-  construirCarriles(nivel: number): Carril[];
-  estadoTortuga(t: number, o: Objeto): string;
-};
-const J = () => c!.motor.juego as unknown as Juego;
-const S = () => J().S;
+const arranque = cartucho<EstadoCruce, InstanciaCruce>('cruce', { semilla: 7, almacen: { 'gb.velocidad': '3' }, grabar: ['sprite'] });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-const sprites = () => c!.enCuadro('sprite');
+const sprites = () => c().enCuadro('sprite');
 /** Noise bursts asked for, as [dur, options]. */
-const ruidos = () => c!.ruidos;
+const ruidos = () => c().ruidos;
 
-/** A console on cruce at arcade speed; the title is showing. */
-async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  c.ruidos.length = 0;
-  return c;
-}
-
-/** A game in play past the console's gentle start, so that every console frame is one update. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(S().modo).toBe('jugando');
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  return S();
+/** A game begun from the title, in play; every console frame is one update. */
+async function partida(o: Arranque = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.modo).toBe('jugando');
+  return s;
 }
 
 const carril = (fila: number) => S().carriles.find((l) => l.fila === fila)!;
@@ -55,12 +37,12 @@ function sapoEn(fila: number, px: number) {
 }
 /** One update with these buttons pressed in it. */
 function paso(...bs: Boton[]) {
-  for (const b of bs) c!.pulsar(b);
-  c!.cuadros(1);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().pulsar(b);
+  c().cuadros(1);
+  for (const b of bs) c().soltar(b);
 }
 /** One hop and the four updates it lasts after its first. */
-function saltar(b: Boton) { paso(b); c!.cuadros(4); }
+function saltar(b: Boton) { paso(b); c().cuadros(4); }
 
 /** The frog's sprite in the last picture, by its look, and where it was drawn. */
 const ASPECTO: Record<string, string> = { '.33..33.': 'quieto', '3.0330.3': 'salta', '3..3..3.': 'splat', '..0..0..': 'chapuzon' };
@@ -71,7 +53,7 @@ function sapoDibujado() {
 
 describe('the lanes of a level', () => {
   it('at level 1: objects, ring lengths, first places and phases as the table gives them', async () => {
-    await consola();
+    await arranque.abrir();
     const ls = J().construirCarriles(1);
     expect(ls.map((l) => l.fila)).toEqual([1, 2, 3, 4, 5, 7, 8, 9, 10, 11]);
     expect(ls.map((l) => l.objs.length)).toEqual([4, 5, 4, 5, 5, 5, 4, 5, 4, 5]);
@@ -95,14 +77,14 @@ describe('the lanes of a level', () => {
     [24, 24, 24, 24, 24, 30, 30, 30, 32, 30],
   ];
   it.each(GAPS.map((g, i) => [i + 1, g] as const))('level %i has the gaps %j (halves rounded up, level 8 motorbike just below 32.5)', async (nivel, g) => {
-    await consola();
+    await arranque.abrir();
     const ls = J().construirCarriles(nivel);
     expect(ls.map((l) => l.hueco)).toEqual(g);
     for (const l of ls) expect(l.span).toBe(l.objs.length * (l.largo + l.hueco));
   });
 
   it('from level 9 on every gap stays at its floor, and speeds grow 10% a level up to their caps', async () => {
-    await consola();
+    await arranque.abrir();
     for (const n of [9, 20]) expect(J().construirCarriles(n).map((l) => l.hueco)).toEqual([24, 24, 24, 24, 24, 30, 30, 30, 30, 30]);
     const v3 = J().construirCarriles(3).map((l) => l.vel);
     const base = [0.55, 0.5, 0.75, 0.45, 0.6, 0.9, 0.6, 1.1, 1.4, 0.7];
@@ -120,15 +102,15 @@ describe('the lanes of a level', () => {
     const der = carril(10), izq = carril(7);
     der.objs = [{ x: 159.5, fase: 0, bucea: false }, { x: 100, fase: 0, bucea: false }];
     izq.objs = [{ x: -11.5, fase: 0, bucea: false }];
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(der.objs.map((o) => o.x)).toEqual([159.5 + 1.4 - 236, 101.4]);
     expect(izq.objs[0]!.x).toBeCloseTo(-12.4 + 260, 12);
   });
 
   it('the lanes move on the title screen too', async () => {
-    await consola();
+    await arranque.abrir();
     const x = S().carriles[0]!.objs[1]!.x;
-    c!.cuadros(10);
+    c().cuadros(10);
     expect(S().modo).toBe('titulo');
     expect(S().carriles[0]!.objs[1]!.x).toBeCloseTo(x - 5.5, 10);
   });
@@ -136,7 +118,7 @@ describe('the lanes of a level', () => {
   it.each([
     [0, 'ok'], [199, 'ok'], [200, 'avisa'], [259, 'avisa'], [260, 'hundida'], [319, 'hundida'], [320, 'ok'],
   ])('a diving group at phase %i is "%s"; one that does not dive is always "ok"', async (fase, estado) => {
-    await consola();
+    await arranque.abrir();
     expect(J().estadoTortuga(1000, { x: 0, fase: (fase - 1000 + 3200) % 320, bucea: true })).toBe(estado);
     expect(J().estadoTortuga(1000, { x: 0, fase: (fase - 1000 + 3200) % 320, bucea: false })).toBe('ok');
   });
@@ -144,10 +126,10 @@ describe('the lanes of a level', () => {
 
 describe('hopping', () => {
   it('a new game starts straight in play with the song, five lives, level 1 and a full time bar', async () => {
-    await consola();
-    c!.tocar('a');
+    await arranque.abrir();
+    c().tocar('a');
     expect(S()).toMatchObject({ modo: 'jugando', vidas: 5, nivel: 1, puntos: 0, tiempoMax: 2100, fila: 12, px: 76 });
-    expect(c!.tocadas).toContain('cruce');
+    expect(c().tocadas).toContain('cruce');
   });
 
   it('up and down hop a row, the vertical one winning on a diagonal; down from the grass is refused and spent', async () => {
@@ -156,13 +138,13 @@ describe('hopping', () => {
     paso('down');
     expect(s.fila).toBe(12);
     expect(s.salto).toBe(0);
-    c!.cuadros(5);
+    c().cuadros(5);
     expect(s.fila).toBe(12);
-    expect(c!.sonidos).not.toContain('salto');
+    expect(c().sonidos).not.toContain('salto');
     paso('up', 'left');
     expect([s.fila, s.px, s.salto]).toEqual([11, 76, 5]);
-    expect(c!.sonidos).toContain('salto');
-    c!.cuadros(4);
+    expect(c().sonidos).toContain('salto');
+    c().cuadros(4);
     paso('down', 'right');
     expect([s.fila, s.px]).toEqual([12, 76]);
   });
@@ -203,12 +185,12 @@ describe('hopping', () => {
     const s = await partida();
     rutaVacia();
     paso('up');
-    c!.cuadros(k - 1);
+    c().cuadros(k - 1);
     paso('left');
     expect(s.guardado).toBe('left');
     expect(s.px).toBe(76);
-    for (let u = k + 1; u < 5; u++) { c!.cuadros(1); expect(s.px).toBe(76); }
-    c!.cuadros(1);
+    for (let u = k + 1; u < 5; u++) { c().cuadros(1); expect(s.px).toBe(76); }
+    c().cuadros(1);
     expect([s.px, s.fila, s.salto, s.guardado]).toEqual([66, 11, 5, null]);
   });
 
@@ -217,14 +199,14 @@ describe('hopping', () => {
     rutaVacia();
     paso('up');
     paso('left');
-    c!.cuadros(1);
+    c().cuadros(1);
     paso('right');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.px).toBe(76);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect([s.px, s.fila]).toEqual([86, 11]);
     paso('left');
-    c!.cuadros(3);
+    c().cuadros(3);
     paso('up');
     expect([s.px, s.fila, s.guardado]).toEqual([86, 10, null]);
   });
@@ -260,7 +242,7 @@ describe('road and river', () => {
     expect(s.modo).toBe(muere ? 'muerte' : 'jugando');
     if (muere) {
       expect(s.muerteTipo).toBe('auto');
-      expect(c!.sonidos).toContain('golpe');
+      expect(c().sonidos).toContain('golpe');
     }
   });
 
@@ -273,7 +255,7 @@ describe('road and river', () => {
     expect(sapoDibujado()).toEqual({ como: 'splat', x: 76, y: 147 });
     // p = 0.64, 0.36, 0.16, 0.04, 0 between y 147 (grass) and 137 (row 11).
     const ys: number[] = [];
-    for (let i = 0; i < 5; i++) { c!.cuadros(1); ys.push(sapoDibujado()!.y); }
+    for (let i = 0; i < 5; i++) { c().cuadros(1); ys.push(sapoDibujado()!.y); }
     expect(ys).toEqual([143, 141, 139, 137, 137]);
     expect(sapoDibujado()!.como).toBe('splat');
   });
@@ -306,14 +288,14 @@ describe('road and river', () => {
     const s = await partida();
     sapoEn(6, 76);
     vaciar(5);
-    c!.sonidos.length = 0;
-    c!.tonos.length = 0;
+    c().sonidos.length = 0;
+    c().tonos.length = 0;
     paso('up');
     expect(s.muerteTipo).toBe('agua');
     expect(ruidos()).toEqual([[0.3, { vol: 0.15 }]]);
-    expect(c!.tonos).toEqual([[500, 0.25, { vol: 0.05, tipo: 'pulso12', hasta: 120 }]]);
-    expect(c!.sonidos).toEqual(['salto']);
-    expect(c!.gb.musica.actual).toBe('cruce');
+    expect(c().tonos).toEqual([[500, 0.25, { vol: 0.05, tipo: 'pulso12', hasta: 120 }]]);
+    expect(c().sonidos).toEqual(['salto']);
+    expect(c().gb.musica.actual).toBe('cruce');
     expect(sapoDibujado()!.como).toBe('chapuzon');
   });
 
@@ -322,7 +304,7 @@ describe('road and river', () => {
     sapoEn(1, 60.25);
     const l = carril(1);
     l.objs = [{ x: 50, fase: 0, bucea: false }];
-    c!.cuadros(3);
+    c().cuadros(3);
     expect(s.modo).toBe('jugando');
     expect(s.px).toBeCloseTo(60.25 - 3 * 0.55, 12);
     expect(l.objs[0]!.x).toBeCloseTo(50 - 3 * 0.55, 12);
@@ -340,7 +322,7 @@ describe('road and river', () => {
     const l = carril(fila);
     l.objs = [{ x: px - 10, fase: 0, bucea: false }];
     l.largo = 40;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe(modo);
     if (modo === 'muerte') {
       expect(s.muerteTipo).toBe('borde');
@@ -351,7 +333,7 @@ describe('road and river', () => {
   it('the median and the grass are safe whatever the lanes hold', async () => {
     const s = await partida();
     sapoEn(6, 76);
-    c!.cuadros(30);
+    c().cuadros(30);
     expect(s.modo).toBe('jugando');
   });
 });
@@ -371,14 +353,14 @@ describe('homes, visitors and the level', () => {
   ])('a hop into row 0 with the %s fills that home', async (_n, px, casa) => {
     const s = await partida();
     anteCasa(px);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('up');
     expect(s.modo).toBe('casa');
     expect(s.casas[casa]).toBe(true);
     expect(s.px).toBe([20, 50, 80, 110, 140][casa]! - 4);
     // 10 for the new row, 50 + 10 per whole 30 updates left.
     expect(s.puntos).toBe(10 + 50 + 500);
-    expect(c!.sonidos).toEqual(['salto', 'moneda']);
+    expect(c().sonidos).toEqual(['salto', 'moneda']);
   });
 
   it.each([
@@ -398,20 +380,20 @@ describe('homes, visitors and the level', () => {
     const s = await partida();
     anteCasa(76, 29);
     s.evento = { casa: 2, tipo: 'mosca', t: 100 };
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('up');
     expect(s.puntos).toBe(10 + 50 + 0 + 200);
     expect(s.evento).toEqual({ casa: -1, tipo: '', t: 0 });
-    expect(c!.sonidos).toEqual(['salto', 'poder']);
+    expect(c().sonidos).toEqual(['salto', 'poder']);
   });
 
   it('after a home a new attempt starts 70 updates later with a full time bar', async () => {
     const s = await partida();
     anteCasa(76, 700);
     paso('up');
-    c!.cuadros(69);
+    c().cuadros(69);
     expect(s.modo).toBe('casa');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s).toMatchObject({ modo: 'jugando', px: 76, fila: 12, maxFila: 12, tiempo: 2100 });
   });
 
@@ -422,17 +404,17 @@ describe('homes, visitors and the level', () => {
     anteCasa(76, 0 + 30);
     paso('up');
     const tras = s.puntos;
-    c!.sonidos.length = 0;
-    c!.cuadros(69);
+    c().sonidos.length = 0;
+    c().cuadros(69);
     expect([s.modo, s.puntos]).toEqual(['casa', tras]);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('nivel');
     expect(s.puntos).toBe(tras + 1000);
-    expect(c!.sonidos).toEqual(['nivel']);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['NIVEL 01', 'COMPLETO', '+1000']));
-    c!.cuadros(139);
+    expect(c().sonidos).toEqual(['nivel']);
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['NIVEL 01', 'COMPLETO', '+1000']));
+    c().cuadros(139);
     expect(s.modo).toBe('nivel');
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s).toMatchObject({ modo: 'jugando', nivel: 2, tiempoMax: 1950, tiempo: 1950, px: 76, fila: 12 });
     expect(s.casas).toEqual([false, false, false, false, false]);
     expect(s.carriles.map((l) => l.hueco)).toEqual([32, 30, 38, 28, 26, 38, 44, 42, 48, 40]);
@@ -460,8 +442,8 @@ describe('homes, visitors and the level', () => {
     if (casa === 0) s.casas[0] = false;
     antesDeEvento();
     azares(...numeros);
-    c!.cuadros(1);
-    c!.restaurarRandom();
+    c().cuadros(1);
+    c().restaurarRandom();
     expect(s.evento).toEqual({ casa, tipo, t: casa < 0 ? 0 : 300 });
   });
 
@@ -470,24 +452,24 @@ describe('homes, visitors and the level', () => {
     antesDeEvento();
     s.t -= 1;
     azares();
-    c!.cuadros(1);
-    c!.restaurarRandom();
+    c().cuadros(1);
+    c().restaurarRandom();
     expect(s.evento.casa).toBe(-1);
     azares(0, 0);
-    c!.cuadros(1);
-    c!.restaurarRandom();
+    c().cuadros(1);
+    c().restaurarRandom();
     expect(s.evento).toEqual({ casa: 0, tipo: 'mosca', t: 300 });
-    c!.cuadros(100);
+    c().cuadros(100);
     expect(s.evento.t).toBe(200);
     // The death step still counts (visitors come before time); the 60 updates of the death do not.
     s.tiempo = 1;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect([s.modo, s.evento.t]).toEqual(['muerte', 199]);
-    c!.cuadros(60);
+    c().cuadros(60);
     expect([s.modo, s.evento.t]).toEqual(['jugando', 199]);
-    c!.cuadros(198);
+    c().cuadros(198);
     expect(s.evento.t).toBe(1);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.evento).toEqual({ casa: -1, tipo: '', t: 0 });
   });
 
@@ -495,17 +477,17 @@ describe('homes, visitors and the level', () => {
     const s = await partida();
     rutaVacia();
     s.evento = { casa: 1, tipo: 'mosca', t: 250 };
-    c!.cuadros(1);
+    c().cuadros(1);
     const enCasa = () => sprites().filter((x) => x[1] === 46 && x[2] === 14).length;
     expect(enCasa()).toBe(1);
     s.evento = { casa: 1, tipo: 'cocodrilo', t: 250 };
     const vistas: number[] = [];
     s.t = 8 * 100 - 1;
-    for (let i = 0; i < 32; i++) { c!.cuadros(1); vistas.push(enCasa()); }
+    for (let i = 0; i < 32; i++) { c().cuadros(1); vistas.push(enCasa()); }
     expect(vistas).toEqual([...Array(8).fill(1), ...Array(8).fill(0), ...Array(8).fill(1), ...Array(8).fill(0)]);
     s.tiempo = 1;
     s.t = 8 * 200 - 2;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('muerte');
     expect(enCasa()).toBe(0);
   });
@@ -516,15 +498,15 @@ describe('time, lives and the end of a game', () => {
     const s = await partida();
     rutaVacia();
     s.tiempo = 2;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.tiempo).toBe(1);
-    c!.sonidos.length = 0;
-    c!.cuadros(1);
+    c().sonidos.length = 0;
+    c().cuadros(1);
     expect([s.modo, s.muerteTipo, s.tiempo]).toEqual(['muerte', 'tiempo', 0]);
-    expect(c!.sonidos).toEqual(['golpe']);
-    c!.cuadros(59);
+    expect(c().sonidos).toEqual(['golpe']);
+    c().cuadros(59);
     expect([s.modo, s.vidas]).toEqual(['muerte', 5]);
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s).toMatchObject({ modo: 'jugando', vidas: 4, tiempo: 2100, px: 76, fila: 12 });
   });
 
@@ -533,7 +515,7 @@ describe('time, lives and the end of a game', () => {
     rutaVacia();
     s.tiempo = 1;
     const visto: boolean[] = [];
-    for (let i = 0; i < 60; i++) { c!.cuadros(1); visto.push(sapoDibujado() !== null); }
+    for (let i = 0; i < 60; i++) { c().cuadros(1); visto.push(sapoDibujado() !== null); }
     expect(s.muerteT).toBe(59);
     // Picture i shows muerteT = i.
     expect(visto.slice(0, 46).every(Boolean)).toBe(true);
@@ -541,15 +523,15 @@ describe('time, lives and the end of a game', () => {
   });
 
   it('death timings count the cartridge\'s updates, not console frames, at the slowest speed', async () => {
-    await consola({ almacen: { 'gb.velocidad': '0' } });
-    c!.tocar('start');
+    await arranque.abrir({ almacen: { 'gb.velocidad': '0' } });
+    c().tocar('start');
     rutaVacia();
     const s = S();
     s.tiempo = 1;
     let cuadros = 0;
-    while (s.modo !== 'muerte') { c!.cuadros(1); cuadros++; }
+    while (s.modo !== 'muerte') { c().cuadros(1); cuadros++; }
     const t0 = s.t;
-    while (s.modo === 'muerte') { c!.cuadros(1); cuadros++; }
+    while (s.modo === 'muerte') { c().cuadros(1); cuadros++; }
     expect(s.t - t0).toBe(60);
     expect(cuadros).toBeGreaterThan(150);
   });
@@ -558,33 +540,33 @@ describe('time, lives and the end of a game', () => {
     const s = await partida();
     rutaVacia();
     Object.assign(s, { vidas: 1, puntos: 1230, tiempo: 1 });
-    c!.sonidos.length = 0;
-    c!.cuadros(61);
+    c().sonidos.length = 0;
+    c().cuadros(61);
     expect(s.modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['cruce', 1230]]);
+    expect(c().ofertas).toEqual([['cruce', 1230]]);
     expect(s.nuevoRecord).toBe(true);
-    expect(c!.sonidos).toContain('fin');
-    expect(c!.gb.musica.actual).toBeNull();
+    expect(c().sonidos).toContain('fin');
+    expect(c().gb.musica.actual).toBeNull();
     expect(J().enJuego!()).toBe(false);
-    c!.cuadros(1);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['FIN DEL', 'JUEGO', 'NUEVO RECORD', '001230']));
-    expect(c!.hayTexto('START')).toBe(false);
-    c!.cuadros(38);
-    c!.tocar('start');
+    c().cuadros(1);
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['FIN DEL', 'JUEGO', 'NUEVO RECORD', '001230']));
+    expect(c().hayTexto('START')).toBe(false);
+    c().cuadros(38);
+    c().tocar('start');
     expect(s.t - s.finT).toBe(40);
     expect(s.modo).toBe('fin');
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.modo).toBe('titulo');
-    expect(c!.gb.record('cruce')).toBe(1230);
+    expect(c().gb.record('cruce')).toBe(1230);
   });
 
   it('a lower score says PUNTOS / SCORE', async () => {
     const s = await partida({ almacen: { 'gb.record.cruce': '5000' }, lang: 'en' });
     rutaVacia();
     Object.assign(s, { vidas: 1, puntos: 40, tiempo: 1 });
-    c!.cuadros(62);
+    c().cuadros(62);
     expect(s.nuevoRecord).toBe(false);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['GAME', 'OVER', 'SCORE', '000040']));
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['GAME', 'OVER', 'SCORE', '000040']));
   });
 
   it('the score never passes 999999', async () => {
@@ -598,7 +580,7 @@ describe('time, lives and the end of a game', () => {
   it.each([
     ['titulo', false], ['jugando', true], ['muerte', true], ['casa', true], ['nivel', true], ['fin', false],
   ] as const)('in "%s" the game is in play: %s', async (modo, enJuego) => {
-    await consola();
+    await arranque.abrir();
     S().modo = modo;
     expect(J().enJuego!()).toBe(enJuego);
     expect(S().modo).toBe(modo);
@@ -607,22 +589,22 @@ describe('time, lives and the end of a game', () => {
 
 describe('the picture', () => {
   it('the title: its texts, the record, a blinking START on the count, and dark empty bands', async () => {
-    await consola({ almacen: { 'gb.record.cruce': '4321' } });
+    await arranque.abrir({ almacen: { 'gb.record.cruce': '4321' } });
     const s = S();
     s.t = 59;
-    c!.cuadros(1);
-    const textos = c!.textos().map((t) => t.texto);
+    c().cuadros(1);
+    const textos = c().textos().map((t) => t.texto);
     expect(textos).toEqual(['CRUCE', 'CON BONGO EL SAPO', 'RECORD 004321', 'START', 'LLENA LAS 5 CASITAS']);
     s.t = 37;
-    c!.cuadros(1);
-    expect(c!.hayTexto('START')).toBe(false);
-    for (const [x, y] of [[0, 0], [80, 5], [159, 9], [0, 155], [80, 159]]) expect(c!.sombra(x!, y!)).toBe(3);
+    c().cuadros(1);
+    expect(c().hayTexto('START')).toBe(false);
+    for (const [x, y] of [[0, 0], [80, 5], [159, 9], [0, 155], [80, 159]]) expect(c().sombra(x!, y!)).toBe(3);
   });
 
   it('the title in English', async () => {
-    await consola({ lang: 'en' });
-    c!.cuadros(1);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['WITH BONGO THE FROG', 'HIGH SCORE 000000', 'FILL THE 5 HOMES']));
+    await arranque.abrir({ lang: 'en' });
+    c().cuadros(1);
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['WITH BONGO THE FROG', 'HIGH SCORE 000000', 'FILL THE 5 HOMES']));
   });
 
   it('after a game the title keeps the filled homes and the moving lanes of the last level', async () => {
@@ -631,15 +613,15 @@ describe('the picture', () => {
     Object.assign(s, { nivel: 3, vidas: 1, tiempo: 1 });
     s.carriles = J().construirCarriles(3);
     s.casas = [true, false, false, true, false];
-    c!.cuadros(61 + 41);
-    c!.tocar('start');
+    c().cuadros(61 + 41);
+    c().tocar('start');
     expect(s.modo).toBe('titulo');
-    c!.cuadros(1);
+    c().cuadros(1);
     const enCasas = sprites().filter((x) => x[2] === 14).map((x) => x[1]);
     expect(enCasas).toEqual([16, 106]);
     expect(s.carriles.map((l) => l.hueco)).toEqual([30, 28, 35, 26, 25, 36, 41, 40, 45, 38]);
     const x = s.carriles[2]!.objs[0]!.x;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(s.carriles[2]!.objs[0]!.x).toBeCloseTo(x - 0.75 * 1.2, 10);
   });
 
@@ -647,38 +629,38 @@ describe('the picture', () => {
     const s = await partida({ almacen: { 'gb.record.cruce': '777' } });
     rutaVacia();
     Object.assign(s, { puntos: 120, nivel: 4, vidas: 5 });
-    c!.cuadros(1);
-    const textos = c!.textos().map((t) => [t.texto, t.x, t.y]);
+    c().cuadros(1);
+    const textos = c().textos().map((t) => [t.texto, t.x, t.y]);
     expect(textos).toEqual([['000120', 2, 3], ['REC000777', 34, 3], ['NIV04', 82, 3]]);
     const vidas = () => sprites().filter((x) => x[0].length === 5).map((x) => [x[1], x[2]]);
     expect(vidas()).toEqual([[110, 3], [117, 3], [124, 3], [131, 3], [138, 3]]);
     s.vidas = 9;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(vidas().length).toBe(5);
     s.vidas = 2;
-    c!.cuadros(1);
+    c().cuadros(1);
     expect(vidas()).toEqual([[110, 3], [117, 3]]);
   });
 
   it('a time bar with 500 of 2100 updates left is 37 px wide and blinks; with more than a quarter it stays light', async () => {
     const s = await partida();
     rutaVacia();
-    const ancho = () => { let n = 0; while (c!.sombra(2 + n, 157) !== 3 && n < 160) n++; return n; };
+    const ancho = () => { let n = 0; while (c().sombra(2 + n, 157) !== 3 && n < 160) n++; return n; };
     const tonos = new Set<number>();
     s.tiempo = 501;
     s.t = 8 * 50 - 1;
     for (let i = 0; i < 16; i++) {
-      c!.cuadros(1);
+      c().cuadros(1);
       if (i === 0) { expect(s.tiempo).toBe(500); expect(ancho()).toBe(37); }
-      tonos.add(c!.sombra(2, 157));
+      tonos.add(c().sombra(2, 157));
     }
     expect([...tonos].sort()).toEqual([0, 2]);
     s.tiempo = 2100;
     tonos.clear();
     for (let i = 0; i < 16; i++) {
-      c!.cuadros(1);
+      c().cuadros(1);
       if (i === 0) expect(ancho()).toBe(156);
-      tonos.add(c!.sombra(2, 157));
+      tonos.add(c().sombra(2, 157));
     }
     expect([...tonos]).toEqual([0]);
   });
@@ -689,7 +671,7 @@ describe('the picture', () => {
     sapoEn(12, 76);
     paso('right');
     const vistas = [sapoDibujado()];
-    for (let i = 0; i < 5; i++) { c!.cuadros(1); vistas.push(sapoDibujado()); }
+    for (let i = 0; i < 5; i++) { c().cuadros(1); vistas.push(sapoDibujado()); }
     expect(s.px).toBe(86);
     expect(vistas.map((v) => [v!.como, v!.x])).toEqual([
       ['salta', 76], ['salta', 80], ['salta', 82], ['salta', 84], ['salta', 86], ['quieto', 86],
@@ -699,8 +681,8 @@ describe('the picture', () => {
 
 describe('the song', () => {
   it('16 bars: 60 notes and rests in 128 eighths, four phrases ending on six eighths and a quarter rest, over the bass of 16 roots', async () => {
-    await consola();
-    const s = c!.canciones.get('cruce')!;
+    await arranque.abrir();
+    const s = c().canciones.get('cruce')!;
     expect(s.bpm).toBe(150);
     expect(s.lead.length).toBe(60);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);

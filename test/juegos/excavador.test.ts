@@ -1,36 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Bicho, EstadoExcavador } from '../../app/web/juegos/excavador/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 import { capaDe, celda, centro, nuevoBicho } from '../../app/web/juegos/excavador/tierra';
-import { choques, velBicho } from '../../app/web/juegos/excavador/bichos';
+import { choques, velBicho } from '../../app/web/juegos/excavador/enemigos';
 import { GLOBOS, ICONO, ROCA, VEGETAL, globo } from '../../app/web/juegos/excavador/sprites';
 import type { Dir } from '../../app/web/comun/rejilla';
 import { ilegibles } from '../letras';
 
-const arranque = cartucho('excavador');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoExcavador>('excavador', { semilla: 5, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const S = arranque.estado;
+const ups = (n: number) => c().cuadros(n);
+const tiene = (t: string) => c().textos().some((x) => x.texto === t);
 
-const S = () => (c!.motor.juego as unknown as { S: EstadoExcavador }).S;
-const ups = (n: number) => c!.cuadros(n);
-const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
-
-async function consola(o: { lang?: string; almacen?: Record<string, string>; velocidad?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 5, almacen: { 'gb.velocidad': o.velocidad ?? '3', ...o.almacen } });
-  return c;
-}
-
-/** A game at arcade speed past the console's gentle start: every console frame is one update. */
-async function partida(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(S().fase).toBe('listo');
-  c!.cuadros(1); // the first frame in play restarts the console's ramp
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  return S();
+/** A game begun from the title, on its ready panel; every console frame is one update. */
+async function partida(o: Arranque = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.fase).toBe('listo');
+  return s;
 }
 
 /** A monster that never leaves its place: it waits in its pocket with no end to its patience. */
@@ -68,18 +57,18 @@ function filasCon(...tramos: [number, number, number][]): string[] {
 
 /** Holds buttons for n updates (pressed at the first). */
 function mantener(bs: Boton[], n = 1) {
-  for (const b of bs) c!.pulsar(b);
+  for (const b of bs) c().pulsar(b);
   ups(n);
 }
-function soltarTodo() { for (const b of ['left', 'right', 'up', 'down', 'a'] as Boton[]) c!.soltar(b); }
+function soltarTodo() { for (const b of ['left', 'right', 'up', 'down', 'a'] as Boton[]) c().soltar(b); }
 
 /** Math.random fixed (the console restores its own at close). */
 function azarFijo(v: number) { Math.random = () => v; }
 
 /** GB.ruido calls from now on. */
 function grabarRuidos(): unknown[][] {
-  c!.ruidos.length = 0;
-  return c!.ruidos;
+  c().ruidos.length = 0;
+  return c().ruidos;
 }
 
 /** The level of a seed as its draws describe it, computed apart from the cartridge. */
@@ -207,7 +196,7 @@ describe('the digger', () => {
     preparar(s, { filas: filasCon([6, 1, 14]), jug: [80, 65, 'left'] });
     // The later frames keep the earlier buttons down.
     for (const paso of cuadros) {
-      for (const b of paso) c!.pulsar(b);
+      for (const b of paso) c().pulsar(b);
       ups(1);
     }
     expect([s.jug.deseada, s.jug.dir]).toEqual([deseada, 'left']);
@@ -219,7 +208,7 @@ describe('the digger', () => {
   ] as const)('turning: %s', async (_n, off, dir, y) => {
     const s = await enJuego();
     preparar(s, { filas: filasCon([6, 2, 12]), jug: [75, 65 + off, 'down'] });
-    c!.pulsar('right');
+    c().pulsar('right');
     ups(1);
     expect(s.jug.dir).toBe(dir);
     if (dir === 'right') expect([s.jug.x, s.jug.y]).toEqual([75 + 1.15, y]);
@@ -297,22 +286,22 @@ describe('the digger', () => {
     preparar(s, { filas: filasCon([6, 1, 14]), jug: [25, 65, 'right'] });
     // Whatever sounded before stops once the digger has stood still 14 updates.
     ups(13);
-    expect(c!.gb.musica.actual).toBe('excavador');
+    expect(c().gb.musica.actual).toBe('excavador');
     ups(1);
-    expect(c!.gb.musica.actual).toBeNull();
-    c!.tocadas.length = 0;
+    expect(c().gb.musica.actual).toBeNull();
+    c().tocadas.length = 0;
     mantener(['right'], 5);
-    expect(c!.tocadas).toEqual(Array(5).fill('excavador'));
-    expect(c!.gb.musica.actual).toBe('excavador');
+    expect(c().tocadas).toEqual(Array(5).fill('excavador'));
+    expect(c().gb.musica.actual).toBe('excavador');
     soltarTodo();
     ups(13);
-    expect(c!.gb.musica.actual).toBe('excavador');
+    expect(c().gb.musica.actual).toBe('excavador');
     ups(1);
-    expect([c!.gb.musica.actual, s.silencio]).toEqual([null, 14]);
+    expect([c().gb.musica.actual, s.silencio]).toEqual([null, 14]);
     ups(200);
     expect(s.silencio).toBe(100);
     mantener(['left']);
-    expect([c!.gb.musica.actual, s.silencio]).toEqual(['excavador', 0]);
+    expect([c().gb.musica.actual, s.silencio]).toEqual(['excavador', 0]);
   });
 });
 
@@ -512,10 +501,10 @@ describe('monsters', () => {
     const n = Math.ceil((85 - v + 10) / v);
     ups(n - 1);
     expect(s.fase).toBe('juego');
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.fase, s.bichos.length, s.timer]).toEqual(['nivel', 0, 150]);
-    expect(c!.sonidos).toEqual(['nivel']);
+    expect(c().sonidos).toEqual(['nivel']);
   });
 
   it.each([
@@ -547,10 +536,10 @@ describe('the hose', () => {
 
   it('fired at nothing it reaches 25 and is gone in the 11th update after', async () => {
     const s = await tunel([]);
-    c!.tonos.length = 0;
-    c!.tocar('a');
+    c().tonos.length = 0;
+    c().tocar('a');
     expect(s.manguera).toEqual({ dir: 'right', largo: 25, t: 11 });
-    expect(c!.tonos).toEqual([[1000, 0.06, { tipo: 'pulso12', vol: 0.04, hasta: 500 }]]);
+    expect(c().tonos).toEqual([[1000, 0.06, { tipo: 'pulso12', vol: 0.04, hasta: 500 }]]);
     ups(10);
     expect(s.manguera?.t).toBe(1);
     ups(1);
@@ -566,12 +555,12 @@ describe('the hose', () => {
   ] as const)('a monster %s is hooked: %s', async (_n, dx, dy, engancha) => {
     const b = en(35 + dx, 65 + dy);
     const s = await tunel([b]);
-    c!.tonos.length = 0;
-    c!.tocar('a');
+    c().tonos.length = 0;
+    c().tocar('a');
     expect(s.enganchado === b).toBe(engancha);
     if (engancha) {
       expect([b.est, b.infl, s.manguera!.largo]).toEqual(['enganchado', 1, dx]);
-      expect(c!.tonos[1]).toEqual([300, 0.07, { tipo: 'pulso12', vol: 0.05 }]);
+      expect(c().tonos[1]).toEqual([300, 0.07, { tipo: 'pulso12', vol: 0.05 }]);
     } else expect(s.manguera!.largo).toBe(25);
   });
 
@@ -582,7 +571,7 @@ describe('the hose', () => {
   ] as const)('%s', async (_n, dx, engancha) => {
     const b = en(35 + dx, 65);
     const s = await tunel([b], filasCon([6, 1, 3], [6, 5, 14]));
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.enganchado === b).toBe(engancha);
   });
 
@@ -593,7 +582,7 @@ describe('the hose', () => {
   ] as const)('it hooks %s', async (_n, [d0, d1], i) => {
     const bs = [en(35 + d0, 65), en(35 + d1, 65)];
     const s = await tunel(bs);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.enganchado).toBe(bs[i]);
   });
 
@@ -605,23 +594,23 @@ describe('the hose', () => {
     const s = await enJuego();
     preparar(s, { filas: filasCon([filaB, 1, 14]), jug: [35, centro(filaB), 'right'], bichos: [b] });
     azarFijo(0.5);
-    c!.tonos.length = 0;
-    c!.sonidos.length = 0;
-    for (let k = 0; k < 4; k++) { c!.tocar('a'); ups(2); }
-    expect(c!.tonos.map((t) => t[0])).toEqual([1000, 300, 520, 650, 780]);
+    c().tonos.length = 0;
+    c().sonidos.length = 0;
+    for (let k = 0; k < 4; k++) { c().tocar('a'); ups(2); }
+    expect(c().tonos.map((t) => t[0])).toEqual([1000, 300, 520, 650, 780]);
     // 18, less the update of the burst and the two after it.
     expect([s.puntos, b.est, b.reventando, s.enganchado, s.manguera]).toEqual([valor, 'reventando', 15, null, null]);
-    expect(c!.sonidos).toEqual(['explosion']);
+    expect(c().sonidos).toEqual(['explosion']);
     expect(s.avisos.map((a) => [a.texto, a.x, a.y])).toEqual([[String(valor), 55, centro(filaB)]]);
   });
 
   it('a bursting monster lasts 18 updates as a growing flash, can be neither hooked nor touched, and leaves the list', async () => {
     const b = en(55, 65);
     const s = await tunel([b]);
-    for (let k = 0; k < 4; k++) c!.tocar('a');
+    for (let k = 0; k < 4; k++) c().tocar('a');
     // The monsters move after the hose: the burst's own update counts the first of the 18.
     expect(b.reventando).toBe(17);
-    c!.tocar('a');
+    c().tocar('a');
     expect([s.enganchado, s.manguera?.largo]).toEqual([null, 25]);
     s.jug.x = 55;
     ups(15);
@@ -635,9 +624,9 @@ describe('the hose', () => {
   it('without pumps a hooked monster shrinks a step every 46 updates and comes free at nothing', async () => {
     const b = en(55, 65);
     const s = await tunel([b]);
-    c!.tocar('a');
-    c!.tocar('a');
-    c!.tocar('a');
+    c().tocar('a');
+    c().tocar('a');
+    c().tocar('a');
     expect(b.infl).toBe(3);
     ups(44);
     expect(b.infl).toBe(3);
@@ -684,14 +673,14 @@ describe('the hose', () => {
   it('a hooked monster holds the digger still until a fresh direction press, which frees it shrunk to nothing', async () => {
     const b = en(55, 65);
     const s = await tunel([b]);
-    c!.pulsar('right');
+    c().pulsar('right');
     ups(1);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.enganchado).toBe(b);
     const x = s.jug.x;
     ups(5);
     expect(s.jug.x).toBe(x);
-    c!.soltar('right');
+    c().soltar('right');
     mantener(['left']);
     expect([b.infl, b.est, b.sinBombear, s.enganchado, s.manguera]).toEqual([0, 'tunel', 0, null, null]);
     expect(s.jug.x).toBeCloseTo(x - 1.15, 9);
@@ -705,14 +694,14 @@ describe('rocks', () => {
     s.rocas = [{ cx: 5, cy: 4, x: 55, y: 45, est: 'quieta', t: 0, aplastados: 0 }];
     const r = s.rocas[0]!;
     const ruidos = grabarRuidos();
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     ups(1);
     expect([r.est, r.t]).toEqual(['tambalea', 0]);
     ups(45);
     expect([r.est, r.t, r.y]).toEqual(['tambalea', 45, 45]);
     ups(1);
     expect([r.est, r.t]).toEqual(['cae', 0]);
-    expect(c!.tonos).toEqual([[200, 0.5, { tipo: 'triangle', vol: 0.08, hasta: 70 }]]);
+    expect(c().tonos).toEqual([[200, 0.5, { tipo: 'triangle', vol: 0.08, hasta: 70 }]]);
     ups(1);
     expect(r.y).toBeCloseTo(46.7, 9);
     ups(51);
@@ -748,11 +737,11 @@ describe('rocks', () => {
     s.enganchado = bs[1]!;
     s.manguera = { dir: 'down', largo: 40, t: 12 };
     s.rocas = [{ cx: 5, cy: 5, x: 55, y: 55, est: 'cae', t: 0, aplastados: 0 }];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(60);
     expect(s.puntos).toBe(3000);
     expect(s.rocas[0]?.aplastados ?? 3).toBe(3);
-    expect(c!.sonidos).toEqual(['explosion', 'explosion', 'explosion']);
+    expect(c().sonidos).toEqual(['explosion', 'explosion', 'explosion']);
     expect([s.enganchado, s.manguera]).toEqual([null, null]);
     expect(s.bichos).toHaveLength(2);
   });
@@ -778,12 +767,12 @@ describe('the vegetable', () => {
     s.bonusHecho = false;
     s.bonusCelda = { x: 7, y: 4 };
     s.nivel = 2;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     while (s.t % 30 !== 29) ups(1);
     expect(s.bonus).toBeNull();
     ups(1);
     expect(s.bonus).toEqual({ x: 75, y: 45, t: 600, valor: 800 });
-    expect(c!.sonidos).toEqual(['poder']);
+    expect(c().sonidos).toEqual(['poder']);
     ups(599);
     expect(s.bonus?.t).toBe(1);
     ups(1);
@@ -808,12 +797,12 @@ describe('the vegetable', () => {
     const s = await enJuego();
     preparar(s, { jug: [75 + d, 45, 'left'] });
     s.bonus = { x: 75, y: 45, t: 300, valor: 600 };
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(s.bonus === null).toBe(come);
     expect(s.puntos).toBe(come ? 600 : 0);
     if (come) {
-      expect(c!.sonidos).toEqual(['moneda']);
+      expect(c().sonidos).toEqual(['moneda']);
       expect(s.avisos.map((a) => a.texto)).toEqual(['600']);
     }
   });
@@ -823,7 +812,7 @@ describe('the vegetable', () => {
     preparar(s, { filas: filasCon([4, 7, 7]), jug: [145, 5, 'left'] });
     s.bonus = { x: 75, y: 45, t: 130, valor: 600 };
     // VEGETAL's row 4 at column 1: screen (72, 65).
-    const p = () => c!.sombra(72, 65);
+    const p = () => c().sombra(72, 65);
     for (let i = 0; i < 40; i++) {
       ups(1);
       expect(p()).toBe(s.bonus!.t > 120 || s.t % 16 < 9 ? 3 : 0);
@@ -833,16 +822,16 @@ describe('the vegetable', () => {
 
 describe('screens and the flow of a game', () => {
   it('the title: name, year, record, the hint and a START that blinks; START begins without a song', async () => {
-    await consola({ almacen: { 'gb.record.excavador': '2600' } });
+    await arranque.abrir({ almacen: { 'gb.record.excavador': '2600' } });
     ups(1);
     for (const t of ['EXCAVADOR', '1982', 'RECORD', '002600', 'A INFLA']) expect(tiene(t), t).toBe(true);
     for (let i = 0; i < 60; i++) { ups(1); expect(tiene('START')).toBe(S().t % 60 < 38); }
-    c!.tocadas.length = 0;
-    c!.sonidos.length = 0;
-    c!.tocar('start');
+    c().tocadas.length = 0;
+    c().sonidos.length = 0;
+    c().tocar('start');
     expect([S().fase, S().timer]).toEqual(['listo', 90]);
-    expect(c!.sonidos).toEqual(['elegir']);
-    expect(c!.tocadas).toEqual([]);
+    expect(c().sonidos).toEqual(['elegir']);
+    expect(c().tocadas).toEqual([]);
   });
 
   it('"NIVEL 1" for 90 updates, play from a level count of 0; a cleared level shows "NIVEL COMPLETO" for 150', async () => {
@@ -856,10 +845,10 @@ describe('screens and the flow of a game', () => {
     ups(1);
     expect(s.timerNivel).toBe(1);
     s.bichos = [];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.fase, s.timer]).toEqual(['nivel', 150]);
-    expect(c!.sonidos).toEqual(['nivel']);
+    expect(c().sonidos).toEqual(['nivel']);
     expect(tiene('NIVEL COMPLETO')).toBe(true);
     ups(149);
     expect(s.fase).toBe('nivel');
@@ -886,12 +875,12 @@ describe('screens and the flow of a game', () => {
     Object.assign(s, { puntos: 120, nivel: 8, vidas: 3 });
     ups(1);
     for (const t of ['000120', 'REC 000000', 'N09']) expect(tiene(t), t).toBe(true);
-    const vidas = () => [0, 1, 2, 3, 4].map((i) => c!.sombra(120 + 7 * i, 3));
+    const vidas = () => [0, 1, 2, 3, 4].map((i) => c().sombra(120 + 7 * i, 3));
     expect(vidas()).toEqual([3, 3, 0, 0, 0]);
     s.vidas = 7;
     ups(1);
     expect(vidas()).toEqual([3, 3, 3, 3, 0]);
-    expect([c!.sombra(80, 19), c!.sombra(80, 18)]).toEqual([3, 0]);
+    expect([c().sombra(80, 19), c().sombra(80, 18)]).toEqual([3, 0]);
   });
 
   it('pop-ups are moved inward at the sides and stay below the score line at the top', async () => {
@@ -899,7 +888,7 @@ describe('screens and the flow of a game', () => {
     preparar(s, { jug: [75, 65, 'left'] });
     s.avisos = [{ texto: '500', x: 2, y: 0, t: 70 }, { texto: '1000', x: 158, y: 80, t: 70 }];
     ups(1);
-    const t = c!.textos();
+    const t = c().textos();
     expect(t.find((x) => x.texto === '500')).toMatchObject({ x: 8, y: 20 });
     expect(t.find((x) => x.texto === '1000')).toMatchObject({ x: 150, y: 96 });
     ups(68);
@@ -919,10 +908,10 @@ describe('screens and the flow of a game', () => {
     for (let i = 0; i < 6; i++) {
       ups(1);
       // The balloon's middle row, 15 wide, from x 0 (not −2) to 14.
-      expect([c!.sombra(0, 85), c!.sombra(14, 85), c!.sombra(15, 85)]).toEqual([3, 3, 0]);
+      expect([c().sombra(0, 85), c().sombra(14, 85), c().sombra(15, 85)]).toEqual([3, 3, 0]);
       // The rock's row 4 at screen y 34: wobbling right it spans 1 to 10; wobbling left it stays at 0 to 9.
       const derecha = S().t % 6 < 3;
-      expect([c!.sombra(0, 34), c!.sombra(9, 34), c!.sombra(10, 34)]).toEqual(derecha ? [0, 3, 3] : [3, 3, 0]);
+      expect([c().sombra(0, 34), c().sombra(9, 34), c().sombra(10, 34)]).toEqual(derecha ? [0, 3, 3] : [3, 3, 0]);
     }
   });
 
@@ -931,11 +920,11 @@ describe('screens and the flow of a game', () => {
     preparar(s, { filas: filasCon([7, 6, 6]), jug: [145, 135, 'left'] });
     ups(1);
     // Layer 0 (rows 0 to 2): base 1, streaks at offsets 2 and 6 in shade 2.
-    expect([0, 1, 2, 3, 6].map((o) => c!.sombra(15, 20 + o))).toEqual([1, 1, 2, 1, 2]);
+    expect([0, 1, 2, 3, 6].map((o) => c().sombra(15, 20 + o))).toEqual([1, 1, 2, 1, 2]);
     // Layer 3 (row 9): base 3, a streak of 2 rows at offset 2 in shade 2.
-    expect([0, 2, 3, 4, 7].map((o) => c!.sombra(15, 110 + o))).toEqual([3, 2, 2, 3, 2]);
+    expect([0, 2, 3, 4, 7].map((o) => c().sombra(15, 110 + o))).toEqual([3, 2, 2, 3, 2]);
     // Around the dug cell (6, 7) at screen (60..69, 90..99): shade 0 inside, dark edges on its neighbours.
-    expect([c!.sombra(65, 95), c!.sombra(65, 89), c!.sombra(65, 100), c!.sombra(59, 95), c!.sombra(70, 95)]).toEqual([0, 3, 3, 3, 3]);
+    expect([c().sombra(65, 95), c().sombra(65, 89), c().sombra(65, 100), c().sombra(59, 95), c().sombra(70, 95)]).toEqual([0, 3, 3, 3, 3]);
   });
 
   it.each([
@@ -948,8 +937,8 @@ describe('screens and the flow of a game', () => {
     ups(101);
     expect([s.fase, s.nuevoRecord]).toEqual(['fin', record]);
     while (s.timer <= 40 || s.t % 60 >= 38) ups(1);
-    expect(c!.hayTexto('START')).toBe(true);
-    expect(ilegibles(c!, (t) => t.y >= 52)).toEqual([]);
+    expect(c().hayTexto('START')).toBe(true);
+    expect(ilegibles(c(), (t) => t.y >= 52)).toEqual([]);
   });
 
   it('a game over: the digger blinks as it dies, the whole score is offered, the panel ignores START and A for 40 updates', async () => {
@@ -963,40 +952,40 @@ describe('screens and the flow of a game', () => {
     const vistos = new Set<number>();
     for (let i = 0; i < 24; i++) {
       ups(1);
-      expect(c!.sombra(72, 84)).toBe(s.t % 12 < 7 ? 3 : 2);
-      vistos.add(c!.sombra(72, 84));
+      expect(c().sombra(72, 84)).toBe(s.t % 12 < 7 ? 3 : 2);
+      vistos.add(c().sombra(72, 84));
     }
     expect(vistos.size).toBe(2);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(75);
     expect(s.fase).toBe('muerte');
     ups(1);
     expect([s.fase, s.timer, s.vidas]).toEqual(['fin', 0, 0]);
-    expect(c!.ofertas).toEqual([['excavador', 1234567]]);
-    expect(c!.sonidos).toEqual(['fin']);
-    expect(c!.gb.musica.actual).toBeNull();
+    expect(c().ofertas).toEqual([['excavador', 1234567]]);
+    expect(c().sonidos).toEqual(['fin']);
+    expect(c().gb.musica.actual).toBeNull();
     for (const t of ['FIN DEL JUEGO', 'NUEVO RECORD', '999999']) expect(tiene(t), t).toBe(true);
     for (let i = 0; i < 40; i++) {
-      c!.tocar(i % 2 ? 'a' : 'start');
+      c().tocar(i % 2 ? 'a' : 'start');
       expect(tiene('START')).toBe(false);
     }
     expect(s.fase).toBe('fin');
     let n = 0;
     while (!tiene('START') && n++ < 60) ups(1);
     expect(tiene('START')).toBe(true);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.fase).toBe('titulo');
-    c!.tocar('start');
+    c().tocar('start');
     expect([s.fase, s.puntos, s.vidas, s.nivel, s.nuevoRecord]).toEqual(['listo', 0, 3, 0, false]);
   });
 
   it.each([
     ['titulo', false], ['listo', true], ['juego', true], ['muerte', true], ['nivel', true], ['fin', false],
   ] as const)('in "%s" a game is in play: %s', async (fase, esperado) => {
-    await consola();
+    await arranque.abrir();
     S().fase = fase;
     const antes = JSON.stringify(S());
-    expect(c!.motor.juego!.enJuego!()).toBe(esperado);
+    expect(c().motor.juego!.enJuego!()).toBe(esperado);
     expect(JSON.stringify(S())).toBe(antes);
   });
 });
@@ -1010,14 +999,14 @@ describe('sprites and song', () => {
     expect(globo(5)[0]).toBe('....333....');
     expect([ICONO.length, ...new Set(ICONO.map((f) => f.length))]).toEqual([16, 16]);
     expect([VEGETAL.length, VEGETAL[0]!.length, ROCA.length, ROCA[0]!.length]).toEqual([9, 9, 10, 10]);
-    await consola();
-    const def = c!.motor.registro.get('excavador')!;
+    await arranque.abrir();
+    const def = c().motor.registro.get('excavador')!;
     expect([def.nombre, def.nombreEn, def.icono]).toEqual(['EXCAVADOR', 'DIGGER', ICONO]);
   });
 
   it('the song: 138 bpm, two themes of 64 eighths each ending in a rest of 4, over a bass of one root a bar', async () => {
-    await consola();
-    const def = c!.canciones.get('excavador')!;
+    await arranque.abrir();
+    const def = c().canciones.get('excavador')!;
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect([def.bpm, largo(def.lead), largo(def.bass!), def.volLead, def.volBajo]).toEqual([138, 128, 128, 0.055, 0.13]);
     let acum = 0;

@@ -1,32 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Enemigo, EstadoJinetes, Huevo, InstanciaJinetes, TipoEnemigo } from '../../app/web/juegos/jinetes/juego';
 
-const arranque = cartucho('jinetes', { grabar: ['sprite'] });
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as InstanciaJinetes;
-const S = (): EstadoJinetes => J().S;
-const paso = (n = 1) => c!.cuadros(n);
+const arranque = cartucho<EstadoJinetes, InstanciaJinetes>('jinetes', { semilla: 11, almacen: { 'gb.velocidad': '3' }, grabar: ['sprite'] });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
+const paso = (n = 1) => c().cuadros(n);
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-const sprites = () => c!.enCuadro('sprite');
+const sprites = () => c().enCuadro('sprite');
 
-async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return c;
-}
-
-/** A new game at arcade speed, every console frame one update, in the first wave's banner. */
-async function partida(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(S().modo).toBe('ola');
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  return S();
+/** A new game begun from the title, every console frame one update, in the first wave's banner. */
+async function partida(o: Arranque = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.modo).toBe('ola');
+  return s;
 }
 
 /** An enemy that never leaves its "aparece" state: it keeps the wave going and touches nothing. */
@@ -38,7 +27,7 @@ function guardia(s: EstadoJinetes): Enemigo {
 }
 
 /** In play with no enemy or egg but the guard, the hand asleep and the player vulnerable. */
-async function enJuego(o: { lang?: string; almacen?: Record<string, string> } = {}) {
+async function enJuego(o: Arranque = {}) {
   const s = await partida(o);
   s.t = 90;
   paso();
@@ -109,28 +98,28 @@ describe('a new game and the arena', () => {
     expect(s.j.y).toBe(10);
     expect(s.j.vy).toBe(0.2);
     Object.assign(s.j, { x: 70, y: 137.89, vy: 0, invul: 50 });
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(s.modo).toBe('muerte');
-    expect(c!.sonidos).toContain('explosion');
+    expect(c().sonidos).toContain('explosion');
     paso(21);
-    expect(c!.hayTexto('TE TRAG')).toBe(true);
+    expect(c().hayTexto('TE TRAG')).toBe(true);
   });
 
   it('A flaps (speed set to −1.5 with its tone), B glides, and a floor skids a turn', async () => {
     const s = await enJuego();
     Object.assign(s.j, { x: 70, y: 80, vy: 2 });
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.j.vy).toBeCloseTo(-1.5 + 0.11, 9);
     expect(s.j.aleteo).toBe(11);
-    expect(c!.tonos).toContainEqual([520, 0.05, { vol: 0.045, tipo: 'pulso12', hasta: 900 }]);
+    expect(c().tonos).toContainEqual([520, 0.05, { vol: 0.045, tipo: 'pulso12', hasta: 900 }]);
     Object.assign(s.j, { vy: 1, vx: 1 });
-    c!.pulsar('b'); paso(); c!.soltar('b');
+    c().pulsar('b'); paso(); c().soltar('b');
     expect(s.j.vy).toBeCloseTo(1 - 0.035 + 0.11, 9);
     expect(s.j.vx).toBeCloseTo(0.9, 9);
     enPiso(s);
     s.j.vx = 1;
-    c!.pulsar('left'); paso(); c!.soltar('left');
+    c().pulsar('left'); paso(); c().soltar('left');
     expect(s.j.vx).toBeCloseTo(1 - 0.085 * 0.55, 9);
     expect(s.j.frena).toBe(true);
     expect(s.j.dir).toBe(-1);
@@ -146,13 +135,13 @@ describe('duels', () => {
     Object.assign(s.j, { x: 60, y: 80, vx: 0.5, vy: 0, invul });
     const e = volador(s, 'caza', 66, 80 + dif);
     e.altAbs = 80 + dif; e.cd = 1e9; // no flap in this update
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     const [px, ex] = [s.j.x, e.x];
     // Both fall by the same 0.11 in this update before the duel, so the difference holds.
     paso();
     if (fin === 'bounce') {
       expect(s.enemigos).toContain(e);
-      expect(c!.sonidos).toContain('rebote');
+      expect(c().sonidos).toContain('rebote');
       expect(s.j.vx).toBeLessThan(0);
       expect(e.vx).toBeGreaterThan(0);
       expect(s.j.x).toBeLessThan(px);
@@ -162,13 +151,13 @@ describe('duels', () => {
       expect(s.puntos).toBe(750);
       expect(s.huevos).toHaveLength(1);
       expect(s.huevos[0]!.vy).toBe(-0.8);
-      expect(c!.sonidos).toContain('golpe');
+      expect(c().sonidos).toContain('golpe');
     } else if (fin === 'lose') {
       expect(s.modo).toBe('muerte');
     } else {
       expect(s.modo).toBe('juego');
       expect(s.enemigos).toContain(e);
-      expect(c!.sonidos).not.toContain('rebote');
+      expect(c().sonidos).not.toContain('rebote');
       expect(s.j.vx).toBeCloseTo(0.5, 9);
     }
   });
@@ -211,7 +200,7 @@ describe('eggs', () => {
     enPiso(s);
     for (let k = 0; k < 2; k++) { const p = s.puntos; dar(); pagos.push(s.puntos - p); }
     expect(pagos).toEqual([250, 500, 750, 1000, 1000]);
-    expect(c!.sonidos.filter((x) => x === 'moneda')).toHaveLength(5);
+    expect(c().sonidos.filter((x) => x === 'moneda')).toHaveLength(5);
     J().siguienteOla();
     expect(s.cadena).toBe(0);
   });
@@ -243,14 +232,14 @@ describe('eggs', () => {
     s.huevos.push({ x: 30, y: 137, vx: 0, vy: 0, w: 6, h: 5, t: 0, enSuelo: true, rebotes: 0 });
     paso(419);
     expect(s.huevos).toHaveLength(1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(1);
     expect(s.huevos).toHaveLength(0);
     const e = s.enemigos.at(-1)!;
     expect(e.tipo).toBe('caza');
     expect(e.vel).toBeCloseTo(0.95 * 1.06, 9);
     expect([e.x, e.y]).toEqual([27, 130]);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
     const tabla: [number, number, TipoEnemigo][] = [[8, 1.48, 'sombra'], [9, 1.5, 'sombra'], [12, 1.5, 'sombra']];
     for (const [n, f, tipo] of tabla) {
       s.nacidos = n - 1;
@@ -279,17 +268,17 @@ describe('scores, lives and the end', () => {
     expect([s.vidas, s.proximaExtra]).toEqual([4, 40000]);
     J().sumar(50000);
     expect([s.vidas, s.proximaExtra]).toEqual([5, 60000]);
-    expect(c!.sonidos.filter((x) => x === 'poder')).toHaveLength(2);
+    expect(c().sonidos.filter((x) => x === 'poder')).toHaveLength(2);
   });
 
   it('a cleared wave pays 250 × its number and brings the next', async () => {
     const s = await enJuego();
     s.enemigos = [];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(s.puntos).toBe(250);
     expect([s.modo, s.ola]).toEqual(['ola', 2]);
-    expect(c!.sonidos).toContain('nivel');
+    expect(c().sonidos).toContain('nivel');
   });
 
   it('a respawn with no enemy is over the left floor at (23, 128); with enemies over the platform farthest from them', async () => {
@@ -300,7 +289,7 @@ describe('scores, lives and the end', () => {
     J().morir('x');
     paso(71);
     expect([s.modo, s.j.x, s.j.y, s.j.invul]).toEqual(['juego', 23, 128, 120]);
-    expect(c!.tocadas.at(-1)).toBe('jinetes');
+    expect(c().tocadas.at(-1)).toBe('jinetes');
     // Nearest-enemy distances on the ring: left floor 51, middle left 52, the rest less.
     s.enemigos = [J().nuevoEnemigo('buitre', 130, 10), J().nuevoEnemigo('buitre', 80, 10)];
     for (const e of s.enemigos) e.t = -1e9;
@@ -317,19 +306,19 @@ describe('scores, lives and the end', () => {
     J().morir('x');
     paso(70);
     expect(s.modo).toBe('muerte');
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(1);
     expect(s.modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['jinetes', 3210]]);
-    expect(c!.sonidos).toContain('fin');
+    expect(c().ofertas).toEqual([['jinetes', 3210]]);
+    expect(c().sonidos).toContain('fin');
     paso(1);
-    expect(c!.hayTexto('NUEVO RECORD')).toBe(true);
-    c!.tocar('a');
+    expect(c().hayTexto('NUEVO RECORD')).toBe(true);
+    c().tocar('a');
     expect(s.modo).toBe('fin');
     paso(40);
-    c!.tocar('start');
+    c().tocar('start');
     expect(s.modo).toBe('titulo');
-    expect(c!.ofertas).toHaveLength(1);
+    expect(c().ofertas).toHaveLength(1);
   });
 });
 
@@ -375,11 +364,11 @@ describe('waves', () => {
     s.ola = 3;
     J().siguienteOla();
     paso();
-    expect(c!.hayTexto('OLEADA 04')).toBe(true);
-    expect(c!.hayTexto('SE CAE UNA PLATAFORMA')).toBe(true);
+    expect(c().hayTexto('OLEADA 04')).toBe(true);
+    expect(c().hayTexto('SE CAE UNA PLATAFORMA')).toBe(true);
     J().siguienteOla();
     paso();
-    expect(c!.hayTexto('HUEVOS!')).toBe(true);
+    expect(c().hayTexto('HUEVOS!')).toBe(true);
   });
 
   it('wave 1 riders blink 60 updates before they fly', async () => {
@@ -440,10 +429,10 @@ describe('hazards', () => {
     s.tOla = 2398;
     paso();
     expect(s.ptero).toBeNull();
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso();
     expect(s.ptero).not.toBeNull();
-    expect(c!.sonidos).toContain('golpe');
+    expect(c().sonidos).toContain('golpe');
     // Head-on: the player faces it and it faces the player.
     Object.assign(s.ptero!, { x: 84, y: 54, dir: -1, t: 0 });
     Object.assign(s.j, { dir: 1 });
@@ -473,7 +462,7 @@ describe('hazards', () => {
       expect(s.ptero).toBeNull();
       expect(s.puntos).toBe(1000);
       expect(s.modo).toBe('juego');
-      expect(c!.sonidos).toContain('explosion');
+      expect(c().sonidos).toContain('explosion');
     } else expect(s.modo).toBe('muerte');
   });
 
@@ -502,9 +491,9 @@ describe('screens', () => {
     ['es', ['JINETES', 'DUELO EN EL AIRE', 'RECORD 000000', 'A  ALETEAR', 'GANA EL MAS ALTO']],
     ['en', ['JINETES', 'JOUST IN THE AIR', 'HIGH SCORE 000000', 'A  FLAP', 'HIGHER RIDER WINS']],
   ])('the title in %s', async (lang, textos) => {
-    await consola({ lang });
+    await arranque.abrir({ lang });
     paso(1);
-    for (const t of textos) expect(c!.hayTexto(t)).toBe(true);
+    for (const t of textos) expect(c().hayTexto(t)).toBe(true);
   });
 
   it('waves above 99 show 99; at most 5 reserve lives are drawn', async () => {
@@ -512,7 +501,7 @@ describe('screens', () => {
     s.ola = 120;
     s.vidas = 9;
     paso();
-    expect(c!.hayTexto('OLA 99')).toBe(true);
+    expect(c().hayTexto('OLA 99')).toBe(true);
     expect(sprites().filter(([, , y]) => y === 8)).toHaveLength(5);
     s.vidas = 3;
     paso();
@@ -522,8 +511,8 @@ describe('screens', () => {
 
 describe('song', () => {
   it('a 16-bar lead from G4 to C6 over the 16-root bass, both 128 eighths, at 132 bpm', async () => {
-    await consola();
-    const d = c!.canciones.get('jinetes')!;
+    await arranque.abrir();
+    const d = c().canciones.get('jinetes')!;
     expect(d.bpm).toBe(132);
     const largo = (p: readonly (readonly [unknown, number])[]) => p.reduce((a, x) => a + x[1], 0);
     expect(largo(d.lead)).toBe(128);

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
-import type { EstadoPiramide, Enemigo, TipoEnemigo } from '../../app/web/juegos/piramide/juego';
-import type { Boton, Instancia } from '../../app/web/motor/tipos';
+import { cartucho, type Arranque } from '../cartucho';
+import type { EstadoPiramide, Enemigo, InstanciaPiramide, TipoEnemigo } from '../../app/web/juegos/piramide/juego';
+import type { Boton } from '../../app/web/motor/tipos';
 import { ilegibles } from '../letras';
 
-const arranque = cartucho('piramide', { grabar: ['sprite'] });
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as Instancia & { S: EstadoPiramide };
-const S = () => J().S;
+const arranque = cartucho<EstadoPiramide, InstanciaPiramide>('piramide', { semilla: 5, almacen: { 'gb.velocidad': '3' }, grabar: ['sprite'] });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 // The pyramid's geometry as the game lays it out.
 const X = (r: number, col: number) => 80 + (2 * col - r) * 10;
@@ -17,35 +15,24 @@ const Y = (r: number) => 34 + 15 * r;
 const I = (r: number, col: number) => (r * (r + 1)) / 2 + col;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-const sprites = () => c!.enCuadro('sprite');
+const sprites = () => c().enCuadro('sprite');
 
-async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 5, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return c;
-}
-
-/** A game in play past the console's gentle start (one update a frame), with spawning held off. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string; nivel?: number } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(S().modo).toBe('jugar');
-  // The first frame in play starts the console's gentle ramp; past it every frame is one update.
-  c!.cuadros(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  const s = S();
+/** A game begun from the title, in play at one update a frame, with spawning held off. */
+async function partida({ nivel, ...o }: Arranque & { nivel?: number } = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.modo).toBe('jugar');
   s.proximo = 1e9;
-  if (o.nivel) s.nivel = o.nivel;
+  if (nivel) s.nivel = nivel;
   return s;
 }
 
 /** One update with these buttons pressed in it. */
 function paso(...bs: Boton[]) {
-  for (const b of bs) c!.pulsar(b);
-  c!.cuadros(1);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().pulsar(b);
+  c().cuadros(1);
+  for (const b of bs) c().soltar(b);
 }
-const ups = (n: number) => c!.cuadros(n);
+const ups = (n: number) => c().cuadros(n);
 
 /** The creature standing on (r, col). */
 function en(r: number, col: number) {
@@ -76,10 +63,10 @@ describe('hops', () => {
   ] as const)('%s from (3, 1) lands on (%i, %i) facing %i, after 12 updates, along an 18-px arc', async (b, r, col, mira, dx, dy) => {
     const s = await partida();
     en(3, 1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(b);
     expect(s.j).toMatchObject({ modo: 'salta', mira, destino: { r, c: col }, r: 3, c: 1 });
-    expect(c!.sonidos).toEqual(['salto']);
+    expect(c().sonidos).toEqual(['salto']);
     ups(6);
     expect(s.j.x).toBeCloseTo(X(3, 1) + dx / 2, 10);
     expect(s.j.y).toBeCloseTo(Y(3) + dy / 2 - 18, 10);
@@ -105,9 +92,9 @@ describe('hops', () => {
     const s = await partida();
     en(3, 1);
     // Held from before: down, but with no edge of its own in this update.
-    for (const b of held) { c!.pulsar(b); (c!.gb.edge as Record<Boton, boolean>)[b] = false; }
+    for (const b of held) { c().pulsar(b); (c().gb.edge as Record<Boton, boolean>)[b] = false; }
     paso(...edges);
-    for (const b of held) c!.soltar(b);
+    for (const b of held) c().soltar(b);
     const dirDe: Record<string, string> = { '2,1': 'up', '4,2': 'right', '4,1': 'down', '2,0': 'left' };
     expect(s.j.destino ? dirDe[`${s.j.destino.r},${s.j.destino.c}`] : null).toBe(esperado);
   });
@@ -115,9 +102,9 @@ describe('hops', () => {
   it('holding an arrow hops once; a press in the air is not kept', async () => {
     const s = await partida();
     en(1, 0);
-    c!.pulsar('right');
+    c().pulsar('right');
     ups(40);
-    c!.soltar('right');
+    c().soltar('right');
     expect([s.j.r, s.j.c, s.j.modo]).toEqual([2, 1, 'quieto']);
     paso('down');
     ups(5);
@@ -127,15 +114,15 @@ describe('hops', () => {
   });
 
   it('a hop lasts 12 of the cartridge\'s updates at the slowest speed too', async () => {
-    await consola({ almacen: { 'gb.velocidad': '0' } });
-    c!.tocar('start');
+    await arranque.abrir({ almacen: { 'gb.velocidad': '0' } });
+    c().tocar('start');
     const s = S();
     s.proximo = 1e9;
     // Read through a function: the loops change the mode behind the type checker's back.
     const quieto = () => s.j.modo === 'quieto';
-    c!.pulsar('right');
+    c().pulsar('right');
     while (quieto()) ups(1);
-    c!.soltar('right');
+    c().soltar('right');
     const t0 = s.t;
     let cuadros = 0;
     while (!quieto()) { ups(1); cuadros++; }
@@ -155,10 +142,10 @@ describe('falls and discs', () => {
   ] as const)('%s is a fall to the side it faces, lost once below 178', async (_n, r, col, b, vx) => {
     const s = await partida();
     en(r, col);
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     paso(b);
     expect(s.j).toMatchObject({ modo: 'cae', vx, vy: -2.4, x: X(r, col), y: Y(r), r, c: col });
-    expect(c!.tonos).toEqual([[520, 0.5, { vol: 0.06, hasta: 90, tipo: 'pulso25' }]]);
+    expect(c().tonos).toEqual([[520, 0.5, { vol: 0.06, hasta: 90, tipo: 'pulso25' }]]);
     // y after n updates: Y − 2.4 n + 0.35 n (n − 1) / 2.
     let n = 0;
     const y = () => Y(r) - 2.4 * n + (0.35 * n * (n - 1)) / 2;
@@ -166,10 +153,10 @@ describe('falls and discs', () => {
     ups(n - 1);
     expect(s.modo).toBe('jugar');
     expect(s.j.x).toBeCloseTo(X(r, col) + vx * (n - 1), 9);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.modo, s.vidas]).toEqual(['muerte', 2]);
-    expect(c!.sonidos).toEqual(['golpe']);
+    expect(c().sonidos).toEqual(['golpe']);
   });
 
   it.each([
@@ -203,12 +190,12 @@ describe('falls and discs', () => {
     ups(11);
     expect(s.discos[0]!.usado).toBe(false);
     // The disc's dark top bar, 8 wide on row Y − 3 about its centre.
-    expect(c!.sombra(X(3, 0) - 22, Y(3) - 1)).toBe(3);
-    c!.sonidos.length = 0;
+    expect(c().sombra(X(3, 0) - 22, Y(3) - 1)).toBe(3);
+    c().sonidos.length = 0;
     ups(1);
     expect(s.j.modo).toBe('disco');
     expect(s.discos[0]!.usado).toBe(true);
-    expect(c!.sonidos).toEqual(['poder']);
+    expect(c().sonidos).toEqual(['poder']);
     expect(s.puntos).toBe(500);
     expect(serp.modo).toBe('cae');
     // Thrown from x 60, left of the middle; then one fall step of its own in the same update.
@@ -216,7 +203,7 @@ describe('falls and discs', () => {
     expect(serp.x).toBeCloseTo(60 - 1.6, 12);
     expect(bola.modo).toBe('quieto');
     // A used disc is not drawn, also during the ride.
-    expect(c!.sombra(X(3, 0) - 22, Y(3) - 1)).toBe(0);
+    expect(c().sombra(X(3, 0) - 22, Y(3) - 1)).toBe(0);
     ups(47);
     expect(s.j.modo).toBe('disco');
     expect(s.j.r).toBe(3);
@@ -290,13 +277,13 @@ describe('painting', () => {
   ])('level %i, a cube at %i steps: %i after the landing, %i points, tone %s', async (nivel, antes, despues, puntos, tono) => {
     const s = await partida({ nivel });
     s.cubos[I(1, 0)] = antes;
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     paso('down');
     ups(12);
     expect(s.cubos[I(1, 0)]).toBe(despues);
     expect(s.puntos).toBe(puntos);
-    if (tono === null) expect(c!.tonos).toEqual([]);
-    else expect(c!.tonos).toEqual([[tono, tono === 300 ? 0.08 : 0.06, { vol: 0.05, tipo: tono === 300 ? 'pulso12' : 'pulso25' }]]);
+    if (tono === null) expect(c().tonos).toEqual([]);
+    else expect(c().tonos).toEqual([[tono, tono === 300 ? 0.08 : 0.06, { vol: 0.05, tipo: tono === 300 ? 'pulso12' : 'pulso25' }]]);
   });
 
   it('a level starts with every cube unpainted, the top one too; on level 5 a finished cube hopped over must be visited again', async () => {
@@ -324,14 +311,14 @@ describe('completion and the level after', () => {
     s.cubos.fill(1);
     s.cubos[I(1, 1)] = 0;
     enemigo('bola', 3, 1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('right');
     ups(12);
     expect(s.modo).toBe('completo');
     expect([s.bonus, s.puntos]).toEqual([bonus, 25 + bonus]);
     expect(s.ens).toEqual([]);
-    expect(c!.sonidos).toEqual(['salto', 'nivel']);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['NIV 01', '¡PIRAMIDE LISTA!', `BONUS ${String(bonus).padStart(4, '0')}`, 'NIVEL 02']));
+    expect(c().sonidos).toEqual(['salto', 'nivel']);
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['NIV 01', '¡PIRAMIDE LISTA!', `BONUS ${String(bonus).padStart(4, '0')}`, 'NIVEL 02']));
     ups(140);
     expect(s.modo).toBe('completo');
     ups(1);
@@ -364,7 +351,7 @@ describe('completion and the level after', () => {
     s.cubos[I(1, 0)] = 0;
     paso('down');
     ups(12);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['LV 01', 'PYRAMID DONE!', 'BONUS 0200', 'LEVEL 02']));
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['LV 01', 'PYRAMID DONE!', 'BONUS 0200', 'LEVEL 02']));
   });
 });
 
@@ -395,21 +382,21 @@ describe('lives and the end of a game', () => {
   it('the third lost life ends the game: record stored, music stopped, then the end sound; START works from the 41st update', async () => {
     const s = await partida();
     Object.assign(s, { vidas: 1, puntos: 4321 });
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('up');
     ups(40);
     expect(s.modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['piramide', 4321]]);
+    expect(c().ofertas).toEqual([['piramide', 4321]]);
     expect(s.nuevoRecord).toBe(true);
-    expect(c!.gb.musica.actual).toBeNull();
-    expect(c!.sonidos).toEqual(['fin']);
+    expect(c().gb.musica.actual).toBeNull();
+    expect(c().sonidos).toEqual(['fin']);
     expect(J().enJuego!()).toBe(false);
-    expect(c!.textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['FIN DEL', 'JUEGO', 'NUEVO RECORD', '004321']));
+    expect(c().textos().map((t) => t.texto)).toEqual(expect.arrayContaining(['FIN DEL', 'JUEGO', 'NUEVO RECORD', '004321']));
     // The end panel is drawn over the pyramid without the creature.
     expect(sprites().some((x) => x[0].length === 8 && x[0][0] === '...3333...')).toBe(false);
     while (s.espera < 40) {
       ups(1);
-      expect(c!.hayTexto('START')).toBe(false);
+      expect(c().hayTexto('START')).toBe(false);
     }
     expect(s.modo).toBe('fin');
   });
@@ -423,8 +410,8 @@ describe('lives and the end of a game', () => {
     while (s.modo !== 'fin') ups(1);
     expect(s.nuevoRecord).toBe(record);
     while (s.espera <= 40 || s.t % 60 >= 40) ups(1);
-    expect(c!.hayTexto('START')).toBe(true);
-    expect(ilegibles(c!, (t) => t.y >= 50)).toEqual([]);
+    expect(c().hayTexto('START')).toBe(true);
+    expect(ilegibles(c(), (t) => t.y >= 50)).toEqual([]);
   });
 
   it('from the 41st update of the end screen A leads to the title, not into a game', async () => {
@@ -449,15 +436,15 @@ describe('lives and the end of a game', () => {
     expect(s.nuevoRecord).toBe(false);
     ups(60);
     const on: boolean[] = [];
-    for (let i = 0; i < 60; i++) { ups(1); on.push(c!.hayTexto('START')); expect(on[i]).toBe(s.t % 60 < 40); }
+    for (let i = 0; i < 60; i++) { ups(1); on.push(c().hayTexto('START')); expect(on[i]).toBe(s.t % 60 < 40); }
     expect(on.filter(Boolean).length).toBe(40);
-    expect(c!.hayTexto('PUNTOS')).toBe(true);
+    expect(c().hayTexto('PUNTOS')).toBe(true);
   });
 
   it.each([
     ['titulo', false], ['jugar', true], ['muerte', true], ['completo', true], ['fin', false],
   ] as const)('in "%s" the game is in play: %s', async (modo, enJuego) => {
-    await consola();
+    await arranque.abrir();
     S().modo = modo;
     expect(J().enJuego!()).toBe(enJuego);
     expect(S().modo).toBe(modo);
@@ -476,7 +463,7 @@ describe('enemies', () => {
     s.proximo = 1;
     azares(...numeros);
     ups(1);
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect(s.ens.map((e) => [e.tipo, e.modo, e.r, e.c, e.x, e.y, e.pausa])).toEqual([['huevo', 'aparece', 1, lugar, X(1, lugar), Y(1), 41]]);
   });
 
@@ -519,8 +506,8 @@ describe('enemies', () => {
   });
 
   it('the first check of a level comes 200 updates after its start, an egg first', async () => {
-    await consola();
-    c!.tocar('start');
+    await arranque.abrir();
+    c().tocar('start');
     const s = S();
     const t0 = s.t;
     while (s.ens.length === 0) ups(1);
@@ -552,7 +539,7 @@ describe('enemies', () => {
     const b = enemigo('bola', 2, 1, { pausa: 38, t: 37 });
     azares(azar);
     ups(1);
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect(b).toMatchObject({ modo: 'salta', destino: { r, c: col }, x0: X(2, 1), y0: Y(2), x1: X(r, col), y1: Y(r) });
     ups(6);
     expect(b.y).toBeCloseTo((Y(2) + Y(3)) / 2 - 14, 10);
@@ -567,7 +554,7 @@ describe('enemies', () => {
     const b = enemigo('bola', 6, 2, { pausa: 20, t: 19 });
     azares(azar);
     ups(1);
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect(b).toMatchObject({ modo: 'cae', vx, vy: -2, x: X(6, 2), y: Y(6) });
     let n = 0;
     while (s.ens.length) { ups(1); n++; expect(b.x).toBeCloseTo(X(6, 2) + vx * n, 9); }
@@ -586,22 +573,22 @@ describe('enemies', () => {
     const g = enemigo('duende', 2, 1, { pausa: 20, t: 19 });
     azares(0.9);
     ups(1);
-    c!.restaurarRandom();
-    c!.tonos.length = 0;
+    c().restaurarRandom();
+    c().tonos.length = 0;
     ups(12);
     expect(g.r).toBe(3);
     expect(s.cubos[I(3, 1)]).toBe(despues);
-    expect(c!.tonos).toEqual(tono ? [[220, 0.07, { vol: 0.05, tipo: 'pulso12' }]] : []);
+    expect(c().tonos).toEqual(tono ? [[220, 0.07, { vol: 0.05, tipo: 'pulso12' }]] : []);
   });
 
   it('a goblin standing on the creature\'s cube is caught for 300 and leaves at the next step; a ball there too then takes the life', async () => {
     const s = await partida();
     en(2, 1);
     const g = enemigo('duende', 2, 1);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([g.modo, s.puntos, s.modo]).toEqual(['muerto', 300, 'jugar']);
-    expect(c!.sonidos).toEqual(['moneda']);
+    expect(c().sonidos).toEqual(['moneda']);
     ups(1);
     expect(s.ens).toEqual([]);
     enemigo('duende', 2, 1);
@@ -617,7 +604,7 @@ describe('enemies', () => {
     const b = enemigo('bola', 2, 1, { pausa: 20, t: 19 });
     azares(0.9);
     paso('up');
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect([s.j.modo, b.modo]).toEqual(['salta', 'salta']);
     ups(12);
     expect([s.modo, s.j.r, b.r]).toEqual(['jugar', 2, 3]);
@@ -627,7 +614,7 @@ describe('enemies', () => {
     const b2 = enemigo('bola', 1, 1, { pausa: 20, t: 19 });
     azares(0.9);
     ups(1);
-    c!.restaurarRandom();
+    c().restaurarRandom();
     ups(11);
     expect([b2.modo, s.modo]).toEqual(['salta', 'jugar']);
     ups(1);
@@ -642,7 +629,7 @@ describe('enemies', () => {
     const sn = enemigo('serpiente', 2, 1, { pausa: 10, t: 9 });
     azares(0);
     paso('right');
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect(s.j.modo).toBe('salta');
     expect(sn.destino).toEqual({ r: 3, c: 1 });
   });
@@ -656,7 +643,7 @@ describe('enemies', () => {
     const sn = enemigo('serpiente', 3, 1, { pausa: 10, t: 9 });
     azares(azar);
     ups(1);
-    c!.restaurarRandom();
+    c().restaurarRandom();
     expect(sn.destino).toEqual(destino);
   });
 });
@@ -668,16 +655,16 @@ describe('the picture', () => {
     ['en', ['PIRAMIDE', 'HIGH SCORE 000120', 'DIAGONAL JUMPS', 'UP      UP-RIGHT', 'RIGHT   DN-RIGHT', 'DOWN    DN-LEFT',
       'LEFT    UP-LEFT', 'PAINT ALL 28 CUBES', 'PRESS START']],
   ])('the title in "%s" (PIRÁMIDE in both), its START shown 40 of every 60 updates', async (lang, textos) => {
-    await consola({ lang, almacen: { 'gb.record.piramide': '120' } });
+    await arranque.abrir({ lang, almacen: { 'gb.record.piramide': '120' } });
     const s = S();
     const vistos: boolean[] = [];
     for (let i = 0; i < 60; i++) {
-      c!.cuadros(1);
-      if (s.t % 60 === 0) expect(c!.textos().map((t) => t.texto)).toEqual(textos);
-      vistos.push(c!.textos().length === textos.length);
+      c().cuadros(1);
+      if (s.t % 60 === 0) expect(c().textos().map((t) => t.texto)).toEqual(textos);
+      vistos.push(c().textos().length === textos.length);
       expect(vistos[i]).toBe(s.t % 60 < 40);
     }
-    expect(c!.textos()[0]).toMatchObject({ x: 80, y: 3, align: 'center' });
+    expect(c().textos()[0]).toMatchObject({ x: 80, y: 3, align: 'center' });
   });
 
   it('the score band: score, level and one light icon a life', async () => {
@@ -685,7 +672,7 @@ describe('the picture', () => {
     Object.assign(s, { puntos: 325, nivel: 4 });
     en(6, 6);
     ups(1);
-    expect(c!.textos().map((t) => [t.texto, t.x, t.y])).toEqual([['000325', 3, 3], ['NIV 04', 56, 3]]);
+    expect(c().textos().map((t) => [t.texto, t.x, t.y])).toEqual([['000325', 3, 3], ['NIV 04', 56, 3]]);
     const vidas = () => sprites().filter((x) => x[0].length === 4).map((x) => [x[1], x[2], (x as unknown[])[3]]);
     expect(vidas()).toEqual([118, 125, 132].map((x) => [x, 4, { mapa: [3, 2, 1, 0] }]));
     s.vidas = 1;
@@ -701,16 +688,16 @@ describe('the picture', () => {
     en(6, 6);
     [[0, 0], [1, 0], [1, 1]].forEach(([r, col], k) => { s.cubos[I(r!, col!)] = pasos[k]!; });
     ups(1);
-    expect([[0, 0], [1, 0], [1, 1]].map(([r, col]) => c!.sombra(X(r!, col!), Y(r!) - 3))).toEqual(sombras);
+    expect([[0, 0], [1, 0], [1, 1]].map(([r, col]) => c().sombra(X(r!, col!), Y(r!) - 3))).toEqual(sombras);
     // A face under painting still has dark sides and a mid-shade front edge.
-    expect(c!.sombra(X(1, 0) - 10, Y(1) + 5)).toBe(3);
-    expect(c!.sombra(X(1, 0), Y(1) + 7)).toBe(2);
+    expect(c().sombra(X(1, 0) - 10, Y(1) + 5)).toBe(3);
+    expect(c().sombra(X(1, 0), Y(1) + 7)).toBe(2);
   });
 
   it('a free disc flashes: light 20 updates, then shade 1 for 20', async () => {
     const s = await partida();
     const luz: [number, number][] = [];
-    for (let i = 0; i < 40; i++) { ups(1); luz.push([s.t % 40 < 20 ? 0 : 1, c!.sombra(X(3, 0) - 22, Y(3))]); }
+    for (let i = 0; i < 40; i++) { ups(1); luz.push([s.t % 40 < 20 ? 0 : 1, c().sombra(X(3, 0) - 22, Y(3))]); }
     for (const [esperado, visto] of luz) expect(visto).toBe(esperado);
     expect(new Set(luz.map((l) => l[1])).size).toBe(2);
   });
@@ -720,25 +707,25 @@ describe('the picture', () => {
     en(3, 1);
     ups(1);
     const sx = X(3, 1) - 5, sy = Y(3) - 6;
-    expect([c!.sombra(sx + 3, sy + 2), c!.sombra(sx + 1, sy + 2)]).toEqual([0, 3]);
+    expect([c().sombra(sx + 3, sy + 2), c().sombra(sx + 1, sy + 2)]).toEqual([0, 3]);
     s.j.mira = -1;
     ups(1);
-    expect([c!.sombra(sx + 3, sy + 2), c!.sombra(sx + 1, sy + 2)]).toEqual([3, 0]);
+    expect([c().sombra(sx + 3, sy + 2), c().sombra(sx + 1, sy + 2)]).toEqual([3, 0]);
   });
 });
 
 describe('the song', () => {
   it('one theme of 64 eighths from D4 to A5 in 1, 2 and 4 eighths, over the bass of eight roots', async () => {
-    await consola();
-    const s = c!.canciones.get('piramide')!;
+    await arranque.abrir();
+    const s = c().canciones.get('piramide')!;
     expect(s.bpm).toBe(144);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect(largo(s.lead)).toBe(64);
     for (const [n, l] of s.lead) {
       expect([1, 2, 4]).toContain(l);
-      const f = c!.gb.nota(n!);
-      expect(f).toBeGreaterThanOrEqual(c!.gb.nota('D4'));
-      expect(f).toBeLessThanOrEqual(c!.gb.nota('A5'));
+      const f = c().gb.nota(n!);
+      expect(f).toBeGreaterThanOrEqual(c().gb.nota('D4'));
+      expect(f).toBeLessThanOrEqual(c().gb.nota('A5'));
     }
     expect(largo(s.bass!)).toBe(64);
     expect(s.bass!.filter((_p, i) => i % 8 === 0).map((p) => p[0])).toEqual(['G2', 'G2', 'D3', 'D3', 'G2', 'D3', 'G2', 'G2']);

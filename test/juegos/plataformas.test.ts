@@ -1,38 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoPlataformas, InstanciaPlataformas, Jugador } from '../../app/web/juegos/plataformas/juego';
 import { NIVELES, TROZOS, construirNivel, type Enemigo, type Nivel } from '../../app/web/juegos/plataformas/niveles';
 import { BAJO, CANCION, CANCION_APURO, LEAD } from '../../app/web/juegos/plataformas/cancion';
 import * as SPR from '../../app/web/juegos/plataformas/sprites';
 import { FILAS } from '../../app/web/comun/teselas';
 
-const arranque = cartucho('plataformas');
-let c: Consola | null = null;
-
-const I = () => c!.motor.juego as unknown as InstanciaPlataformas;
-const E = (): EstadoPlataformas => I().E;
+const arranque = cartucho<EstadoPlataformas, InstanciaPlataformas>('plataformas', { semilla: 11, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const I = arranque.instancia;
+const E = arranque.estado;
 const J = (): Jugador => E().j!;
-const ups = (n: number) => c!.cuadros(n);
-const hay = (t: string) => c!.textos().some((x) => x.texto === t);
-
-async function consola(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return c;
-}
+const ups = (n: number) => c().cuadros(n);
+const hay = (t: string) => c().textos().some((x) => x.texto === t);
 
 /** A game in "juego" at one update per console frame. */
-async function enJuego(o: { lang?: string; almacen?: Record<string, string> } = {}) {
-  await consola(o);
-  c!.tocar('start');
-  expect(E().modo).toBe('intro');
-  c!.cuadros(1); // the first frame in play restarts the console's ramp
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  E().t = 119;
+async function enJuego(o: Arranque = {}) {
+  const s = await arranque.enJuego(o);
+  expect(s.modo).toBe('intro');
+  s.t = 119;
   ups(1);
-  expect(E().modo).toBe('juego');
-  return E();
+  expect(s.modo).toBe('juego');
+  return s;
 }
 
 /** A level of rows given by number (rows 16 and 17 default to full ground), no enemies, goal far away. */
@@ -123,14 +112,14 @@ describe('levels', () => {
     expect(I().teselas.solido(meta / 8, 15)).toBe(true);
     s.camX = meta - 100;
     jugador({ x: meta - 12, vx: 1 });
-    c!.sonidos.length = 0;
-    c!.pulsar('right');
+    c().sonidos.length = 0;
+    c().pulsar('right');
     for (let i = 0; i < 20 && s.modo === 'juego'; i++) ups(1);
-    c!.soltar('right');
+    c().soltar('right');
     expect(s.modo).toBe('meta');
     expect(J().x + J().w).toBe(meta);
-    expect(c!.sonidos).toContain('nivel');
-    expect(c!.gb.musica.actual).toBeFalsy();
+    expect(c().sonidos).toContain('nivel');
+    expect(c().gb.musica.actual).toBeFalsy();
   });
 });
 
@@ -142,9 +131,9 @@ describe('the player', () => {
     ups(1); // began standing: ends in the air
     expect(J().suelo).toBe(false);
     ups(n - 1);
-    c!.sonidos.length = 0;
-    c!.tocar('a');
-    expect(c!.sonidos.includes('salto')).toBe(salta);
+    c().sonidos.length = 0;
+    c().tocar('a');
+    expect(c().sonidos.includes('salto')).toBe(salta);
     expect(J().vy < 0).toBe(salta);
   });
 
@@ -154,23 +143,23 @@ describe('the player', () => {
     // From y 100 at rest the 10th update lands on the floor (y 118).
     jugador({ x: 100, y: 100, vy: 0, suelo: false });
     ups(10 - antes - 1);
-    c!.tocar('a');
+    c().tocar('a');
     ups(antes);
     expect(J().suelo).toBe(true);
     expect(J().y).toBe(118);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
-    expect(c!.sonidos.includes('salto')).toBe(salta);
+    expect(c().sonidos.includes('salto')).toBe(salta);
   });
 
   it('letting go of B at full speed with the direction held: 0.025 an update down to 1.0', async () => {
     await enJuego();
     fijar();
     jugador({ x: 20, vx: 1.75 });
-    c!.pulsar('right');
+    c().pulsar('right');
     const v: number[] = [];
     for (let i = 0; i < 32; i++) { ups(1); v.push(J().vx); }
-    c!.soltar('right');
+    c().soltar('right');
     expect(v[0]).toBeCloseTo(1.725, 9);
     expect(v[1]).toBeCloseTo(1.7, 9);
     expect(v[29]).toBeCloseTo(1.0, 9);
@@ -192,8 +181,8 @@ describe('the player', () => {
     await enJuego();
     fijar();
     jugador({ x: 200, vx: 1.75 });
-    c!.pulsar('left');
-    c!.pulsar('b');
+    c().pulsar('left');
+    c().pulsar('b');
     ups(1);
     expect(J().vx).toBeCloseTo(1.62, 9);
     expect(J().dir).toBe(-1);
@@ -208,9 +197,9 @@ describe('the player', () => {
     await enJuego();
     fijar();
     jugador({ x: 20, vx: v0 });
-    c!.pulsar('right');
-    c!.pulsar('b');
-    c!.tocar('a');
+    c().pulsar('right');
+    c().pulsar('b');
+    c().tocar('a');
     // The gravity of the rise with A held is already added.
     expect(J().vy).toBeCloseTo(-salto + 0.13, 9);
   });
@@ -219,14 +208,12 @@ describe('the player', () => {
     const altura = async (mantener: boolean) => {
       await enJuego();
       fijar();
-      c!.pulsar('a');
+      c().pulsar('a');
       ups(1);
-      if (!mantener) c!.soltar('a');
+      if (!mantener) c().soltar('a');
       let min = J().y;
       for (let i = 0; i < 60; i++) { ups(1); min = Math.min(min, J().y); }
-      c!.soltar('a');
-      c!.cerrar();
-      c = null;
+      c().soltar('a');
       return 118 - min;
     };
     const alto = await altura(true), bajo = await altura(false);
@@ -239,9 +226,9 @@ describe('the player', () => {
     fijar();
     s.camX = 100;
     jugador({ x: 100.5, vx: -1 });
-    c!.pulsar('left');
+    c().pulsar('left');
     ups(3);
-    c!.soltar('left');
+    c().soltar('left');
     expect([J().x, J().vx, s.camX]).toEqual([100, 0, 100]);
     jugador({ x: 300 });
     ups(1);
@@ -301,20 +288,20 @@ describe('the player', () => {
 describe('timer, lives, coins and the record', () => {
   it('the hurry song starts once per load as the time shows 100; a death reloads the full timer and the level song', async () => {
     const s = await enJuego();
-    c!.tocadas.length = 0;
+    c().tocadas.length = 0;
     Object.assign(s, { tiempo: 101, tiempoCont: 39 });
     ups(1);
-    expect([s.tiempo, s.apuro, c!.tocadas]).toEqual([100, true, ['plataformas_apuro']]);
+    expect([s.tiempo, s.apuro, c().tocadas]).toEqual([100, true, ['plataformas_apuro']]);
     Object.assign(s, { tiempo: 101, tiempoCont: 39 });
     ups(1);
-    expect(c!.tocadas).toEqual(['plataformas_apuro']);
+    expect(c().tocadas).toEqual(['plataformas_apuro']);
     jugador({ y: 150 });
     ups(1);
     expect(s.modo).toBe('muerte');
     ups(150);
     expect([s.modo, s.tiempo, s.apuro, s.vidas]).toEqual(['intro', 300, false, 2]);
     ups(120);
-    expect(c!.tocadas.at(-1)).toBe('plataformas');
+    expect(c().tocadas.at(-1)).toBe('plataformas');
   });
 
   it.each([[1, 'muerte'], [2, 'meta']])('time %i left with the goal reached in that update: %s', async (t, modo) => {
@@ -337,11 +324,11 @@ describe('timer, lives, coins and the record', () => {
     const s = await enJuego();
     fijar();
     jugador({ grande: true, h: 14, y: 114, x: 50 });
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     const e = enemigo({ x: 52, y: 120 });
     ups(1);
     expect([J().grande, J().h, J().y, J().inv, s.modo]).toEqual([false, 10, 118, 89, 'juego']);
-    expect(c!.sonidos).toContain('golpe');
+    expect(c().sonidos).toContain('golpe');
     for (let i = 0; i < 89; i++) { e.x = J().x; ups(1); }
     expect(s.modo).toBe('juego');
 
@@ -356,9 +343,9 @@ describe('timer, lives, coins and the record', () => {
     s.vidas = 1;
     s.puntos = 4321;
     jugador({ y: 150 });
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
-    expect([s.modo, J().vy, c!.gb.musica.actual]).toEqual(['muerte', -3.2, null]);
+    expect([s.modo, J().vy, c().gb.musica.actual]).toEqual(['muerte', -3.2, null]);
     const y0 = J().y;
     ups(30);
     expect(J().y).toBe(y0);
@@ -368,20 +355,20 @@ describe('timer, lives, coins and the record', () => {
     expect(s.modo).toBe('muerte');
     ups(1);
     expect(s.modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['plataformas', 4321]]);
-    expect(c!.sonidos).toContain('fin');
+    expect(c().ofertas).toEqual([['plataformas', 4321]]);
+    expect(c().sonidos).toContain('fin');
     expect(s.nuevoRecord).toBe(true);
     ups(1);
     expect(hay('FIN DEL JUEGO')).toBe(true);
     expect(hay('NUEVO RECORD')).toBe(true);
     expect(hay('004321')).toBe(true);
     expect(hay('START')).toBe(false);
-    c!.tocar('a');
+    c().tocar('a');
     expect(s.modo).toBe('fin');
     // START shows after 60 updates, on the even half of its 64-update blink.
     ups(62);
     expect(hay('START')).toBe(true);
-    c!.tocar('a');
+    c().tocar('a');
     expect([s.modo, s.record]).toEqual(['titulo', 4321]);
   });
 
@@ -390,10 +377,10 @@ describe('timer, lives, coins and the record', () => {
     const n = fijar();
     s.monedas = 99;
     n.mapa[15]![2] = 'o';
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([s.monedas, s.vidas, s.puntos, n.mapa[15]![2]]).toEqual([0, 4, 100, '.']);
-    expect(c!.sonidos).toEqual(['moneda', 'poder']);
+    expect(c().sonidos).toEqual(['moneda', 'poder']);
     expect(s.parts.some((p) => p.texto === '1UP')).toBe(true);
     s.monedas = 42;
     jugador({ y: 150 });
@@ -418,8 +405,8 @@ describe('blocks, coins and acorns', () => {
       const n = fijar({ 12: '.....' + ch });
       jugador(grande ? { x: 41, y: 105, h: 14, grande: true, vy: -3, suelo: false } : { x: 41, y: 105, vy: -3, suelo: false });
       const e = enemigo({ x: 40, y: 88, vx: 0 });
-      const ruido = vi.spyOn(c!.gb, 'ruido');
-      c!.tonos.length = 0;
+      const ruido = vi.spyOn(c().gb, 'ruido');
+      c().tonos.length = 0;
       ups(1);
       expect(J().y).toBe(104);
       expect(n.mapa[12]![5]).toBe(queda);
@@ -427,12 +414,12 @@ describe('blocks, coins and acorns', () => {
       expect(s.golpes.length > 0).toBe(rebota);
       expect(e.muerto > 0).toBe(mata);
       if (mata) expect([e.cae, e.muerto]).toEqual([true, 69]);
-      const sordo = c!.tonos.some(([f, d, o]) => f === 130 && d === 0.05 && o?.tipo === 'triangle');
+      const sordo = c().tonos.some(([f, d, o]) => f === 130 && d === 0.05 && o?.tipo === 'triangle');
       expect(sordo).toBe(!(ch === 'C' || ch === 'P' || (ch === 'B' && grande)));
       expect(ruido.mock.calls.length).toBe(ch === 'B' && grande ? 1 : 0);
       if (ch === 'P') {
         expect(s.items).toHaveLength(1);
-        expect(c!.tonos.some(([f, , o]) => f === 330 && o?.hasta === 990)).toBe(true);
+        expect(c().tonos.some(([f, , o]) => f === 330 && o?.hasta === 990)).toBe(true);
       }
       if (ch === 'B' && grande) expect(s.parts.filter((p) => p.tipo === 'frag')).toHaveLength(4);
 
@@ -451,12 +438,12 @@ describe('blocks, coins and acorns', () => {
     jugador({ x: 0, y: 118 });
     ups(1);
     expect(s.items[0]!.x).toBeCloseTo(41.6, 9);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     jugador({ x: s.items[0]!.x + 2, y: 88, vy: 0 });
     ups(1);
     expect(s.items).toHaveLength(0);
     expect([s.puntos, J().crecer]).toEqual([1000, true]);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
   });
 
   it('an acorn falls off a ledge and turns back at a wall', async () => {
@@ -489,7 +476,7 @@ describe('enemies', () => {
     fijar();
     enemigo({ x: 100, y: 120 });
     jugador({ x: 100, y: 113, vy: 2, suelo: false });
-    c!.pulsar('a');
+    c().pulsar('a');
     ups(1);
     expect(J().vy).toBe(-3.4);
   });
@@ -562,12 +549,12 @@ describe('goal and levels in sequence', () => {
     jugador({ grande: true, h: 14, y: 114 });
     s.nivel!.metaX = 0;
     Object.assign(s, { tiempo: 8, tiempoCont: 0, puntos: 0 });
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     ups(1);
     expect(s.modo).toBe('meta');
     ups(4);
     expect([s.tiempo, s.puntos]).toEqual([0, 80]);
-    expect(c!.tonos.filter(([f]) => f === 1760).length).toBe(1);
+    expect(c().tonos.filter(([f]) => f === 1760).length).toBe(1);
     ups(89);
     expect(s.modo).toBe('meta');
     ups(1);
@@ -586,13 +573,13 @@ describe('goal and levels in sequence', () => {
     Object.assign(s, { tiempo: 1, tiempoCont: 0, puntos: 777 });
     ups(2);
     expect([s.modo, s.tiempo, s.puntos]).toEqual(['meta', 0, 787]);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(89);
     expect(s.modo).toBe('meta');
     ups(1);
     expect(s.modo).toBe('victoria');
-    expect(c!.sonidos).toEqual(['poder']);
-    expect(c!.ofertas).toEqual([['plataformas', 787]]);
+    expect(c().sonidos).toEqual(['poder']);
+    expect(c().ofertas).toEqual([['plataformas', 787]]);
     ups(1);
     expect(['YOU MADE IT!', 'THE FORTRESS IS YOURS', 'NEW RECORD', '000787'].every(hay)).toBe(true);
   });
@@ -608,14 +595,14 @@ describe('goal and levels in sequence', () => {
 
 describe('screens, sprites and songs', () => {
   it('the title shows the name, the record, the blinking START and the keys; START begins a game', async () => {
-    await consola({ almacen: { 'gb.record.plataformas': '2500' } });
+    await arranque.abrir({ almacen: { 'gb.record.plataformas': '2500' } });
     ups(1);
     expect(['SALTARIN', 'RECORD 002500', 'START', 'A SALTA · B CORRE'].every(hay)).toBe(true);
     ups(32);
     expect(hay('START')).toBe(false);
-    c!.sonidos.length = 0;
-    c!.tocar('start');
-    expect([E().modo, E().vidas, c!.sonidos]).toEqual(['intro', 3, ['elegir']]);
+    c().sonidos.length = 0;
+    c().tocar('start');
+    expect([E().modo, E().vidas, c().sonidos]).toEqual(['intro', 3, ['elegir']]);
     ups(1);
     expect(['NIVEL 1', 'PRADERA', 'x 3', 'PUNTOS', 'TIEMPO', '300'].every(hay)).toBe(true);
   });
@@ -628,10 +615,10 @@ describe('screens, sprites and songs', () => {
     expect(['SCORE', '001234', 'x07', 'LIVES', 'LEVEL', 'TIME'].every(hay)).toBe(true);
     // Ground top at screen row 144: the grass line is dark; the row below is earth, drawn as runs that
     // must look like the earth tile itself.
-    expect(c!.sombra(20, 144)).toBe(3);
-    expect(c!.sombra(0, 15)).toBe(3);
+    expect(c().sombra(20, 144)).toBe(3);
+    expect(c().sombra(0, 15)).toBe(3);
     for (const x0 of [0, 48, 152]) {
-      const px = SPR.TIERRA.map((f, dy) => Array.from(f, (_, dx) => c!.sombra(x0 + dx, 152 + dy)).join(''));
+      const px = SPR.TIERRA.map((f, dy) => Array.from(f, (_, dx) => c().sombra(x0 + dx, 152 + dy)).join(''));
       expect(px, `tile at ${x0}`).toEqual(SPR.TIERRA);
     }
   });
@@ -649,9 +636,9 @@ describe('screens, sprites and songs', () => {
   });
 
   it('two songs of 64 eighths in sixteenths, lead and bass together, at 100 and 138 bpm', async () => {
-    await consola();
-    expect(c!.canciones.get('plataformas')).toEqual(CANCION);
-    expect(c!.canciones.get('plataformas_apuro')).toEqual(CANCION_APURO);
+    await arranque.abrir();
+    expect(c().canciones.get('plataformas')).toEqual(CANCION);
+    expect(c().canciones.get('plataformas_apuro')).toEqual(CANCION_APURO);
     expect([CANCION.bpm, CANCION_APURO.bpm, CANCION.volLead, CANCION.volBajo]).toEqual([100, 138, 0.05, 0.11]);
     expect(CANCION_APURO.lead).toEqual(CANCION.lead);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, [, d]) => a + d, 0);

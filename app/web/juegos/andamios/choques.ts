@@ -1,7 +1,7 @@
 // ANDAMIOS's collisions: what kills the worker, what the hammer smashes, and the hammer picked up.
 import { solapan, type CajaXY } from '../../comun/mates';
 import { CANCION_MARTILLO, type Ent, type EstadoAndamios } from './estado';
-import { sumar } from './puntos';
+import { sumar, valorAplastado } from './puntos';
 import { osoPies } from './vigas';
 
 /** Updates the hammer lasts. */
@@ -47,8 +47,7 @@ function cajaEnt(e: Ent): CajaXY {
 
 function aplastar(S: EstadoAndamios, e: Ent): void {
   e.muerto = true;
-  const n = e.tipo === 'llama' ? 500 : Math.random() < 0.25 ? 800 : 300;
-  sumar(S, n, e.x, e.y - 12);
+  sumar(S, valorAplastado(e.tipo), e.x, e.y - 12);
   GB.sfx.explosion();
 }
 

@@ -1,15 +1,16 @@
 // What ANDAMIOS shows: title, height banner, girders and ladders, bear, girl, hazards, worker, score band, end.
 import type { OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
-import { clamp } from '../../comun/mates';
+import { clamp, parpadea } from '../../comun/mates';
+import { ESPERA_FIN } from '../../comun/fin';
+import { red } from '../../comun/linea';
 import { ID, type EstadoAndamios, type Pantalla } from './estado';
-import { FIN_ESPERA } from './flujo';
 import { ALTURAS, NOMBRES, NOMBRES_EN } from './pantallas';
 import { POP_VIDA } from './puntos';
 import {
   BANDEJA, CHICA, CORAZON, FUEGO, LLAMA, MAPA_ESPECIAL, MARTILLO, MARTILLO_BAJO, OBRERO, OSO, RESORTE,
   RESORTE_APRETADO, TONEL, TONEL_FRENTE,
 } from './sprites';
-import { osoPies, red, supBase } from './vigas';
+import { osoPies, supBase } from './vigas';
 
 /** Height of the score band at the top of the play screen. */
 const BANDA_H = 14;
@@ -239,7 +240,7 @@ function dibujarTitulo(S: EstadoAndamios): void {
   GB.panel(14, 50, 132, 60);
   GB.texto('ANDAMIOS', 80, 58, T8C);
   GB.texto(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record(ID), 6), 80, 74, T5C);
-  if (S.t % 60 < 38) GB.texto('START', 80, 86, T8C);
+  if (parpadea(S.t)) GB.texto('START', 80, 86, T8C);
   GB.texto(GB.t('SUBÍ Y RESCATALA', 'CLIMB AND RESCUE HER'), 80, 100, T5C2);
 }
 
@@ -259,7 +260,7 @@ function dibujarFin(S: EstadoAndamios): void {
   GB.texto(GB.t('FIN DEL JUEGO', 'GAME OVER'), 80, 50, T8C);
   GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 70, T6C);
   GB.texto(GB.pad(S.puntos, 6), 80, 82, T8C);
-  if (S.finT > FIN_ESPERA && S.t % 60 < 38) GB.texto('START', 80, 102, T6C);
+  if (S.finT > ESPERA_FIN && parpadea(S.t)) GB.texto('START', 80, 102, T6C);
 }
 
 /** Draws the picture of the current mode: title, end panel, height banner, or the screen in play. */

@@ -2,9 +2,9 @@
 // and the rivets of REMACHES.
 import { azar, rnd } from '../../comun/azar';
 import { vel, type EstadoAndamios } from './estado';
-import { caer } from './obrero';
-import { llamasVivas, nuevaBandeja, nuevaLlama, nuevoResorte, nuevoTonel } from './peligros';
-import { sumar } from './puntos';
+import { caer } from './jugador';
+import { llamasVivas, nuevaBandeja, nuevaLlama, nuevoResorte, nuevoTonel } from './enemigos';
+import { PUNTOS_REMACHE, sumar } from './puntos';
 import { piso } from './vigas';
 
 /** Barrels on the screen at most. */
@@ -94,7 +94,7 @@ export function pasoRemaches(S: EstadoAndamios): number {
       if (!r.quitado) {
         if (encima && Math.abs(j.x - r.x) <= 2) {
           r.quitado = true;
-          sumar(S, 100, r.x, p.yL - 10);
+          sumar(S, PUNTOS_REMACHE, r.x, p.yL - 10);
           GB.secuencia([1200, 900], 0.04, { vol: 0.05 });
         } else quedan++;
       } else if (!r.activo) {

@@ -1,9 +1,11 @@
 // ANDAMIOS's state: one record of the game in progress, the types of its parts, the constants the rule
 // modules share and the difficulty by loop count.
+import { bonusDe } from './puntos';
 
 export const ID = 'andamios';
 export const CANCION_MARTILLO = 'andamios_martillo';
 
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 /** Belt speed, in px an update: the worker and the flames ride it. */
 export const CINTA = 0.35;
@@ -148,10 +150,6 @@ export function velDe(vuelta: number): Vel {
   };
 }
 
-/** The bonus at a screen's start. */
-export function bonusDe(vuelta: number): number {
-  return 5000 + 1000 * Math.min(vuelta, 3);
-}
 
 /** The difficulty of the loop in play. */
 export const vel = (S: EstadoAndamios): Vel => velDe(S.vuelta);

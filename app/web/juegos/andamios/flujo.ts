@@ -1,17 +1,18 @@
 // ANDAMIOS's game flow: title → height banner → play → death or rescue / collapse → next screen → end.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { ID, VIDAS, bonusDe, type EstadoAndamios } from './estado';
+import { ID, VIDAS, type EstadoAndamios } from './estado';
 import { recogerMartillo, golpes, morir } from './choques';
 import { actualizarEscenario, pasoRemaches } from './escenario';
-import { actualizarJugador } from './obrero';
-import { moverEnt, nuevaLlama } from './peligros';
+import { actualizarJugador } from './jugador';
+import { moverEnt, nuevaLlama } from './enemigos';
 import { ALTURAS, construir } from './pantallas';
-import { envejecerPops, sumar } from './puntos';
+import { BONUS_PASO, bonusDe, envejecerPops, sumar } from './puntos';
 import { supBase } from './vigas';
+import { ESPERA_FIN } from '../../comun/fin';
 
 // Game flow, in updates.
+/** The screen's bonus steps down every this many updates. */
 const BONUS_CADA = 120;
-const BONUS_PASO = 100;
 const CARTEL_ALTURA = 150;
 const CARTEL_LISTO = 80;
 const MUERTE_MELODIA = 50;
@@ -19,7 +20,6 @@ const MUERTE_FIN = 110;
 const RESCATE_FIN = 150;
 const DERRUMBE_NIVEL = 150;
 const DERRUMBE_FIN = 240;
-export const FIN_ESPERA = 40;
 
 /** A new game from the first screen and loop, score and lives reset. */
 export function nuevaPartida(S: EstadoAndamios): void {
@@ -85,13 +85,15 @@ export function siguientePantalla(S: EstadoAndamios): void {
   empezarPantalla(S, true);
 }
 
-function finDelJuego(S: EstadoAndamios): void {
+/** The end of a game without stopping the song, which the death already stopped: the record offered, the end tune. */
+function terminarSinParar(S: EstadoAndamios): void {
   S.modo = 'fin';
   S.finT = 0;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   GB.sfx.fin();
 }
 
+/** One update of play: the bonus clock, the bear's hazards, the worker, hammer and contacts, the screen's goal. */
 function jugar(S: EstadoAndamios): void {
   S.bonusT += 1;
   if (S.bonusT >= BONUS_CADA) {
@@ -136,7 +138,7 @@ function jugar(S: EstadoAndamios): void {
 }
 
 /** One update of the game, by mode. */
-export function actualizar(S: EstadoAndamios): void {
+export function update(S: EstadoAndamios): void {
   S.t += 1;
   const e = GB.edge;
   switch (S.modo) {
@@ -158,7 +160,7 @@ export function actualizar(S: EstadoAndamios): void {
       if (S.muerteT === MUERTE_MELODIA) GB.secuencia([523, 440, 349, 262], 0.1);
       if (S.muerteT >= MUERTE_FIN) {
         S.vidas -= 1;
-        if (S.vidas <= 0) finDelJuego(S);
+        if (S.vidas <= 0) terminarSinParar(S);
         else empezarPantalla(S, false);
       }
       break;
@@ -175,7 +177,7 @@ export function actualizar(S: EstadoAndamios): void {
       break;
     case 'fin':
       S.finT += 1;
-      if (S.finT > FIN_ESPERA && (e.start || e.a)) S.modo = 'titulo';
+      if (S.finT > ESPERA_FIN && (e.start || e.a)) S.modo = 'titulo';
       break;
   }
 }

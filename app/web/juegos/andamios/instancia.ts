@@ -2,9 +2,9 @@
 import type { Instancia } from '../../motor/tipos';
 import { render } from './dibujo';
 import { nuevoEstado, vel, type Ent, type EstadoAndamios, type Vel } from './estado';
-import { actualizar, empezarPantalla, enJuego, siguientePantalla } from './flujo';
+import { empezarPantalla, enJuego, siguientePantalla, update } from './flujo';
 import { construir } from './pantallas';
-import { nuevaBandeja, nuevaLlama, nuevoResorte, nuevoTonel } from './peligros';
+import { nuevaBandeja, nuevaLlama, nuevoResorte, nuevoTonel } from './enemigos';
 import { sumar } from './puntos';
 import { osoPies, sup, supBase } from './vigas';
 
@@ -29,7 +29,7 @@ export function crear(): InstanciaAndamios {
   const S = nuevoEstado(construir(0));
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
     enJuego: () => enJuego(S),
     construir,

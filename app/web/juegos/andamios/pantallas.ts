@@ -1,6 +1,7 @@
 // ANDAMIOS's four screens: their names and the literals each screen record is built from.
 import type { Columna, Escalera, Martillo, Pantalla, Piso, Remache } from './estado';
-import { red, supBase } from './vigas';
+import { red } from '../../comun/linea';
+import { supBase } from './vigas';
 
 export const NOMBRES: readonly string[] = ['RAMPAS', 'FÁBRICA', 'ASCENSORES', 'REMACHES'];
 export const NOMBRES_EN: readonly string[] = ['RAMPS', 'FACTORY', 'ELEVATORS', 'RIVETS'];

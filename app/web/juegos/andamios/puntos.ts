@@ -1,5 +1,21 @@
-// ANDAMIOS's scoring: points with their pop-ups, and the one extra life.
-import type { EstadoAndamios } from './estado';
+// ANDAMIOS's scoring: the point values, points with their pop-ups, and the one extra life.
+import type { EstadoAndamios, TipoEnt } from './estado';
+
+/** Points for a rivet pulled. */
+export const PUNTOS_REMACHE = 100;
+/** Points the screen's bonus loses at each of its steps. */
+export const BONUS_PASO = 100;
+
+/** The bonus at a screen's start: 5,000, and 1,000 more a loop up to the fourth. */
+export function bonusDe(vuelta: number): number {
+  return 5000 + 1000 * Math.min(vuelta, 3);
+}
+
+/** Points for a jump over `n` hazards: 100 for one, 300 for two or more. */
+export const valorSalto = (n: number): number => (n >= 2 ? 300 : 100);
+
+/** Points for a hazard smashed by the hammer: 500 a flame, else 800 one time in four and 300 the others. */
+export const valorAplastado = (tipo: TipoEnt): number => (tipo === 'llama' ? 500 : Math.random() < 0.25 ? 800 : 300);
 
 /** Updates a score pop-up stays on the screen. */
 export const POP_VIDA = 50;

@@ -1,9 +1,6 @@
 // ANDAMIOS's girder geometry: floor surfaces, roll direction, and the bear's feet.
 import type { EstadoAndamios, Piso } from './estado';
 
-/** Halves round upward. */
-export function red(x: number): number { return Math.floor(x + 0.5); }
-
 /** The surface of p at x, straight from yL to yR; null off its span (ends count, within 0.001). */
 export function supBase(p: Piso, x: number): number | null {
   if (x < p.x0 - 0.001 || x > p.x1 + 0.001) return null;

@@ -1,4 +1,4 @@
-// The song "bombas".
+// The song "bombas": a march in C major, each half closing on a long note, over its bass.
 import type { DefCancion, PasoCancion } from '../../motor/tipos';
 import { bajoDe } from '../../comun/musica';
 
@@ -32,6 +32,8 @@ export const LEAD: readonly PasoCancion[] = [
   ...cierre,
 ];
 
+/** The bass's root of each bar. */
 export const RAICES: readonly string[] = ['C3', 'C3', 'G2', 'G2', 'C3', 'F3', 'G2', 'C3', 'C3', 'G2', 'G2', 'C3', 'C3', 'F3', 'G2', 'C3'];
 
+/** At 120 beats a minute; the lead's and the bass's gains. */
 export const CANCION: DefCancion = { bpm: 120, volLead: 0.05, volBajo: 0.13, lead: LEAD, bass: bajoDe(RAICES) };

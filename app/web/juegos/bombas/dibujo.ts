@@ -1,7 +1,7 @@
 // BOMBAS' drawing: the board, fire, enemies and worker, the score bands, title and end panels.
 import type { OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { CELL, COLS, ID, MACIZO, OX, OY, VACIO, type EstadoBombas } from './estado';
+import { CELL, COLS, ESPERA_FIN, ID, MACIZO, OX_TABLERO, OY_TABLERO, VACIO, type EstadoBombas } from './estado';
 import { BICHOS, BOMBA_SPR, MEJORAS, OBRERO, PUERTA } from './sprites';
 
 const BANDA8: OpcionesTexto = { size: 8, color: 0 };
@@ -64,18 +64,18 @@ function dibujarPartida(S: EstadoBombas): void {
     const fila = S.grid[f]!;
     for (let c = 0; c < COLS; c++) {
       const k = fila[c]!;
-      if (k !== VACIO) dibujarCelda(k, OX + CELL * c, OY + CELL * f);
+      if (k !== VACIO) dibujarCelda(k, OX_TABLERO + CELL * c, OY_TABLERO + CELL * f);
     }
   }
   const luce = GB.tick % 40 < 30;
   for (const o of S.objetos) {
     if (!o.visible) continue;
-    if (o.tipo === 'puerta') GB.sprite(PUERTA, OX + CELL * o.c + 1, OY + CELL * o.f + 1);
-    else if (luce) GB.sprite(MEJORAS[o.tipo], OX + CELL * o.c + 1, OY + CELL * o.f + 1);
+    if (o.tipo === 'puerta') GB.sprite(PUERTA, OX_TABLERO + CELL * o.c + 1, OY_TABLERO + CELL * o.f + 1);
+    else if (luce) GB.sprite(MEJORAS[o.tipo], OX_TABLERO + CELL * o.c + 1, OY_TABLERO + CELL * o.f + 1);
   }
   for (const b of S.bombas) {
     const l = Math.floor(b.t / 8) % 2 === 0 ? 0 : 1;
-    GB.sprite(BOMBA_SPR, OX + CELL * b.c + 1 + l, OY + CELL * b.f + 1 + l);
+    GB.sprite(BOMBA_SPR, OX_TABLERO + CELL * b.c + 1 + l, OY_TABLERO + CELL * b.f + 1 + l);
   }
   for (let f = 0; f < S.fuego.length; f++) {
     const fila = S.fuego[f]!;
@@ -83,7 +83,7 @@ function dibujarPartida(S: EstadoBombas): void {
       const n = fila[c]!;
       if (n <= 0) continue;
       const m = n > 20 ? 0 : n > 10 ? 1 : 2;
-      const x = OX + CELL * c, y = OY + CELL * f;
+      const x = OX_TABLERO + CELL * c, y = OY_TABLERO + CELL * f;
       for (let k = 0; k < 3; k++) {
         const i = m + k;
         GB.rect(x + i, y + i, Math.max(1, 10 - 2 * i), Math.max(1, 10 - 2 * i), k === 1 ? 3 : 0);
@@ -92,13 +92,13 @@ function dibujarPartida(S: EstadoBombas): void {
   }
   for (const e of S.enemigos) {
     const s = Math.floor(e.paso / 10) % 2;
-    GB.sprite(BICHOS[e.tipo], OX + e.x - 4, OY + e.y - 4 - s, e.dir === 'left' ? ESPEJO : undefined);
+    GB.sprite(BICHOS[e.tipo], OX_TABLERO + e.x - 4, OY_TABLERO + e.y - 4 - s, e.dir === 'left' ? ESPEJO : undefined);
   }
   if (!(S.modo === 'muerte' && S.t % 8 >= 4)) {
     const j = S.jug;
     const marcos = OBRERO[j.dir === 'left' ? 'right' : j.dir];
     const k = j.paso === 0 ? 0 : Math.floor(j.paso / 8) % 2;
-    GB.sprite(marcos[k]!, OX + j.x - 4, OY + j.y - 5, j.dir === 'left' ? ESPEJO : undefined);
+    GB.sprite(marcos[k]!, OX_TABLERO + j.x - 4, OY_TABLERO + j.y - 5, j.dir === 'left' ? ESPEJO : undefined);
   }
   hud(S);
   if (S.modo === 'intro') cartel(GB.t('NIVEL ', 'LEVEL ') + GB.pad(S.nivel, 2), GB.t('¡A VOLAR TODO!', 'BLOW IT ALL UP!'));
@@ -130,7 +130,7 @@ function dibujarFin(S: EstadoBombas): void {
   GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 78, C5);
   GB.texto(GB.pad(S.puntos, 6), 80, 88, CARTEL1);
   GB.texto(GB.t('NIVEL ', 'LEVEL ') + GB.pad(S.nivel, 2), 80, 100, C5G);
-  if (S.t >= 41 && parpadea(S.t)) GB.texto('START', 80, 110, CARTEL2);
+  if (S.t >= ESPERA_FIN && parpadea(S.t)) GB.texto('START', 80, 110, CARTEL2);
 }
 
 export function render(S: EstadoBombas): void {

@@ -1,16 +1,19 @@
 // BOMBAS' enemies: their kinds, where they appear, how they pick a way and the furies sent as punishment.
 import { rnd } from '../../comun/azar';
 import {
-  BLANDO, COLS, DIRS, FILS, LISTA_DIRS, MACIZO, OPUESTA, VACIO,
+  BLANDO, COLS, FILS, LISTA_DIRS, MACIZO, VACIO,
   bombaEn, celdaJug, centro, dentro,
   type Dir, type Enemigo, type EstadoBombas, type Ia, type TipoBicho,
 } from './estado';
+import { DIRS, OPUESTA } from '../../comun/rejilla';
+import { PUNTOS_ENEMIGO } from './puntos';
 
+/** The four kinds: speed in px an update, points when burnt, the way they choose, whether they pass soft blocks. */
 export const TIPOS: Readonly<Record<TipoBicho, { vel: number; puntos: number; ia: Ia; pasaBlandos: boolean }>> = {
-  lento: { vel: 0.32, puntos: 100, ia: 'azar', pasaBlandos: false },
-  rondador: { vel: 0.45, puntos: 200, ia: 'sigue', pasaBlandos: false },
-  cazador: { vel: 0.55, puntos: 400, ia: 'caza', pasaBlandos: false },
-  furia: { vel: 0.68, puntos: 800, ia: 'persigue', pasaBlandos: true },
+  lento: { vel: 0.32, puntos: PUNTOS_ENEMIGO.lento, ia: 'azar', pasaBlandos: false },
+  rondador: { vel: 0.45, puntos: PUNTOS_ENEMIGO.rondador, ia: 'sigue', pasaBlandos: false },
+  cazador: { vel: 0.55, puntos: PUNTOS_ENEMIGO.cazador, ia: 'caza', pasaBlandos: false },
+  furia: { vel: 0.68, puntos: PUNTOS_ENEMIGO.furia, ia: 'persigue', pasaBlandos: true },
 };
 
 // The fury's speed grows by level up to a cap, in px an update.
@@ -91,7 +94,7 @@ function mejorHacia(S: EstadoBombas, e: Enemigo, libres: readonly Dir[]): Dir | 
     const k = COLA[cab++]!;
     const c = k % COLS, f = (k - c) / COLS;
     for (const d of LISTA_DIRS) {
-      const nc = c + DIRS[d][0], nf = f + DIRS[d][1];
+      const nc = c + DIRS[d].x, nf = f + DIRS[d].y;
       if (!dentro(nc, nf)) continue;
       const g = S.grid[nf]![nc];
       if (g === MACIZO || (g === BLANDO && !e.pasaBlandos)) continue;
@@ -103,7 +106,7 @@ function mejorHacia(S: EstadoBombas, e: Enemigo, libres: readonly Dir[]): Dir | 
   }
   let mejor: Dir | null = null, dist = Infinity;
   for (const d of libres) {
-    const v = DIST[(e.f + DIRS[d][1]) * COLS + e.c + DIRS[d][0]]!;
+    const v = DIST[(e.f + DIRS[d].y) * COLS + e.c + DIRS[d].x]!;
     if (v >= 0 && v < dist) {
       dist = v;
       mejor = d;
@@ -113,7 +116,7 @@ function mejorHacia(S: EstadoBombas, e: Enemigo, libres: readonly Dir[]): Dir | 
 }
 
 export function elegirDestino(S: EstadoBombas, e: Enemigo): void {
-  const libres = LISTA_DIRS.filter((d) => libreParaEnemigo(S, e.c + DIRS[d][0], e.f + DIRS[d][1], e));
+  const libres = LISTA_DIRS.filter((d) => libreParaEnemigo(S, e.c + DIRS[d].x, e.f + DIRS[d].y, e));
   if (libres.length === 0) {
     e.tc = e.c;
     e.tf = e.f;
@@ -132,8 +135,8 @@ export function elegirDestino(S: EstadoBombas, e: Enemigo): void {
     elegida = otras.length ? otras[rnd(otras.length)]! : libres[0]!;
   }
   e.dir = elegida;
-  e.tc = e.c + DIRS[elegida][0];
-  e.tf = e.f + DIRS[elegida][1];
+  e.tc = e.c + DIRS[elegida].x;
+  e.tf = e.f + DIRS[elegida].y;
 }
 
 export function moverEnemigo(S: EstadoBombas, e: Enemigo): void {

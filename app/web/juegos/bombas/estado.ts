@@ -1,12 +1,19 @@
 // BOMBAS' state: the board geometry, the types of what lies on it and the fresh state of a game.
+import type { Dir } from '../../comun/rejilla';
+
+export type { Dir } from '../../comun/rejilla';
+
 export const ID = 'bombas';
 
-// Board geometry, in logical pixels.
+// Board geometry.
+/** The board's size in cells. */
 export const COLS = 15;
 export const FILS = 11;
+/** A cell's side, px. */
 export const CELL = 10;
-export const OX = 5;
-export const OY = 14;
+/** The board's origin on the screen, px; rows 0 to 13 above it hold the score band. */
+export const OX_TABLERO = 5;
+export const OY_TABLERO = 14;
 
 // What a board cell holds.
 export const VACIO = 0;
@@ -19,14 +26,13 @@ export const FUEGO = 30;
 export const MECHA = 150;
 /** Updates of a level's clock. */
 export const TIEMPO_NIVEL = 200 * 60;
+/** Lives at the start of a game. */
 export const VIDAS = 3;
+/** Updates the end panel ignores START and A for. */
+export const ESPERA_FIN = 41;
 
-export type Dir = 'left' | 'right' | 'up' | 'down';
-export const DIRS: Readonly<Record<Dir, readonly [number, number]>> = {
-  left: [-1, 0], right: [1, 0], up: [0, -1], down: [0, 1],
-};
+/** The order in which the worker's buttons and the enemies' ways are tried. */
 export const LISTA_DIRS: readonly Dir[] = ['left', 'right', 'up', 'down'];
-export const OPUESTA: Readonly<Record<Dir, Dir>> = { left: 'right', right: 'left', up: 'down', down: 'up' };
 
 export type TipoMejora = 'bomba' | 'alcance' | 'velocidad' | 'pasa';
 export type TipoObjeto = 'puerta' | TipoMejora;
@@ -50,6 +56,7 @@ export interface EstadoBombas {
   tiempo: number; extras: number; apurados: number; castigoHasta: number;
 }
 
+/** The record on the title screen, before any game. */
 export function nuevoEstado(): EstadoBombas {
   return {
     modo: 'titulo', t: 0, puntos: 0, vidas: VIDAS, nivel: 1, nuevoRecord: false,
@@ -60,6 +67,7 @@ export function nuevoEstado(): EstadoBombas {
   };
 }
 
+/** The centre of cell i, px of the board; the cell a board coordinate lies in. */
 export const centro = (i: number): number => i * CELL + 5;
 export const celdaDe = (p: number): number => Math.floor(p / CELL);
 export const dentro = (c: number, f: number): boolean => c >= 0 && c < COLS && f >= 0 && f < FILS;

@@ -1,13 +1,16 @@
 // BOMBAS' blasts: fuses, the fire's cross, soft blocks broken and what the fire burns.
-import { BLANDO, COLS, DIRS, FUEGO, LISTA_DIRS, MACIZO, VACIO, bombaEn, dentro, objetoEn, type Bomba, type EstadoBombas } from './estado';
+import { DIRS } from '../../comun/rejilla';
+import { PUNTOS_BLANDO } from './puntos';
+import { BLANDO, COLS, FUEGO, LISTA_DIRS, MACIZO, VACIO, bombaEn, dentro, objetoEn, type Bomba, type EstadoBombas } from './estado';
 import { castigo } from './enemigos';
 
-export function explotar(S: EstadoBombas, b: Bomba): void {
+/** Bomb b bursts: its fire's cross out to the range, stopped by pillars and by the first soft block. */
+export function estallar(S: EstadoBombas, b: Bomba): void {
   b.t = -1;
   prenderFuego(S, b.c, b.f);
   const alcance = S.alcance;
   for (const d of LISTA_DIRS) {
-    const [dx, dy] = DIRS[d];
+    const { x: dx, y: dy } = DIRS[d];
     for (let i = 1; i <= alcance; i++) {
       const c = b.c + dx * i, f = b.f + dy * i;
       if (!dentro(c, f) || S.grid[f]![c] === MACIZO) break;
@@ -38,7 +41,7 @@ function prenderFuego(S: EstadoBombas, c: number, f: number): void {
 
 function romperBlando(S: EstadoBombas, c: number, f: number): void {
   S.grid[f]![c] = VACIO;
-  S.puntos += 10;
+  S.puntos += PUNTOS_BLANDO;
   const o = objetoEn(S, c, f);
   if (o) o.visible = true;
 }
@@ -49,7 +52,7 @@ export function mecha(S: EstadoBombas): void {
     const b = S.bombas[i]!;
     if (b.t < 0) continue;
     b.t -= 1;
-    if (b.t <= 0) explotar(S, b);
+    if (b.t <= 0) estallar(S, b);
   }
   if (S.bombas.some((b) => b.t < 0)) S.bombas = S.bombas.filter((b) => b.t >= 0);
 }

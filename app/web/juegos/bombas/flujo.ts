@@ -1,18 +1,20 @@
 // BOMBAS' game flow: the play step, new game, death, the cleared level and the end of a game.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { ID, VIDAS, arde, celdaDe, celdaJug, objetoEn, type Enemigo, type EstadoBombas } from './estado';
+import { ESPERA_FIN, ID, VIDAS, arde, celdaDe, celdaJug, objetoEn, type Enemigo, type EstadoBombas } from './estado';
 import { armarNivel } from './nivel';
 import { dirElegida, moverJugador, ponerBomba, tomarMejora, velJugador } from './jugador';
 import { apagar, mecha } from './explosiones';
 import { apuro, moverEnemigo } from './enemigos';
+import { valorPuerta } from './puntos';
 
 // Phase lengths, in updates.
 const DURA_INTRO = 90;
 const DURA_MUERTE = 100;
 const DURA_LIMPIO = 120;
-/** Updates the end panel waits before START goes back to the title. */
-const ESPERA_FIN = 41;
+/** Once the level's clock has run out, a fury comes every this many updates. */
+const APURO_CADA = 180;
 
+/** One update of play: the worker, bombs and fire, enemies and what burns them, power-ups, death, the door, the clock. */
 function jugar(S: EstadoBombas): void {
   const d = dirElegida(S);
   if (d) moverJugador(S, d, velJugador(S.velocidad));
@@ -41,7 +43,7 @@ function jugar(S: EstadoBombas): void {
   }
   const p = objetoEn(S, jc, jf);
   if (p && p.tipo === 'puerta' && p.visible && S.enemigos.length === 0) {
-    S.puntos += 200 + 5 * Math.ceil(S.tiempo / 60);
+    S.puntos += valorPuerta(S.tiempo);
     S.modo = 'limpio';
     S.t = 0;
     GB.musica.parar();
@@ -54,9 +56,10 @@ function jugar(S: EstadoBombas): void {
       apuro(S);
       apuro(S);
     }
-  } else if (S.t % 180 === 0) apuro(S);
+  } else if (S.t % APURO_CADA === 0) apuro(S);
 }
 
+/** A new game from level 1 with no power-ups. */
 function empezar(S: EstadoBombas): void {
   S.puntos = 0;
   S.vidas = VIDAS;
@@ -88,13 +91,15 @@ function morir(S: EstadoBombas): void {
   GB.sfx.fin();
 }
 
-function finPartida(S: EstadoBombas): void {
+/** The end of a game without the end tune, which already sounded at the death: the record offered, the song stopped. */
+function terminarSinTono(S: EstadoBombas): void {
   S.modo = 'fin';
   S.t = 0;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   GB.musica.parar();
 }
 
+/** One update of the modes: title, intro, play, death, level cleared, end. */
 export function update(S: EstadoBombas): void {
   S.t += 1;
   switch (S.modo) {
@@ -113,7 +118,7 @@ export function update(S: EstadoBombas): void {
     case 'muerte':
       if (S.t >= DURA_MUERTE) {
         S.vidas -= 1;
-        if (S.vidas <= 0) finPartida(S);
+        if (S.vidas <= 0) terminarSinTono(S);
         else {
           armarNivel(S);
           S.modo = 'intro';

@@ -2,7 +2,7 @@
 import { nuevoEstado, type Bomba, type Enemigo, type TipoBicho } from './estado';
 import { armarNivel } from './nivel';
 import { apuro, castigo, celdaLibreLejos, elegirDestino, libreParaEnemigo, nuevoEnemigo } from './enemigos';
-import { explotar } from './explosiones';
+import { estallar } from './explosiones';
 import { enJuego, update } from './flujo';
 import { render } from './dibujo';
 
@@ -13,7 +13,7 @@ export function crear() {
     // Rules the tests call one at a time on the running game.
     armarNivel: () => armarNivel(S),
     celdaLibreLejos: (distMin: number) => celdaLibreLejos(S, distMin),
-    explotar: (b: Bomba) => explotar(S, b),
+    estallar: (b: Bomba) => estallar(S, b),
     castigo: (cuantos: number) => castigo(S, cuantos),
     apuro: () => apuro(S),
     nuevoEnemigo: (tipo: TipoBicho, c: number, f: number) => nuevoEnemigo(S, tipo, c, f),

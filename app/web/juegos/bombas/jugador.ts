@@ -1,12 +1,15 @@
 // BOMBAS' worker: the way the held buttons ask for, the walk along the corridors, bombs and power-ups.
+import { DIRS } from '../../comun/rejilla';
+import { PUNTOS_MEJORA } from './puntos';
 import {
-  DIRS, LISTA_DIRS, MECHA, VACIO, bombaEn, celdaDe, celdaJug, centro, dentro,
+  LISTA_DIRS, MECHA, VACIO, bombaEn, celdaDe, celdaJug, centro, dentro,
   type Dir, type EstadoBombas, type Objeto,
 } from './estado';
 
-/** Half the worker's body. */
+/** Half the worker's body, px. */
 const R = 3.5;
 
+/** The worker's speed, px an update, by its speed power-ups (0 to 3). */
 export const velJugador = (velocidad: number): number => 0.75 + 0.18 * velocidad;
 
 function libreParaJugador(S: EstadoBombas, c: number, f: number): boolean {
@@ -20,7 +23,7 @@ export function dirElegida(S: EstadoBombas): Dir | null {
   if (pulsadas.length === 0) return null;
   if (pulsadas.length === 1) return pulsadas[0]!;
   const [c, f] = celdaJug(S);
-  const abiertas = pulsadas.filter((d) => libreParaJugador(S, c + DIRS[d][0], f + DIRS[d][1]));
+  const abiertas = pulsadas.filter((d) => libreParaJugador(S, c + DIRS[d].x, f + DIRS[d].y));
   if (abiertas.length === 1) return abiertas[0]!;
   if (abiertas.length > 1) return abiertas.includes(S.jug.dir) ? S.jug.dir : abiertas[0]!;
   return pulsadas.includes(S.jug.dir) ? S.jug.dir : pulsadas[0]!;
@@ -28,7 +31,7 @@ export function dirElegida(S: EstadoBombas): Dir | null {
 
 export function moverJugador(S: EstadoBombas, dir: Dir, v: number): void {
   const j = S.jug;
-  const [sx, sy] = DIRS[dir];
+  const { x: sx, y: sy } = DIRS[dir];
   const c = celdaDe(j.x), f = celdaDe(j.y);
   if (sx !== 0) {
     const d = centro(f) - j.y;
@@ -68,7 +71,7 @@ export function tomarMejora(S: EstadoBombas, o: Objeto): void {
   else if (o.tipo === 'alcance') S.alcance = Math.min(8, S.alcance + 1);
   else if (o.tipo === 'velocidad') S.velocidad = Math.min(3, S.velocidad + 1);
   else if (o.tipo === 'pasa') S.pasaBombas = true;
-  S.puntos += 300;
+  S.puntos += PUNTOS_MEJORA;
   S.objetos.splice(S.objetos.indexOf(o), 1);
   GB.sfx.poder();
 }

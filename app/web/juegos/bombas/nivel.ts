@@ -11,6 +11,7 @@ const SORTEO_MEJORAS: readonly TipoMejora[] = ['bomba', 'alcance', 'alcance', 'v
 
 /** Enemies at a level build: 3, 4, 4, 5, … up to 10. */
 export const cuantosEnemigos = (nivel: number): number => Math.min(10, 2 + Math.round(0.8 * nivel));
+/** The share of free cells that get a soft block: 0.51 on level 1, 0.01 more a level, at most 0.62. */
 export const densidad = (nivel: number): number => Math.min(0.62, 0.5 + 0.01 * nivel);
 
 export function menuEnemigos(nivel: number): readonly TipoBicho[] {

@@ -1,7 +1,7 @@
 // COCINERO: the burger layers: stepped over, dropped floor by floor, knocking the one below, stacked on plates.
 import { clamp } from '../../comun/mates';
 import { acomodar } from './andar';
-import { sumar } from './puntos';
+import { PUNTOS_HAMBURGUESA, PUNTOS_TRAMO, sumar, valorCaida, valorMontado } from './puntos';
 import {
   ANCHO_ING, NP, NSEG, PISOS, SEG, T_REVIVE_APLASTADO,
   type Caminante, type EstadoCocinero, type Ingrediente,
@@ -12,7 +12,7 @@ const VY0 = 0.4;
 const GRAVEDAD = 0.14;
 const VY_MAX = 2.6;
 
-/** The y of the k-th layer stacked on a plate. */
+/** The y of the k-th layer stacked on a plate, px: 4 px a layer up from 150. */
 function yPlato(k: number): number { return 150 - 4 * k; }
 
 /** Whether w stands on the layer, off ladders and not already riding one. */
@@ -32,7 +32,7 @@ export function pisarIngredientes(S: EstadoCocinero): void {
     if (ing.tramos[k]) continue;
     ing.tramos[k] = true;
     GB.sfx.rebote();
-    sumar(S, 5);
+    sumar(S, PUNTOS_TRAMO);
     if (ing.tramos.every(Boolean)) soltar(S, ing, 1);
   }
 }
@@ -69,7 +69,7 @@ export function caer(S: EstadoCocinero, ing: Ingrediente): void {
   ing.vy = 0;
   ing.cayendo = false;
   ing.tramos.fill(false);
-  sumar(S, Math.min(800, 50 * 2 ** (ing.cadena - 1)), ing.x + 12, ing.y - 6);
+  sumar(S, valorCaida(ing.cadena), ing.x + 12, ing.y - 6);
   let k = 0;
   for (const en of S.enemigos) {
     if (en.montado !== ing) continue;
@@ -77,7 +77,7 @@ export function caer(S: EstadoCocinero, ing: Ingrediente): void {
     en.muerto = true;
     en.revive = T_REVIVE_APLASTADO;
     k += 1;
-    sumar(S, Math.min(800, 100 * 2 ** (k - 1)), en.x, en.y - 10);
+    sumar(S, valorMontado(k), en.x, en.y - 10);
   }
   if (k > 0) GB.sfx.explosion();
   const chef = S.chef;
@@ -104,7 +104,7 @@ export function caer(S: EstadoCocinero, ing: Ingrediente): void {
   plato.push(ing);
   GB.sfx.ladrillo();
   if (plato.length === NP) {
-    sumar(S, 1000, ing.x + 12, ing.y - 14);
+    sumar(S, PUNTOS_HAMBURGUESA, ing.x + 12, ing.y - 14);
     GB.sfx.nivel();
   }
 }

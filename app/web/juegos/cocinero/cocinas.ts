@@ -19,10 +19,12 @@ function esc(x: number, p0: number, p1: number): Escalon[] {
   return r;
 }
 
+// Floors that recur, as spans (left x, right x) in px: the whole width, three pieces, two with a gap.
 const ANCHO: readonly [number, number][] = [[2, 158]];
 const TRES: readonly [number, number][] = [[2, 34], [62, 94], [122, 158]];
 const HUECO: readonly [number, number][] = [[2, 64], [92, 158]];
 
+/** The kitchens in turn; `spans` by floor in px, `cols` the burger columns, `enemigos` at the start. */
 export const DISENOS: readonly Diseno[] = [
   {
     nombre: 'PARRILLA', nombreEn: 'GRILL', cols: [1, 3], enemigos: 3,

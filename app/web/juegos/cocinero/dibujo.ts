@@ -1,6 +1,6 @@
 // COCINERO: the drawing; it only reads the state.
 import type { OpcionesTexto } from '../../motor/tipos';
-import { parpadeaCada as parpadea } from '../../comun/rejilla';
+import { parpadeaCada } from '../../comun/rejilla';
 import { COLX, HUD, ID, NP, NSEG, PISOS, PLATO_Y, SEG, T_AVISO, type Caminante, type EstadoCocinero } from './estado';
 import { BICHOS, BONUS, COCINERO, GORRO, MAPA_PALIDO } from './sprites';
 
@@ -79,7 +79,7 @@ function dibujarExtras(S: EstadoCocinero): void {
     for (let i = 0; i < 4; i++) GB.rect(n.x + ((5 * i + n.t) % 11) - 5, n.y + ((3 * i + n.t) % 9) - 4, 2, 2, 2);
   }
   const b = S.bonus;
-  if (b && (b.t > 120 || parpadea(S.t, 16, 10))) GB.sprite(BONUS, Math.round(b.x) - 4, Math.round(b.y) - 8);
+  if (b && (b.t > 120 || parpadeaCada(S.t, 16, 10))) GB.sprite(BONUS, Math.round(b.x) - 4, Math.round(b.y) - 8);
   for (const a of S.avisos) {
     if (a.t % 4 < 3) GB.texto(a.texto, a.x, a.y - (T_AVISO - a.t) / 7, C5AVISO);
   }
@@ -92,7 +92,7 @@ function dibujarBichos(S: EstadoCocinero): void {
   for (const en of S.enemigos) {
     if (en.muerto) continue;
     const x = Math.round(en.x) - 4, y = Math.round(en.y) - 8, frames = BICHOS[en.tipo];
-    if (en.aturdido > 0 && (en.aturdido > 39 || !parpadea(S.t, 10, 5))) GB.sprite(frames[0]!, x, y, { mapa: MAPA_PALIDO });
+    if (en.aturdido > 0 && (en.aturdido > 39 || !parpadeaCada(S.t, 10, 5))) GB.sprite(frames[0]!, x, y, { mapa: MAPA_PALIDO });
     else GB.sprite(frames[cuadro(en)]!, x, y, { flip: en.mira < 0 });
   }
 }
@@ -100,7 +100,7 @@ function dibujarBichos(S: EstadoCocinero): void {
 function dibujarChef(S: EstadoCocinero): void {
   const chef = S.chef;
   if (!chef) return;
-  if (S.fase === 'muerte' && !parpadea(S.t, 8, 4)) return;
+  if (S.fase === 'muerte' && !parpadeaCada(S.t, 8, 4)) return;
   GB.sprite(COCINERO[cuadro(chef)]!, Math.round(chef.x) - 4, Math.round(chef.y) - 11, { flip: chef.mira < 0 });
 }
 
@@ -125,7 +125,7 @@ function dibujarTitulo(S: EstadoCocinero): void {
   GB.texto(GB.t('RÉCORD ', 'HIGH SCORE ') + GB.pad(GB.record(ID), 6), 80, 100, C6);
   GB.texto(GB.t('CRUCETA: CAMINAR', 'D-PAD: WALK'), 80, 114, C5GRIS);
   GB.texto(GB.t('A: PIMIENTA', 'A: PEPPER'), 80, 122, C5GRIS);
-  if (parpadea(S.t, 60, 38)) GB.texto('START', 80, 138, C8);
+  if (parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 138, C8);
 }
 
 function dibujarFin(S: EstadoCocinero): void {
@@ -134,7 +134,7 @@ function dibujarFin(S: EstadoCocinero): void {
   GB.texto(GB.t('JUEGO', 'OVER'), 80, 64, C8);
   GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 80, C5);
   GB.texto(GB.pad(S.puntos, 6), 80, 88, C8);
-  if (parpadea(S.t, 60, 38)) GB.texto('START', 80, 98, C5);
+  if (parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 98, C5);
 }
 
 export function render(S: EstadoCocinero): void {

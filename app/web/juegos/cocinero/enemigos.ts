@@ -1,16 +1,20 @@
 // COCINERO: the walking food: kinds, spawning, revival, how they choose a way, and catching the chef.
 import { rnd } from '../../comun/azar';
 import { CONTROL, aparicionesDe, enPiso, escAbajo, escArriba, mueve } from './andar';
-import { sumar } from './puntos';
+import { PUNTOS_BONUS, PUNTOS_ENEMIGO, sumar } from './puntos';
 import {
   PISOS, T_MUERTE, T_REVIVE_PIMIENTA, PIMIENTA_MAX,
   type Bicho, type Direccion, type EstadoCocinero, type TipoBicho,
 } from './estado';
 
+/**
+ * The three kinds: `vel` px an update, `azar` the chance of a random way at a choice, `sube` a factor on
+ * the score of a ladder toward the chef, `puntos` when squashed.
+ */
 export const TIPOS_EN: readonly TipoBicho[] = [
-  { id: 'huevo', vel: 0.42, azar: 0.28, sube: 1.7, puntos: 100 },
-  { id: 'salchicha', vel: 0.56, azar: 0.10, sube: 1.0, puntos: 100 },
-  { id: 'pepino', vel: 0.48, azar: 0.22, sube: 0.5, puntos: 100 },
+  { id: 'huevo', vel: 0.42, azar: 0.28, sube: 1.7, puntos: PUNTOS_ENEMIGO },
+  { id: 'salchicha', vel: 0.56, azar: 0.10, sube: 1.0, puntos: PUNTOS_ENEMIGO },
+  { id: 'pepino', vel: 0.48, azar: 0.22, sube: 0.5, puntos: PUNTOS_ENEMIGO },
 ];
 
 /** The i-th enemy of a level: kinds in turn, at the spawn points in turn. */
@@ -108,7 +112,7 @@ export function choques(S: EstadoCocinero): void {
   if (b && Math.abs(b.x - chef.x) < 8 && Math.abs(b.y - chef.y) < 10) {
     S.bonus = null;
     S.pimienta = Math.min(PIMIENTA_MAX, S.pimienta + 1);
-    sumar(S, 500, chef.x, chef.y - 12);
+    sumar(S, PUNTOS_BONUS, chef.x, chef.y - 12);
     GB.sfx.poder();
   }
 }

@@ -7,13 +7,18 @@ export type { Diseno, Escalon } from './cocinas';
 export const ID = 'cocinero';
 
 // Geometry, in logical pixels (y grows downward).
+/** The score band's height. */
 export const HUD = 14;
 /** Where walkers' feet rest on floors 0 (top) to 4 (bottom). */
 export const PISOS: readonly number[] = [26, 52, 78, 104, 130];
+/** Floors, and burger layers a column. */
 export const NP = 5;
+/** The plates' y. */
 export const PLATO_Y = 152;
+/** A layer's width, and the width of each of its segments. */
 export const ANCHO_ING = 24;
 export const SEG = 6;
+/** Segments a layer. */
 export const NSEG = 4;
 /** Left x of burger columns 0 to 4. */
 export const COLX: readonly number[] = [6, 36, 66, 96, 126];
@@ -30,10 +35,13 @@ export const T_ATURDIDO = 150;
 export const T_REVIVE_PIMIENTA = 300;
 export const T_REVIVE_APLASTADO = 260;
 export const T_BONUS = 600;
+/** Until the first bonus item of a level, and between the next ones. */
 export const BONUS_PRIMERO = 900;
 export const BONUS_SIGUIENTE = 1200;
 
+/** Lives at the start of a game. */
 export const VIDAS = 3;
+/** Pepper shots at the start of each life, and the most the bonus items can bring it to. */
 export const PIMIENTA = 5;
 export const PIMIENTA_MAX = 9;
 
@@ -113,7 +121,6 @@ export interface InstanciaCocinero extends Instancia {
   nuevoBicho(i: number): Bicho;
   iniciarNivel(): void;
   recolocar(): void;
-  terminar(): void;
   pisarIngredientes(): void;
   soltar(ing: Ingrediente, cadena: number): void;
   caer(ing: Ingrediente): void;

@@ -1,27 +1,16 @@
-// COCINERO: the flow of a game: levels, lives, the steps of play and the update.
+// COCINERO: the flow of a game: levels, lives, the steps of play and the update; a game ends in the shared phase step.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
-import { aparicionesDe, enPiso, mueve } from './andar';
-import { caerCapas, listo, pisarIngredientes } from './capas';
+import { aparicionesDe } from './andar';
+import { caerCapas, listo } from './capas';
 import { choques, moverBicho, nuevoBicho } from './enemigos';
-import { contarBonus, nubes, tirarPimienta } from './pimienta';
-import { descontarAvisos, sumar } from './puntos';
+import { moverChef, nuevoChef } from './jugador';
+import { contarBonus, nubes } from './pimienta';
+import { descontarAvisos, sumar, valorNivel } from './puntos';
 import { disenoDe } from './cocinas';
-import {
-  BONUS_PRIMERO, COLX, ID, NP, PIMIENTA, PISOS, T_LISTO, T_NIVEL, VIDAS,
-  type Caminante, type EstadoCocinero,
-} from './estado';
+import { BONUS_PRIMERO, COLX, ID, NP, PIMIENTA, PISOS, T_LISTO, T_NIVEL, VIDAS, type EstadoCocinero } from './estado';
 
+/** Enemies on a level at the most. */
 const MAX_ENEMIGOS = 6;
-/** Chef speed, px per update. */
-const VEL_CHEF = 0.95;
-
-/** The chef at the middle of the bottom floor, or of its first span when the middle is a gap. */
-export function nuevoChef(S: EstadoCocinero): Caminante {
-  const p = NP - 1;
-  let x = 80;
-  if (!enPiso(S.dis, p, x)) { const [a, b] = S.dis.spans[p]![0]!; x = (a + b) / 2; }
-  return { x, y: PISOS[p]!, piso: p, esc: null, mira: 1, paso: 0, montado: null };
-}
 
 /** Level S.nivel laid out afresh: its kitchen, full layers, empty plates, its enemies. */
 export function iniciarNivel(S: EstadoCocinero): void {
@@ -87,13 +76,7 @@ function empezar(S: EstadoCocinero): void {
 
 /** One update of play: the chef, falling layers, enemies, pepper, contacts, the bonus, the full plates. */
 function jugar(S: EstadoCocinero): void {
-  const chef = S.chef!;
-  if (chef.montado) chef.y = chef.montado.y;
-  else {
-    mueve(chef, S.dis, GB.held, VEL_CHEF);
-    if (GB.edge.a) tirarPimienta(S);
-    pisarIngredientes(S);
-  }
+  moverChef(S);
   caerCapas(S);
   for (const en of S.enemigos) moverBicho(S, en);
   nubes(S);
@@ -102,7 +85,7 @@ function jugar(S: EstadoCocinero): void {
   if (S.fase === 'juego' && listo(S)) {
     S.fase = 'nivel';
     S.timer = T_NIVEL;
-    sumar(S, 500 * S.nivel);
+    sumar(S, valorNivel(S.nivel));
     GB.musica.parar();
     GB.sfx.nivel();
   }
@@ -116,7 +99,7 @@ const TURNOS: TurnosDeFases<EstadoCocinero> = {
 };
 
 /** One update: the score notes age, then the phase of the game steps. */
-export function actualizar(S: EstadoCocinero): void {
+export function update(S: EstadoCocinero): void {
   S.t += 1;
   descontarAvisos(S);
   pasoDeFases(S, ID, TURNOS);

@@ -1,20 +1,20 @@
 // COCINERO's running game: the state record built and the hooks the runtime and the tests call.
 import { enPartida } from '../../comun/fases';
-import { terminarFases } from '../../comun/fin';
 import { acomodar, aparicionesDe, mueve } from './andar';
 import { caer, caerCapas, listo, pisarIngredientes, soltar } from './capas';
 import { choques, moverBicho, nuevoBicho, pensar } from './enemigos';
-import { actualizar, iniciarNivel, nuevoChef, recolocar } from './flujo';
+import { iniciarNivel, recolocar, update } from './flujo';
+import { nuevoChef } from './jugador';
 import { nubes, ponerBonus, tirarPimienta } from './pimienta';
 import { sumar } from './puntos';
 import { render } from './dibujo';
-import { ID, nuevoEstado, type InstanciaCocinero } from './estado';
+import { nuevoEstado, type InstanciaCocinero } from './estado';
 
 export function crear(): InstanciaCocinero {
   const S = nuevoEstado();
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
     enJuego: () => enPartida(S),
     mueve,
@@ -25,7 +25,6 @@ export function crear(): InstanciaCocinero {
     nuevoBicho: (i) => nuevoBicho(S, i),
     iniciarNivel: () => iniciarNivel(S),
     recolocar: () => recolocar(S),
-    terminar: () => terminarFases(S, ID),
     pisarIngredientes: () => pisarIngredientes(S),
     soltar: (ing, cadena) => soltar(S, ing, cadena),
     caer: (ing) => caer(S, ing),

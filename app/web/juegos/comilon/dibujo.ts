@@ -2,8 +2,8 @@
 import type { OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
 import { parpadeaCada } from '../../comun/rejilla';
 import { panelFinFases } from '../../comun/fin';
-import { asustado } from './duendes';
-import { CEL, CELDA_FRUTA, MAPA, OX, OY, centro } from './laberinto';
+import { asustado } from './enemigos';
+import { CEL, CELDA_FRUTA, MAPA, OX_LAB, OY_LAB, centro } from './laberinto';
 import { ID, type Duende, type EstadoComilon } from './estado';
 import { ASUSTADO, COMILON, DUENDES, FRUTA, IDIR, OJOS, VIDA } from './sprites';
 
@@ -35,15 +35,10 @@ const CENTRO8: OpcionesTexto = { size: 8, align: 'center' };
 const CENTRO: OpcionesTexto = { align: 'center' };
 const ASUSTADO_CLARO: OpcionesSprite = { mapa: [0, 1, 2, 2] };
 /** The fruit's sprite on whole pixels of its cell: (76, 90). */
-const X_FRUTA = Math.floor(OX + centro(CELDA_FRUTA.x) - 3);
-const Y_FRUTA = Math.floor(OY + centro(CELDA_FRUTA.y) - 3);
-/** The banner's y: OY + centro(12) − 4. */
-const Y_CARTEL = OY + centro(12) - 4;
-
-/** The blink of this cartridge, on its own update count. */
-export function parpadea(S: EstadoComilon, periodo: number, encendido: number): boolean {
-  return parpadeaCada(S.t, periodo, encendido);
-}
+const X_FRUTA = Math.floor(OX_LAB + centro(CELDA_FRUTA.x) - 3);
+const Y_FRUTA = Math.floor(OY_LAB + centro(CELDA_FRUTA.y) - 3);
+/** The banner's y: OY_LAB + centro(12) − 4. */
+const Y_CARTEL = OY_LAB + centro(12) - 4;
 
 /** A banner across the middle of the screen: a light box and the text centred on x 80. */
 export function cartel(texto: string, y: number, size: number): void {
@@ -53,7 +48,7 @@ export function cartel(texto: string, y: number, size: number): void {
 }
 
 export function dibujarHUD(S: EstadoComilon): void {
-  GB.rect(0, 0, 160, OY, 0);
+  GB.rect(0, 0, 160, OY_LAB, 0);
   GB.texto(GB.pad(S.puntos, 6), 2, 4, PUNTOS_HUD);
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 40, 4, GRIS5);
   GB.texto('N' + GB.pad(S.nivel + 1, 2), 92, 4, GRIS5);
@@ -62,40 +57,40 @@ export function dibujarHUD(S: EstadoComilon): void {
 }
 
 export function dibujarLaberinto(S: EstadoComilon): void {
-  const sombra = S.fase === 'nivel' && parpadea(S, 24, 12) ? 3 : 2;
+  const sombra = S.fase === 'nivel' && parpadeaCada(S.t, 24, 12) ? 3 : 2;
   // A dark box with its inside in the fill shade is the same picture as a fill framed by four
   // one-pixel lines, in two rectangles instead of five (every box is at least a cell wide and high).
   for (const p of PAREDES) {
-    const x = OX + p.x, y = OY + p.y;
+    const x = OX_LAB + p.x, y = OY_LAB + p.y;
     GB.rect(x, y, p.w, p.h, 3);
     GB.rect(x + 1, y + 1, p.w - 2, p.h - 2, sombra);
   }
-  GB.rect(OX + CEL * 8 + 2, OY + CEL * 8 + 3, 17, 1, 2);
+  GB.rect(OX_LAB + CEL * 8 + 2, OY_LAB + CEL * 8 + 3, 17, 1, 2);
 }
 
 export function dibujarPuntos(S: EstadoComilon): void {
-  const pildoras = parpadea(S, 30, 20);
+  const pildoras = parpadeaCada(S.t, 30, 20);
   for (let y = 0; y < S.celdas.length; y++) {
     const fila = S.celdas[y]!;
     for (let x = 0; x < fila.length; x++) {
       const v = fila[x];
-      if (v === 1) GB.rect(OX + CEL * x + 3, OY + CEL * y + 3, 2, 2, 3);
-      else if (v === 2 && pildoras) GB.rect(OX + CEL * x + 2, OY + CEL * y + 2, 4, 4, 3);
+      if (v === 1) GB.rect(OX_LAB + CEL * x + 3, OY_LAB + CEL * y + 3, 2, 2, 3);
+      else if (v === 2 && pildoras) GB.rect(OX_LAB + CEL * x + 2, OY_LAB + CEL * y + 2, 4, 4, 3);
     }
   }
 }
 
 function dibujarCom(S: EstadoComilon, boca: number): void {
   const m = S.com;
-  GB.sprite(COMILON[IDIR[m.dir]]![boca]!, OX + m.x - 3, OY + m.y - 3);
+  GB.sprite(COMILON[IDIR[m.dir]]![boca]!, OX_LAB + m.x - 3, OY_LAB + m.y - 3);
 }
 
 export function dibujarDuende(S: EstadoComilon, g: Duende): void {
-  const x = OX + g.x - 3, y = OY + g.y - 3;
+  const x = OX_LAB + g.x - 3, y = OY_LAB + g.y - 3;
   if (g.estado === 'ojos') GB.sprite(OJOS, x, y);
   else if (asustado(S, g)) {
     // The last 120 updates of a fright flash the goblins dark.
-    if (S.asustadoT < 120 && parpadea(S, 16, 8)) GB.sprite(ASUSTADO, x, y);
+    if (S.asustadoT < 120 && parpadeaCada(S.t, 16, 8)) GB.sprite(ASUSTADO, x, y);
     else GB.sprite(ASUSTADO, x, y, ASUSTADO_CLARO);
   } else GB.sprite(DUENDES[g.tipo]!, x, y);
 }
@@ -117,7 +112,7 @@ export function dibujarTitulo(S: EstadoComilon): void {
   GB.texto(GB.pad(GB.record(ID), 6), 80, 96, CENTRO8);
   GB.sprite(FRUTA, 30, 118);
   GB.texto('=' + S.valorFruta, 40, 120, GRIS5);
-  if (parpadea(S, 60, 38)) GB.texto('START', 80, 140, CENTRO);
+  if (parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 140, CENTRO);
 }
 
 export function render(S: EstadoComilon): void {
@@ -133,7 +128,7 @@ export function render(S: EstadoComilon): void {
     dibujarCom(S, S.fase === 'fin' ? 1 : Math.floor(S.com.anim / 5) % 3);
     for (const g of S.duendes) dibujarDuende(S, g);
   }
-  if (S.aviso) GB.texto(S.aviso.texto, OX + S.aviso.x, OY + S.aviso.y - 3, AVISO);
+  if (S.aviso) GB.texto(S.aviso.texto, OX_LAB + S.aviso.x, OY_LAB + S.aviso.y - 3, AVISO);
   if (S.fase === 'listo') cartel(GB.t('¡LISTO!', 'READY!'), Y_CARTEL, 8);
   else if (S.fase === 'nivel') cartel(GB.t('NIVEL ', 'LEVEL ') + (S.nivel + 2), Y_CARTEL, 8);
   else if (S.fase === 'fin') panelFinFases(S);

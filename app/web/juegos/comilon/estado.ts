@@ -1,6 +1,6 @@
 // COMILÓN: the state record, the shapes of its parts and the cartridge-wide constants.
 import type { Dir } from '../../comun/rejilla';
-import { valorFrutaDe } from './laberinto';
+import { valorFrutaDe } from './puntos';
 
 export const ID = 'comilon';
 
@@ -11,6 +11,7 @@ export const DURA_NIVEL = 150;
 export const DURA_AVISO_DUENDE = 40;
 export const DURA_CONGELADO = 40;
 
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 
 export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';

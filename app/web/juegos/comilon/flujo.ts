@@ -1,8 +1,9 @@
 // COMILÓN's game flow: a new game, the start of a level and of a life, the steps of play and the update.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { INICIO_COM, MAPA, valorFrutaDe } from './laberinto';
-import { choques, moverDuende, nuevoDuende, tandas } from './duendes';
+import { INICIO_COM, MAPA } from './laberinto';
+import { valorFrutaDe } from './puntos';
+import { choques, moverDuende, nuevoDuende, tandas } from './enemigos';
 import { comer, moverCom, ponerCom } from './jugador';
 import { DURA_LISTO, DURA_NIVEL, ID, VIDAS, type EstadoComilon } from './estado';
 
@@ -91,7 +92,7 @@ const TURNOS: TurnosDeFases<EstadoComilon> = {
 };
 
 /** One update: the pop-up ages, then the shared phase step. */
-export function actualizar(S: EstadoComilon): void {
+export function update(S: EstadoComilon): void {
   S.t += 1;
   if (S.aviso) {
     S.aviso.t -= 1;

@@ -1,7 +1,7 @@
 // COMILÓN's running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
 import { enPartida } from '../../comun/fases';
-import { actualizar, colocar, sembrar } from './flujo';
+import { update, colocar, sembrar } from './flujo';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoComilon } from './estado';
 
@@ -9,5 +9,5 @@ export function crear(): Instancia & { S: EstadoComilon } {
   const S = nuevoEstado();
   sembrar(S);
   colocar(S);
-  return { S, update: () => actualizar(S), render: () => render(S), enJuego: () => enPartida(S) };
+  return { S, update: () => update(S), render: () => render(S), enJuego: () => enPartida(S) };
 }

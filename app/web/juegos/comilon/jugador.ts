@@ -1,20 +1,19 @@
 // COMILÓN's muncher: its walk through the maze and what it eats there.
 import { DIRS, OPUESTA, girarHacia, type Dir } from '../../comun/rejilla';
 import {
-  CELDA_FRUTA, COLS, FILAS, INICIO_COM, celda, centro, duraSusto, envolver, libreCom, velCom,
+  CELDA_FRUTA, COLS, FILAS_LAB, INICIO_COM, celda, centro, duraSusto, cruzarTunel, libreCom, velCom,
 } from './laberinto';
+import { PUNTOS_EXTRA, PUNTOS_PILDORA, PUNTOS_PUNTO } from './puntos';
 import type { EstadoComilon } from './estado';
 
 /** Input order of the directions: with several edges at once the last of these wins. */
 const ENTRADA: readonly Dir[] = ['left', 'right', 'up', 'down'];
-/** The muncher does not turn when it lies farther than this from the centre line. */
+/** The muncher does not turn when it lies farther than this from the centre line, px. */
 const TOLERANCIA_GIRO = 1.4;
 
-const PUNTOS_EXTRA = 10000;
-const PUNTOS_PUNTO = 10;
-const PUNTOS_PILDORA = 50;
 /** Things eaten in a level at which the fruit comes out. */
 const FRUTA_A = [70, 170] as const;
+/** Fruits a level at the most. */
 const FRUTAS_NIVEL = 2;
 // In updates.
 const DURA_FRUTA = 540;
@@ -48,14 +47,14 @@ export function moverCom(S: EstadoComilon): void {
   if (nx !== m.x || ny !== m.y) m.anim += 1;
   m.x = nx;
   m.y = ny;
-  envolver(m);
+  cruzarTunel(m);
 }
 
 /** A dot or a pill under the muncher, the fruit when it stands on the fruit's cell, and the extra life. */
 export function comer(S: EstadoComilon): void {
   const cx = celda(S.com.x), cy = celda(S.com.y);
   // The tunnel's outer cells hold nothing; the fruit and extra-life tests wait too.
-  if (cx < 0 || cx >= COLS || cy < 0 || cy >= FILAS) return;
+  if (cx < 0 || cx >= COLS || cy < 0 || cy >= FILAS_LAB) return;
   const fila = S.celdas[cy]!;
   const v = fila[cx];
   let comio = false;

@@ -1,15 +1,18 @@
-// COMILÓN's maze: geometry, the map, the level tables and the passability of the muncher.
+// COMILÓN's maze: geometry, the map, its named cells, the speed and fright by level, and where the muncher may go.
 import { hacerRejilla } from '../../comun/rejilla';
 
-// Geometry, in logical pixels.
+// Geometry.
+/** A cell's side, px. */
 export const CEL = 7;
+/** The maze's size in cells. */
 export const COLS = 19;
-export const FILAS = 21;
+export const FILAS_LAB = 21;
+/** The maze's size, px. */
 export const ANCHO = COLS * CEL;
-export const ALTO = FILAS * CEL;
-/** The maze's origin on the screen; rows 0 to 12 above it hold the score line. */
-export const OX = Math.floor((160 - ANCHO) / 2);
-export const OY = 160 - ALTO;
+export const ALTO = FILAS_LAB * CEL;
+/** The maze's origin on the screen, px; rows 0 to 12 above it hold the score line. */
+export const OX_LAB = Math.floor((160 - ANCHO) / 2);
+export const OY_LAB = 160 - ALTO;
 
 export const { celda, centro } = hacerRejilla(CEL);
 
@@ -38,28 +41,29 @@ export const MAPA: readonly string[] = [
   '###################',
 ];
 
-/** Named cells (column, row). */
+/** Named cells (column, row) and rows. */
 export const CASA = { x: 9, y: 9 } as const;
+/** The row above the house door that goblins leave by. */
 export const FILA_SALIDA = 7;
 export const INICIO_COM = { x: 9, y: 19 } as const;
 export const CELDA_FRUTA = { x: 9, y: 11 } as const;
 export const FILA_TUNEL = 9;
-/** The tunnel wrap's jump: the maze's width plus one cell. */
+/** The tunnel wrap's jump, px: the maze's width plus one cell. */
 const SALTO_TUNEL = ANCHO + CEL;
+/** The tunnel wrap's bounds, px: the centres of the cells just outside either side. */
 const TUNEL_MIN = centro(-1);
 const TUNEL_MAX = centro(COLS);
 
-export const VALORES_FRUTA: readonly number[] = [100, 300, 500, 700, 1000];
-
+/** The muncher's speed, px an update: 1 on level 0, up to 1.2 from level 4. */
 export const velCom = (nivel: number): number => 1.0 + 0.05 * Math.min(nivel, 4);
+/** Updates the goblins stay frightened after a pill: 420 on level 0, 45 fewer a level, at least 60. */
 export const duraSusto = (nivel: number): number => Math.max(60, 420 - 45 * nivel);
-export const valorFrutaDe = (nivel: number): number => VALORES_FRUTA[Math.min(nivel, 4)]!;
 
 /** The map's character at a cell inside the grid. */
 export function mapa(cx: number, cy: number): string { return MAPA[cy]![cx]!; }
 
 export function dentro(cx: number, cy: number): boolean {
-  return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS;
+  return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS_LAB;
 }
 
 /** The tunnel's outer cells (beyond either side of row 9) are open to everyone. */
@@ -76,10 +80,10 @@ export function libreCom(cx: number, cy: number): boolean {
 }
 
 /**
- * The tunnel wrap (not the ring helper of the same name): an object on the tunnel row that leaves on
- * one side comes in on the other; in any other row nothing happens.
+ * The tunnel wrap: an object on the tunnel row that leaves on one side comes in on the other; in any
+ * other row nothing happens.
  */
-export function envolver(o: { x: number; y: number }): void {
+export function cruzarTunel(o: { x: number; y: number }): void {
   if (celda(o.y) !== FILA_TUNEL) return;
   if (o.x < TUNEL_MIN) o.x += SALTO_TUNEL;
   else if (o.x > TUNEL_MAX) o.x -= SALTO_TUNEL;

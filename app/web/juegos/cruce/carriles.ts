@@ -1,5 +1,5 @@
 // CRUCE: the road and river lanes of a level, how they move, and the turtles' dives.
-import { W, type Carril, type EstadoCruce, type EstadoTortuga, type Objeto, type Tipo, type Clase } from './estado';
+import { ANCHO, type Carril, type EstadoCruce, type EstadoTortuga, type Objeto, type Tipo, type Clase } from './estado';
 
 // The turtles' dive cycle, in updates.
 const CICLO_T = 320;
@@ -10,7 +10,7 @@ interface Base {
   fila: number; tipo: Tipo; clase: Clase; dir: 1 | -1; vel: number; largo: number; hueco: number; buceo: boolean;
 }
 
-/** The lanes at level 1, in the order the state keeps them. */
+/** The lanes at level 1, in the order the state keeps them: `vel` px an update, `largo` and `hueco` px. */
 const BASE: readonly Base[] = [
   { fila: 1, tipo: 'rio', clase: 'tronco', dir: -1, vel: 0.55, largo: 36, hueco: 34, buceo: false },
   { fila: 2, tipo: 'rio', clase: 'tortuga', dir: 1, vel: 0.50, largo: 30, hueco: 32, buceo: true },
@@ -24,7 +24,7 @@ const BASE: readonly Base[] = [
   { fila: 11, tipo: 'ruta', clase: 'auto', dir: -1, vel: 0.70, largo: 14, hueco: 42, buceo: false },
 ];
 
-/** Per lane kind: speed cap, gap shrink per level and gap floor. */
+/** Per lane kind: speed cap (px an update), the gap's share lost a level, and its floor (px). */
 const AJUSTE: Readonly<Record<Tipo, { tope: number; s: number; piso: number }>> = {
   rio: { tope: 1.5, s: 0.06, piso: 24 },
   ruta: { tope: 1.9, s: 0.05, piso: 30 },
@@ -39,7 +39,7 @@ export function construirCarriles(nivel: number): Carril[] {
     // Math.round takes halves upward; the product is kept in the written order (see level 8's motorbikes).
     const hueco = Math.max(a.piso, Math.round(b.hueco * (1 - a.s * k)));
     const p = b.largo + hueco;
-    const n = Math.ceil((W + b.largo) / p) + 1;
+    const n = Math.ceil((ANCHO + b.largo) / p) + 1;
     const span = n * p;
     const objs: Objeto[] = [];
     for (let j = 0; j < n; j++) {
@@ -62,7 +62,7 @@ export function moverCarriles(S: EstadoCruce): void {
     const d = c.dir * c.vel;
     for (const o of c.objs) {
       o.x += d;
-      if (c.dir > 0 && o.x > W) o.x -= c.span;
+      if (c.dir > 0 && o.x > ANCHO) o.x -= c.span;
       else if (c.dir < 0 && o.x + c.largo < 0) o.x += c.span;
     }
   }

@@ -5,6 +5,7 @@ import type { EstadoCruce } from './estado';
 // A visitor may come every EVENTO_CADA updates and stays EVENTO_DURA.
 const EVENTO_CADA = 240;
 const EVENTO_DURA = 300;
+/** Chance that a visitor comes when one may, and that it is a crocodile (from level 2). */
 const EVENTO_PROB = 0.45;
 const COCODRILO_PROB = 0.4;
 

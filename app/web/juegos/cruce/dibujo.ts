@@ -4,9 +4,10 @@ import { parpadea } from '../../comun/mates';
 import { bandaTexto } from '../../comun/banda';
 import { estadoTortuga } from './carriles';
 import {
-  CASAS_X, DESCANSO, ESPERA_FIN, FILA_CASA, ID, PASTO, RIO_A, RIO_DE, RUTA_A, RUTA_DE, SALTO_CUADROS, VIDAS, W,
+  CASAS_X, DESCANSO, FILA_CASA, ID, PASTO, RIO_A, RIO_DE, RUTA_A, RUTA_DE, SALTO_CUADROS, VIDAS, ANCHO,
   type EstadoCruce, type Objeto,
 } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
 import { CHAPUZON, COCODRILO, MOSCA, SAPO_QUIETO, SAPO_SALTA, SPLAT, VIDA } from './sprites';
 
 // Screen measures, in logical pixels.
@@ -41,7 +42,7 @@ function sapoY(fila: number): number {
 }
 
 function dibujarFondo(S: EstadoCruce): void {
-  GB.rect(0, CASA_Y, W, CASA_H, 3);
+  GB.rect(0, CASA_Y, ANCHO, CASA_H, 3);
   for (const cx of CASAS_X) {
     GB.rect(cx - 11, 11, 22, 13, 0);
     GB.rect(cx - 11, 11, 22, 1, 2);
@@ -50,8 +51,8 @@ function dibujarFondo(S: EstadoCruce): void {
   const w = Math.floor(S.t / 4) % 12;
   for (let f = RIO_DE; f <= RIO_A; f++) {
     const y = topeDe(f);
-    GB.rect(0, y, W, CARRIL_H, 2);
-    for (let x = w - 12; x < W; x += 12) {
+    GB.rect(0, y, ANCHO, CARRIL_H, 2);
+    for (let x = w - 12; x < ANCHO; x += 12) {
       GB.rect(x, y + 2, 4, 1, 3);
       GB.rect(x + 6, y + 7, 4, 1, 3);
     }
@@ -60,15 +61,15 @@ function dibujarFondo(S: EstadoCruce): void {
   dibujarPasto(PASTO_Y, PASTO_H);
   for (let f = RUTA_DE; f <= RUTA_A; f++) {
     const y = topeDe(f);
-    GB.rect(0, y, W, CARRIL_H, 0);
-    if (f > RUTA_DE) for (let x = 2; x < W; x += 10) GB.rect(x, y, 5, 1, 2);
+    GB.rect(0, y, ANCHO, CARRIL_H, 0);
+    if (f > RUTA_DE) for (let x = 2; x < ANCHO; x += 10) GB.rect(x, y, 5, 1, 2);
   }
 }
 
 function dibujarPasto(y: number, h: number): void {
-  GB.rect(0, y, W, h, 1);
-  GB.rect(0, y, W, 1, 2);
-  for (let x = 2; x < W; x += 7) GB.rect(x, y + 3, 2, 1, 2);
+  GB.rect(0, y, ANCHO, h, 1);
+  GB.rect(0, y, ANCHO, 1, 2);
+  for (let x = 2; x < ANCHO; x += 7) GB.rect(x, y + 3, 2, 1, 2);
 }
 
 function dibujarAuto(x: number, y: number, l: number): void {
@@ -138,7 +139,7 @@ function dibujarCarriles(S: EstadoCruce): void {
     const l = c.largo;
     for (const o of c.objs) {
       const x = Math.round(o.x);
-      if (x > W || x + l < 0) continue;
+      if (x > ANCHO || x + l < 0) continue;
       switch (c.clase) {
         case 'auto': dibujarAuto(x, y, l); break;
         case 'camion': dibujarCamion(x, y, l, c.dir); break;
@@ -178,13 +179,13 @@ function dibujarSapo(S: EstadoCruce): void {
 }
 
 function dibujarHUD(S: EstadoCruce): void {
-  GB.rect(0, 0, W, HUD_H, 3);
+  GB.rect(0, 0, ANCHO, HUD_H, 3);
   GB.texto(GB.pad(S.puntos, 6), 2, 3, HUD_TXT);
   GB.texto(GB.t('RÉC', 'HI') + GB.pad(GB.record(ID), 6), 34, 3, HUD_TXT);
   GB.texto(GB.t('NIV', 'LV') + GB.pad(S.nivel, 2), 82, 3, HUD_TXT);
   const n = Math.min(S.vidas, VIDAS);
   for (let i = 0; i < n; i++) GB.sprite(VIDA, 110 + 7 * i, 3);
-  GB.rect(0, BARRA_Y, W, BARRA_H, 3);
+  GB.rect(0, BARRA_Y, ANCHO, BARRA_H, 3);
   const ancho = Math.max(0, Math.round((156 * S.tiempo) / S.tiempoMax));
   const apuro = S.tiempo < S.tiempoMax / 4 && Math.floor(S.t / 8) % 2 === 0;
   GB.rect(2, 156, ancho, 3, apuro ? 2 : 0);
@@ -192,8 +193,8 @@ function dibujarHUD(S: EstadoCruce): void {
 
 function dibujarTitulo(S: EstadoCruce): void {
   // The score band and the time bar stay empty on the title.
-  GB.rect(0, 0, W, HUD_H, 3);
-  GB.rect(0, BARRA_Y, W, BARRA_H, 3);
+  GB.rect(0, 0, ANCHO, HUD_H, 3);
+  GB.rect(0, BARRA_Y, ANCHO, BARRA_H, 3);
   GB.panel(14, 40, 132, 46);
   GB.texto('CRUCE', 80, 48, C8);
   GB.texto(GB.t('CON BONGO EL SAPO', 'WITH BONGO THE FROG'), 80, 62, C5);

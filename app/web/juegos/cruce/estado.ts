@@ -11,21 +11,21 @@ export const RUTA_DE = 7;
 export const RUTA_A = 11;
 export const PASTO = 12;
 
-// Screen measures, in logical pixels.
-export const W = 160;
+// Screen measures, in logical pixels: the screen's width, the frog's, the frog's start x, the homes' middles.
+export const ANCHO = 160;
 export const SAPO = 8;
 export const X0 = 76;
 export const CASAS_X: readonly number[] = [20, 50, 80, 110, 140];
 
-// Timers, in updates.
+/** Updates a hop lasts. */
 export const SALTO_CUADROS = 5;
-export const ESPERA_FIN = 40;
 
 /** The time of one attempt at a level, in updates. */
 export function tiempoDe(nivel: number): number {
   return Math.max(1200, 2100 - 150 * (nivel - 1));
 }
 
+/** Lives at the start of a game. */
 export const VIDAS = 5;
 
 export type Tipo = 'rio' | 'ruta';

@@ -2,17 +2,15 @@
 import { tocarDesdeElPrincipio } from '../../comun/musica';
 import { construirCarriles, moverCarriles } from './carriles';
 import { eventoCasa, sinVisitante } from './casas';
-import { colisiones, entrada, reiniciarSapo, tiempo } from './sapo';
-import { sumar } from './puntos';
-import { ESPERA_FIN, ID, VIDAS, tiempoDe, type EstadoCruce } from './estado';
-import { cerrarPartida } from '../../comun/fin';
+import { colisiones, entrada, reiniciarSapo, tiempo } from './jugador';
+import { PUNTOS_NIVEL, sumar } from './puntos';
+import { ID, VIDAS, tiempoDe, type EstadoCruce } from './estado';
+import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
 
 // Panels, in updates.
 const MUERTE_CUADROS = 60;
 const CASA_CUADROS = 70;
 const NIVEL_CUADROS = 140;
-
-const PUNTOS_NIVEL = 1000;
 
 /** The level S.nivel from its start: empty homes, its lanes, its time, the frog on the grass. */
 function prepararNivel(S: EstadoCruce): void {
@@ -34,15 +32,15 @@ function empezar(S: EstadoCruce): void {
   tocarDesdeElPrincipio(ID);
 }
 
-/** The end of a game: the score offered as the record. */
-function finDelJuego(S: EstadoCruce): void {
+/** The end of a game, the end screen's wait counted from the update count it ended at (kept in finT). */
+function terminarDesdeT(S: EstadoCruce): void {
   S.modo = 'fin';
   S.finT = S.t;
   cerrarPartida(S, ID);
 }
 
 /** One update: the hop and the buffered hop age, the lanes move, then the mode of the game steps. */
-export function actualizar(S: EstadoCruce): void {
+export function update(S: EstadoCruce): void {
   S.t += 1;
   if (S.salto > 0) S.salto -= 1;
   if (S.guardadoT > 0) {
@@ -67,7 +65,7 @@ export function actualizar(S: EstadoCruce): void {
       S.muerteT += 1;
       if (S.muerteT >= MUERTE_CUADROS) {
         S.vidas -= 1;
-        if (S.vidas <= 0) finDelJuego(S);
+        if (S.vidas <= 0) terminarDesdeT(S);
         else {
           reiniciarSapo(S);
           S.modo = 'jugando';

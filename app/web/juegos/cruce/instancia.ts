@@ -1,6 +1,6 @@
 // CRUCE's running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
-import { actualizar } from './flujo';
+import { update } from './flujo';
 import { construirCarriles, estadoTortuga } from './carriles';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoCruce } from './estado';
@@ -15,5 +15,5 @@ export type InstanciaCruce = Instancia & {
 export function crear(): InstanciaCruce {
   const S = nuevoEstado(construirCarriles(1));
   const enJuego = (): boolean => S.modo === 'jugando' || S.modo === 'muerte' || S.modo === 'casa' || S.modo === 'nivel';
-  return { S, update: () => actualizar(S), render: () => render(S), enJuego, construirCarriles, estadoTortuga };
+  return { S, update: () => update(S), render: () => render(S), enJuego, construirCarriles, estadoTortuga };
 }

@@ -3,14 +3,14 @@ import type { Color, Filas, OpcionesSprite, OpcionesTexto } from '../../motor/ti
 import { clamp } from '../../comun/mates';
 import { parpadeaCada } from '../../comun/rejilla';
 import { panelFinFases } from '../../comun/fin';
-import { AVISO_FUEGO, zonaFuego } from './bichos';
-import { COLS, FILAS, OY, capaDe } from './tierra';
+import { AVISO_FUEGO, zonaFuego } from './enemigos';
+import { COLS, FILAS_CAMPO, OY_CAMPO, capaDe } from './tierra';
 import { ID, type Bicho, type EstadoExcavador } from './estado';
 import {
   DRAGON, EXCAV_ABAJO, EXCAV_ARRIBA, EXCAV_LADO, GLOBOS, ROCA, ROCA_ROTA, ROLO, VEGETAL, VIDA,
 } from './sprites';
 
-/** Each layer's look: the base shade and its streaks (offset from the cell's top, height, shade). */
+/** Each layer's look: the base shade and its streaks (offset from the cell's top px, height px, shade). */
 export const CAPAS: readonly { base: number; vetas: readonly (readonly [number, number, number])[] }[] = [
   { base: 1, vetas: [[2, 1, 2], [6, 1, 2]] },
   { base: 2, vetas: [[1, 1, 1], [5, 2, 1]] },
@@ -31,14 +31,9 @@ const FANTASMA: OpcionesSprite = { mapa: [3, 1, 2, 0] };
 const GIRADO: OpcionesSprite = { flip: true };
 const FANTASMA_GIRADO: OpcionesSprite = { mapa: [3, 1, 2, 0], flip: true };
 
-/** The blink of this cartridge, on its own update count. */
-export function parpadea(S: EstadoExcavador, periodo: number, encendido: number): boolean {
-  return parpadeaCada(S.t, periodo, encendido);
-}
-
 /** A rectangle cut to the field (screen x 0 to 160, y 20 to 160); nothing when nothing is left. */
 export function rectRec(x: number, y: number, w: number, h: number, c: Color): void {
-  const x0 = Math.max(0, x), y0 = Math.max(OY, y);
+  const x0 = Math.max(0, x), y0 = Math.max(OY_CAMPO, y);
   const x1 = Math.min(160, x + w), y1 = Math.min(160, y + h);
   if (x1 > x0 && y1 > y0) GB.rect(x0, y0, x1 - x0, y1 - y0, c);
 }
@@ -46,7 +41,7 @@ export function rectRec(x: number, y: number, w: number, h: number, c: Color): v
 /** A sprite moved, not cut, so that it lies wholly inside the field. */
 export function spriteDentro(filas: Filas, x: number, y: number, o?: OpcionesSprite): void {
   const w = filas[0]!.length, h = filas.length;
-  GB.sprite(filas, clamp(x, 0, 160 - w), clamp(y, OY, 160 - h), o);
+  GB.sprite(filas, clamp(x, 0, 160 - w), clamp(y, OY_CAMPO, 160 - h), o);
 }
 
 /** The banner of this cartridge: a light box edged top and bottom, the text centred on x 80. */
@@ -60,10 +55,10 @@ export function cartel(texto: string, y: number, size: number): void {
 }
 
 export function dibujarTierra(S: EstadoExcavador): void {
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_CAMPO; y++) {
     const capa = CAPAS[capaDe(y)]!;
     const fila = S.cav[y]!;
-    const sy = OY + 10 * y;
+    const sy = OY_CAMPO + 10 * y;
     for (let x = 0; x < COLS;) {
       if (fila[x]) { x++; continue; }
       let n = 0;
@@ -76,9 +71,9 @@ export function dibujarTierra(S: EstadoExcavador): void {
   // The tunnels' walls: a dark line on every side of earth that borders a dug cell. Lines of
   // neighbouring cells are joined into one rectangle; the picture is the same.
   const cav = S.cav;
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_CAMPO; y++) {
     const fila = cav[y]!, arriba = cav[y - 1], abajo = cav[y + 1];
-    const sy = OY + 10 * y;
+    const sy = OY_CAMPO + 10 * y;
     let a = -1, b = -1;
     for (let x = 0; x <= COLS; x++) {
       const tierra = x < COLS && !fila[x];
@@ -92,20 +87,20 @@ export function dibujarTierra(S: EstadoExcavador): void {
   for (let x = 0; x < COLS; x++) {
     const sx = 10 * x;
     let a = -1, b = -1;
-    for (let y = 0; y <= FILAS; y++) {
+    for (let y = 0; y <= FILAS_CAMPO; y++) {
       const fila = cav[y];
-      const tierra = y < FILAS && !fila![x];
+      const tierra = y < FILAS_CAMPO && !fila![x];
       const hayI = tierra && x > 0 && fila![x - 1]!, hayD = tierra && x < COLS - 1 && fila![x + 1]!;
       if (hayI && a < 0) a = y;
-      else if (!hayI && a >= 0) { GB.rect(sx, OY + 10 * a, 1, 10 * (y - a), 3); a = -1; }
+      else if (!hayI && a >= 0) { GB.rect(sx, OY_CAMPO + 10 * a, 1, 10 * (y - a), 3); a = -1; }
       if (hayD && b < 0) b = y;
-      else if (!hayD && b >= 0) { GB.rect(sx + 9, OY + 10 * b, 1, 10 * (y - b), 3); b = -1; }
+      else if (!hayD && b >= 0) { GB.rect(sx + 9, OY_CAMPO + 10 * b, 1, 10 * (y - b), 3); b = -1; }
     }
   }
 }
 
 export function dibujarBicho(S: EstadoExcavador, b: Bicho): void {
-  const X = b.x, Y = OY + b.y;
+  const X = b.x, Y = OY_CAMPO + b.y;
   if (b.reventando > 0) {
     const h = 4 + 0.5 * (18 - b.reventando);
     rectRec(X - h, Y - h, 2 * h, 2 * h, b.reventando % 4 < 2 ? 3 : 2);
@@ -123,12 +118,12 @@ export function dibujarBicho(S: EstadoExcavador, b: Bicho): void {
   GB.sprite(img, X - 4, Y - 4, o);
   if (b.tipo !== 1 || b.fuegoT < 0) return;
   if (b.fuegoT < AVISO_FUEGO) {
-    if (parpadea(S, 6, 3)) rectRec(X - 2, Y - 2, 4, 4, 3);
+    if (parpadeaCada(S.t, 6, 3)) rectRec(X - 2, Y - 2, 4, 4, 3);
     return;
   }
   const k = Math.floor(b.fuegoT / 3) % 2;
   const z = zonaFuego(b);
-  const zy = OY + z.y;
+  const zy = OY_CAMPO + z.y;
   rectRec(z.x, zy + k, z.w, z.h - 1, 3);
   rectRec(z.x + 1, zy + 2 - k, z.w - 2, 2, 2);
 }
@@ -136,7 +131,7 @@ export function dibujarBicho(S: EstadoExcavador, b: Bicho): void {
 function dibujarManguera(S: EstadoExcavador): void {
   const m = S.manguera;
   if (!m) return;
-  const X = S.jug.x, Y = OY + S.jug.y, L = m.largo;
+  const X = S.jug.x, Y = OY_CAMPO + S.jug.y, L = m.largo;
   switch (m.dir) {
     case 'right': rectRec(X + 3, Y - 1, L, 2, 3); rectRec(X + 3 + L, Y - 2, 4, 4, 3); break;
     case 'left': rectRec(X - 3 - L, Y - 1, L, 2, 3); rectRec(X - 5 - L, Y - 2, 4, 4, 3); break;
@@ -147,16 +142,16 @@ function dibujarManguera(S: EstadoExcavador): void {
 
 function dibujarJugador(S: EstadoExcavador): void {
   const j = S.jug;
-  if (S.fase === 'muerte' && !parpadea(S, 12, 7)) return;
+  if (S.fase === 'muerte' && !parpadeaCada(S.t, 12, 7)) return;
   const k = j.moviendo ? Math.floor(j.anim / 6) % 2 : 0;
   const vista = j.dir === 'up' ? EXCAV_ARRIBA : j.dir === 'down' ? EXCAV_ABAJO : EXCAV_LADO;
-  GB.sprite(vista[k]!, j.x - 4, OY + j.y - 4, j.dir === 'left' ? GIRADO : undefined);
+  GB.sprite(vista[k]!, j.x - 4, OY_CAMPO + j.y - 4, j.dir === 'left' ? GIRADO : undefined);
 }
 
 function dibujarAvisos(S: EstadoExcavador): void {
   for (const a of S.avisos) {
     const w = GB.anchoTexto(a.texto, 5);
-    GB.texto(a.texto, clamp(a.x, w / 2, 160 - w / 2), Math.max(OY, OY + a.y - 4), AVISO);
+    GB.texto(a.texto, clamp(a.x, w / 2, 160 - w / 2), Math.max(OY_CAMPO, OY_CAMPO + a.y - 4), AVISO);
   }
 }
 
@@ -186,7 +181,7 @@ export function dibujarTitulo(S: EstadoExcavador): void {
   GB.texto(GB.pad(GB.record(ID), 6), 80, 104, CENTRO);
   GB.sprite(ROCA, 24, 122);
   GB.texto(GB.t('A INFLA', 'A PUMPS'), 40, 126, GRIS5);
-  if (parpadea(S, 60, 38)) GB.texto('START', 80, 144, CENTRO);
+  if (parpadeaCada(S.t, 60, 38)) GB.texto('START', 80, 144, CENTRO);
 }
 
 export function render(S: EstadoExcavador): void {
@@ -195,10 +190,10 @@ export function render(S: EstadoExcavador): void {
   dibujarTierra(S);
   for (const r of S.rocas) {
     const s = r.est === 'tambalea' ? (S.t % 6 < 3 ? 1 : -1) : 0;
-    spriteDentro(r.est === 'rota' ? ROCA_ROTA : ROCA, r.x - 5 + s, OY + r.y - 5);
+    spriteDentro(r.est === 'rota' ? ROCA_ROTA : ROCA, r.x - 5 + s, OY_CAMPO + r.y - 5);
   }
   const v = S.bonus;
-  if (v && (v.t > 120 || parpadea(S, 16, 9))) GB.sprite(VEGETAL, v.x - 4, OY + v.y - 4);
+  if (v && (v.t > 120 || parpadeaCada(S.t, 16, 9))) GB.sprite(VEGETAL, v.x - 4, OY_CAMPO + v.y - 4);
   for (const b of S.bichos) dibujarBicho(S, b);
   dibujarManguera(S);
   dibujarJugador(S);

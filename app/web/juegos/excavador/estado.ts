@@ -9,7 +9,9 @@ export const DURA_MUERTE = 100;
 export const DURA_NIVEL = 150;
 export const DURA_AVISO = 70;
 
+/** Lives at the start of a game. */
 export const VIDAS = 3;
+/** The seed of the level the title screen shows before any game. */
 export const SEMILLA_INICIAL = 12345;
 
 export type Fase = 'titulo' | 'listo' | 'juego' | 'muerte' | 'nivel' | 'fin';

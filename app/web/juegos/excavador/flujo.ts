@@ -1,13 +1,14 @@
 // EXCAVADOR's game flow: a new game, the steps of play, lives, levels and the update.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
 import { armarNivel, siguienteSemilla } from './tierra';
-import { ESCAPE, choques, manguera, moverBicho } from './bichos';
+import { ESCAPE, choques, moverBicho } from './enemigos';
 import { moverRocas, verdura } from './rocas';
-import { moverJugador } from './jugador';
+import { manguera, moverJugador } from './jugador';
 import { DURA_LISTO, DURA_NIVEL, ID, VIDAS, type EstadoExcavador } from './estado';
 
 /** Updates the song plays on after the digger stops. */
 const SILENCIO_MUSICA = 14;
+/** The stopped-digger count stops at this many updates. */
 const SILENCIO_TOPE = 100;
 
 function listo(S: EstadoExcavador): void {
@@ -73,7 +74,7 @@ const TURNOS: TurnosDeFases<EstadoExcavador> = {
 };
 
 /** One update: the pop-ups age, then the shared phase step. */
-export function actualizar(S: EstadoExcavador): void {
+export function update(S: EstadoExcavador): void {
   S.t += 1;
   if (S.avisos.length) {
     for (const a of S.avisos) a.t -= 1;

@@ -2,12 +2,12 @@
 import type { Instancia } from '../../motor/tipos';
 import { enPartida } from '../../comun/fases';
 import { armarNivel } from './tierra';
-import { actualizar } from './flujo';
+import { update } from './flujo';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoExcavador } from './estado';
 
 export function crear(): Instancia & { S: EstadoExcavador } {
   const S = nuevoEstado();
   armarNivel(S);
-  return { S, update: () => actualizar(S), render: () => render(S), enJuego: () => enPartida(S) };
+  return { S, update: () => update(S), render: () => render(S), enJuego: () => enPartida(S) };
 }

@@ -1,24 +1,28 @@
 // EXCAVADOR's rocks, which fall once the earth under them is dug out, and the bonus vegetable.
-import { chocan, revienta } from './bichos';
-import { aviso, cajaDe, cav, cavarAlrededor, celda, centro, dentro, morir } from './tierra';
+import { chocan, revienta } from './enemigos';
+import { cajaDe, cav, cavarAlrededor, celda, centro, dentro, morir } from './tierra';
+import { anotar, valorAplastado, valorVerdura } from './puntos';
 import type { EstadoExcavador } from './estado';
 
 /** Updates a rock wobbles before it falls. */
 export const TAMBALEO = 45;
+/** A falling rock's speed, px an update. */
 export const VEL_CAIDA = 1.7;
 /** Updates a broken rock lies at the bottom. */
 const ROTA_DURA = 30;
-/** The centre of the bottom row. */
+/** The centre of the bottom row, px of the field. */
 const FONDO = 135;
 
+/** Updates the vegetable lies before it goes. */
 const DURA_VERDURA = 600;
+/** The vegetable's conditions are looked at every this many updates. */
 const CADA_VERDURA = 30;
+/** Updates of play on a try after which the vegetable shows whatever the monsters left. */
 const VERDURA_TIEMPO = 1500;
-/** The digger's centre eats the vegetable within this distance. */
+/** The digger's centre eats the vegetable within this distance, px. */
 const ALCANCE_VERDURA = 8;
 
-export const valorVerdura = (nivel: number): number => 400 + 200 * nivel;
-
+/** One update of the rocks: wobble once undermined, fall crushing monsters and the digger, break at the bottom. */
 export function moverRocas(S: EstadoExcavador): void {
   for (const r of S.rocas) {
     switch (r.est) {
@@ -41,9 +45,7 @@ export function moverRocas(S: EstadoExcavador): void {
         for (const b of S.bichos) {
           if (b.muerto || revienta(b) || !chocan(caja, cajaDe(b.x, b.y, 8))) continue;
           r.aplastados += 1;
-          const valor = 500 * r.aplastados;
-          S.puntos += valor;
-          aviso(S, String(valor), b.x, b.y);
+          anotar(S, valorAplastado(r.aplastados), b.x, b.y);
           b.muerto = true;
           if (b === S.enganchado) { S.enganchado = null; S.manguera = null; }
           GB.sfx.explosion();
@@ -75,8 +77,7 @@ export function verdura(S: EstadoExcavador): void {
     v.t -= 1;
     if (v.t <= 0) { S.bonus = null; return; }
     if (Math.hypot(S.jug.x - v.x, S.jug.y - v.y) < ALCANCE_VERDURA) {
-      S.puntos += v.valor;
-      aviso(S, String(v.valor), v.x, v.y);
+      anotar(S, v.valor, v.x, v.y);
       S.bonus = null;
       GB.sfx.moneda();
     }

@@ -4,15 +4,17 @@ import { clamp } from '../../comun/mates';
 import { hacerRejilla, type Dir } from '../../comun/rejilla';
 import { DURA_AVISO, DURA_MUERTE, type Bicho, type EstadoExcavador } from './estado';
 
-// Geometry, in logical pixels.
+// Geometry.
+/** A cell's side, px. */
 export const CEL = 10;
+/** The field's size in cells. */
 export const COLS = 16;
-export const FILAS = 14;
+export const FILAS_CAMPO = 14;
+/** The field's size, px. */
 export const ANCHO = COLS * CEL;
-export const ALTO = FILAS * CEL;
-/** The field's origin on the screen; rows 0 to 19 above it hold the score line. */
-export const OX = 0;
-export const OY = 20;
+export const ALTO = FILAS_CAMPO * CEL;
+/** The field's top on the screen, px; rows 0 to 19 above it hold the score line. */
+export const OY_CAMPO = 20;
 
 export const { celda, centro } = hacerRejilla(CEL);
 
@@ -20,7 +22,7 @@ export const { celda, centro } = hacerRejilla(CEL);
 export const TDIR: readonly Dir[] = ['left', 'right', 'up', 'down'];
 
 export function dentro(cx: number, cy: number): boolean {
-  return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS;
+  return cx >= 0 && cx < COLS && cy >= 0 && cy < FILAS_CAMPO;
 }
 
 /** Whether a cell is dug; cells outside the field are earth. */
@@ -58,13 +60,14 @@ export function nuevoBicho(tipo: number, cx: number, cy: number): Bicho {
   };
 }
 
+/** Draws of the level build at most for the monsters' pockets, and for the rocks. */
 const INTENTOS_BICHOS = 600;
 const INTENTOS_ROCAS = 400;
 
 /** Builds the level of the current seed; the draws come in a fixed order, so the seed alone decides it. */
 export function armarNivel(S: EstadoExcavador): void {
   const r = generador(S.semilla);
-  S.cav = Array.from({ length: FILAS }, () => new Array<boolean>(COLS).fill(false));
+  S.cav = Array.from({ length: FILAS_CAMPO }, () => new Array<boolean>(COLS).fill(false));
   const colV = 6 + Math.floor(r() * 4);
   const hondo = 8 + Math.floor(r() * 3);
   for (let y = 0; y <= hondo; y++) cavar(S, colV, y);

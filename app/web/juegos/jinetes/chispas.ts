@@ -1,5 +1,5 @@
 // Sparks: a burst where a rider falls or an egg sinks, falling and fading.
-import { envolver } from './anillo';
+import { alAnillo } from './anillo';
 import { LAVA, type EstadoJinetes } from './estado';
 
 export function chispear(S: EstadoJinetes, x: number, y: number, n: number): void {
@@ -9,7 +9,7 @@ export function chispear(S: EstadoJinetes, x: number, y: number, n: number): voi
 export function moverChispas(S: EstadoJinetes): void {
   for (let i = S.chispas.length - 1; i >= 0; i--) {
     const s = S.chispas[i]!;
-    s.x = envolver(s.x + s.vx);
+    s.x = alAnillo(s.x + s.vx);
     s.y += s.vy;
     s.vy += 0.12;
     s.t += 1;

@@ -3,10 +3,11 @@
 import type { Color, Filas, OpcionesSprite, OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
 import { panelTexto } from '../../comun/banda';
-import { HUD, ID, LAVA, W, type EstadoJinetes, type Plataforma } from './estado';
+import { HUD, ID, LAVA, ANILLO, type EstadoJinetes, type Plataforma } from './estado';
 import { TIPOS } from './enemigos';
 import { CHISPA, CRESTA, HUEVO, JINETE, MANO, PTERO, VIDITA } from './sprites';
 
+/** Shade maps: a rider still appearing drawn pale, and the life marks. */
 const PALIDO: readonly Color[] = [0, 1, 1, 2];
 const MAPA_VIDA: readonly Color[] = [0, 1, 1, 0];
 const T6_0: OpcionesTexto = { size: 6, color: 0 };
@@ -22,8 +23,8 @@ const OPC: OpcionesSprite = {};
 /** A sprite on the ring: the part past the right edge shows again at the left. */
 function pintar(filas: Filas, x: number, y: number, o?: OpcionesSprite): void {
   const w = filas[0]!.length;
-  if (x < W) GB.sprite(filas, x, y, o);
-  if (x + w > W) GB.sprite(filas, x - W, y, o);
+  if (x < ANILLO) GB.sprite(filas, x, y, o);
+  if (x + w > ANILLO) GB.sprite(filas, x - ANILLO, y, o);
 }
 
 function dibujarJinete(x: number, y: number, dir: number, aleteo: number, frena: boolean, mapa?: readonly Color[] | null, cresta = 0): void {
@@ -40,8 +41,8 @@ function dibujarEscenario(S: EstadoJinetes, libres: readonly Plataforma[]): void
     GB.rect(p.x + 1, p.y + 1, p.w - 2, p.h - 2, 2);
     for (let sx = p.x + 2; sx < p.x + p.w - 3; sx += 4) GB.rect(sx, p.y + 2, 2, 1, 1);
   }
-  GB.rect(0, LAVA, W, 160 - LAVA, 3);
-  for (let x = 0; x < W; x += 8) {
+  GB.rect(0, LAVA, ANILLO, 160 - LAVA, 3);
+  for (let x = 0; x < ANILLO; x += 8) {
     GB.rect(x + 1, 151, 6, ((S.anim >> 3) + (x >> 3)) % 2 === 1 ? 2 : 1, 2);
     GB.rect(x + 3, 154, 2, 1, 1);
   }
@@ -49,7 +50,7 @@ function dibujarEscenario(S: EstadoJinetes, libres: readonly Plataforma[]): void
 }
 
 function dibujarHUD(S: EstadoJinetes): void {
-  GB.rect(0, 0, W, HUD, 3);
+  GB.rect(0, 0, ANILLO, HUD, 3);
   GB.texto(GB.pad(S.puntos, 6), 3, 1, T6_0);
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 157, 1, T5_1D);
   GB.texto(GB.t('OLA ', 'WAVE ') + GB.pad(S.ola, 2), 3, 8, T5_1);
@@ -70,7 +71,7 @@ function dibujarPartida(S: EstadoJinetes, libres: readonly Plataforma[]): void {
     }
   }
   const p = S.ptero;
-  if (p && p.x > -16 && p.x < W) pintar(PTERO, p.x, p.y, p.dir < 0 ? { flip: true } : OPC);
+  if (p && p.x > -16 && p.x < ANILLO) pintar(PTERO, p.x, p.y, p.dir < 0 ? { flip: true } : OPC);
   for (const c of S.chispas) pintar(CHISPA, c.x - 1, c.y - 1);
   const j = S.j;
   if (S.modo !== 'muerte' && (j.invul <= 0 || par4)) dibujarJinete(j.x, j.y, j.dir, j.aleteo, j.frena);

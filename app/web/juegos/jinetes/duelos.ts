@@ -1,10 +1,10 @@
 // Duels: riders that meet, the higher one wins; a tie bounces both. The pterodactyl falls only to a rider
 // meeting it head-on at its own height.
-import { caja, chocan, cuerpoDe, dx, envolver, signo } from './anillo';
+import { caja, chocan, cuerpoDe, dx, alAnillo, signo } from './anillo';
 import { FIS, type Cuerpo, type EstadoJinetes } from './estado';
 import { nuevoHuevo } from './huevos';
 import { chispear } from './chispas';
-import { sumar } from './puntos';
+import { PUNTOS_PTERO, sumar } from './puntos';
 import { morir } from './jugador';
 
 /** Heights closer than this, px, are a tie. */
@@ -14,8 +14,8 @@ export function rebotar(a: Cuerpo, b: Cuerpo): void {
   const s = signo(dx(a.x, b.x)) || 1;
   a.vx = Math.abs(a.vx + 0.6) * s * FIS.rebote;
   b.vx = Math.abs(b.vx + 0.6) * -s * FIS.rebote;
-  a.x = envolver(a.x + 2 * s);
-  b.x = envolver(b.x - 2 * s);
+  a.x = alAnillo(a.x + 2 * s);
+  b.x = alAnillo(b.x - 2 * s);
   GB.sfx.rebote();
 }
 
@@ -44,7 +44,7 @@ export function duelos(S: EstadoJinetes): void {
   const p = S.ptero;
   if (p && chocan(pj, { x: p.x, y: p.y + 3, w: 16, h: 7 })) {
     if (Math.abs(j.y - p.y) < 4 && signo(dx(p.x, j.x)) === j.dir && j.dir === -p.dir) {
-      sumar(S, 1000);
+      sumar(S, PUNTOS_PTERO);
       chispear(S, p.x + 8, p.y + 5, 10);
       S.ptero = null;
       GB.sfx.explosion();

@@ -1,14 +1,16 @@
 // The enemy riders: three kinds, each with its moods (how high it flies, whether it hunts), and how it
 // flaps, steers and works its way out when stuck under a platform.
 import type { Color } from '../../motor/tipos';
-import { dx, envolver, signo } from './anillo';
+import { dx, alAnillo, signo } from './anillo';
+import { PUNTOS_ENEMIGO } from './puntos';
 import { ALTO, ANCHO, FIS, HUD, LAVA, type Enemigo, type EstadoJinetes, type TipoEnemigo } from './estado';
 import { colisionPlataformas } from './plataformas';
 
+/** The three kinds: `vel` px an update, `cad` updates between flaps at most, points, the shade map and the crest drawn. */
 export const TIPOS: Readonly<Record<TipoEnemigo, { vel: number; cad: number; puntos: number; mapa: readonly Color[] | null; cresta: number }>> = {
-  buitre: { vel: 0.72, cad: 26, puntos: 500, mapa: null, cresta: 0 },
-  caza: { vel: 0.95, cad: 20, puntos: 750, mapa: [0, 2, 2, 3], cresta: 1 },
-  sombra: { vel: 1.18, cad: 15, puntos: 1500, mapa: [0, 3, 3, 3], cresta: 2 },
+  buitre: { vel: 0.72, cad: 26, puntos: PUNTOS_ENEMIGO.buitre, mapa: null, cresta: 0 },
+  caza: { vel: 0.95, cad: 20, puntos: PUNTOS_ENEMIGO.caza, mapa: [0, 2, 2, 3], cresta: 1 },
+  sombra: { vel: 1.18, cad: 15, puntos: PUNTOS_ENEMIGO.sombra, mapa: [0, 3, 3, 3], cresta: 2 },
 };
 
 function nuevoHumor(S: EstadoJinetes, e: Enemigo): void {
@@ -20,7 +22,7 @@ function nuevoHumor(S: EstadoJinetes, e: Enemigo): void {
 export function nuevoEnemigo(S: EstadoJinetes, tipo: TipoEnemigo, x: number, y: number, extra = 1): Enemigo {
   const T = TIPOS[tipo];
   const e: Enemigo = {
-    tipo, x: envolver(x), y, vx: 0, vy: 0, dir: 1, enSuelo: false, aleteo: 0, estado: 'aparece', t: 0, cd: 0,
+    tipo, x: alAnillo(x), y, vx: 0, vy: 0, dir: 1, enSuelo: false, aleteo: 0, estado: 'aparece', t: 0, cd: 0,
     cad: T.cad, vel: T.vel * extra, puntos: T.puntos, rodeo: 0, rodeoT: 0, trabado: 0, mejorY: null,
     agresivo: false, altAbs: 0, altT: 0,
   };
@@ -59,7 +61,7 @@ export function actualizarEnemigo(S: EstadoJinetes, e: Enemigo): void {
     e.aleteo = 12;
   }
   e.vy = Math.min(e.vy + FIS.grav, FIS.terminal);
-  e.x = envolver(e.x + e.vx);
+  e.x = alAnillo(e.x + e.vx);
   e.y += e.vy;
   colisionPlataformas(S, e, ANCHO, ALTO);
   if (e.y > meta + 6) {

@@ -1,11 +1,12 @@
 // JINETES' state: the rider, the enemies and their eggs, the lava hand, the pterodactyl, the broken
 // platforms and the wave, as one object.
 import type { Instancia } from '../../motor/tipos';
+import { EXTRA_CADA } from './puntos';
 
 export const ID = 'jinetes';
 
 // The field, px: its width (a ring), the score bar, the lava's top row, and a rider's box.
-export const W = 160;
+export const ANILLO = 160;
 export const HUD = 14;
 export const LAVA = 150;
 export const ANCHO = 12;
@@ -42,13 +43,19 @@ export interface EstadoJinetes {
   roturaAviso: boolean; mano: Mano; j: Jinete;
 }
 
+/** Riders at the start of a game. */
+export const VIDAS = 3;
+
+/** The player's rider at its start, unhurt for 120 updates. */
 export const nuevoJinete = (): Jinete => ({ x: 76, y: 44, vx: 0, vy: 0, dir: 1, enSuelo: false, aleteo: 0, invul: 120, frena: false });
+/** The lava hand asleep, 200 updates before it may rise. */
 export const manoInicial = (): Mano => ({ activa: false, x: 80, y: 168, t: 0, espera: 200 });
 
+/** The record on the title screen, before any game. */
 export function nuevoEstado(): EstadoJinetes {
   return {
-    modo: 'titulo', t: 0, anim: 0, puntos: 0, vidas: 3, ola: 0, tOla: 0, nuevoRecord: false, causa: '',
-    cadena: 0, nacidos: 0, proximaExtra: 20000, rotas: [], enemigos: [], huevos: [], chispas: [], ptero: null,
+    modo: 'titulo', t: 0, anim: 0, puntos: 0, vidas: VIDAS, ola: 0, tOla: 0, nuevoRecord: false, causa: '',
+    cadena: 0, nacidos: 0, proximaExtra: EXTRA_CADA, rotas: [], enemigos: [], huevos: [], chispas: [], ptero: null,
     roturaAviso: false, mano: manoInicial(), j: nuevoJinete(),
   };
 }

@@ -1,6 +1,6 @@
 // The game's flow: the waves and what they bring, a new game, a lost rider and the end, and the update step.
-import { dx, envolver } from './anillo';
-import { ID, manoInicial, nuevoJinete, type EstadoJinetes, type TipoEnemigo } from './estado';
+import { dx, alAnillo } from './anillo';
+import { ID, VIDAS, manoInicial, nuevoJinete, type EstadoJinetes, type TipoEnemigo } from './estado';
 import { ORDEN_ROTURA, PLATAFORMAS, plataformas } from './plataformas';
 import { actualizarJugador } from './jugador';
 import { duelos } from './duelos';
@@ -8,8 +8,15 @@ import { actualizarHuevo, nuevoHuevo } from './huevos';
 import { actualizarEnemigo, nuevoEnemigo } from './enemigos';
 import { actualizarMano, actualizarPtero } from './peligros';
 import { moverChispas } from './chispas';
-import { sumar } from './puntos';
+import { EXTRA_CADA, sumar, valorOla } from './puntos';
+import { ESPERA_FIN } from '../../comun/fin';
 
+// Panels, in updates.
+/** The wave's banner lasts this long; the dead rider's fall this long before the next rider or the end. */
+const DURA_OLA = 90;
+const DURA_MUERTE = 70;
+
+/** The wave's enemies on the free platforms; every fifth wave is eggs only. */
 export function poblarOla(S: EstadoJinetes): void {
   S.enemigos = [];
   S.huevos = [];
@@ -32,6 +39,7 @@ export function poblarOla(S: EstadoJinetes): void {
   }
 }
 
+/** On to the next wave: every fourth from the fourth breaks a platform; then its banner. */
 export function siguienteOla(S: EstadoJinetes): void {
   S.ola += 1;
   S.roturaAviso = false;
@@ -50,27 +58,34 @@ export function siguienteOla(S: EstadoJinetes): void {
   GB.musica.tocar(ID);
 }
 
+/** A new game from the first wave. */
 function empezarPartida(S: EstadoJinetes): void {
   S.puntos = 0;
-  S.vidas = 3;
+  S.vidas = VIDAS;
   S.ola = 0;
   S.nacidos = 0;
   S.rotas = [];
   S.nuevoRecord = false;
-  S.proximaExtra = 20000;
+  S.proximaExtra = EXTRA_CADA;
   S.chispas = [];
   S.mano = manoInicial();
   S.j = nuevoJinete();
   siguienteOla(S);
 }
 
+/** The end of a game without stopping the song, which the death already stopped: the record offered, the end tune. */
+function terminarSinParar(S: EstadoJinetes): void {
+  S.modo = 'fin';
+  S.t = 0;
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+  GB.sfx.fin();
+}
+
+/** The dead rider's fall over: the next rider on the platform farthest from the enemies, or the end. */
 function terminarMuerte(S: EstadoJinetes): void {
   S.vidas -= 1;
   if (S.vidas <= 0) {
-    S.modo = 'fin';
-    S.t = 0;
-    S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-    GB.sfx.fin();
+    terminarSinParar(S);
     return;
   }
   let mejor = PLATAFORMAS[0]!, lejos = -1;
@@ -84,13 +99,14 @@ function terminarMuerte(S: EstadoJinetes): void {
     }
   }
   S.j = nuevoJinete();
-  S.j.x = envolver(mejor.x + mejor.w / 2 - 6);
+  S.j.x = alAnillo(mejor.x + mejor.w / 2 - 6);
   S.j.y = mejor.y - 14;
   S.modo = 'juego';
   S.t = 0;
   GB.musica.tocar(ID);
 }
 
+/** One update: title, wave banner, play, the dead rider's fall, end. */
 export function update(S: EstadoJinetes): void {
   S.anim += 1;
   S.t += 1;
@@ -99,7 +115,7 @@ export function update(S: EstadoJinetes): void {
     return;
   }
   if (S.modo === 'fin') {
-    if (S.t > 40 && (GB.edge.start || GB.edge.a)) {
+    if (S.t > ESPERA_FIN && (GB.edge.start || GB.edge.a)) {
       S.modo = 'titulo';
       S.t = 0;
     }
@@ -107,7 +123,7 @@ export function update(S: EstadoJinetes): void {
   }
   moverChispas(S);
   if (S.modo === 'ola') {
-    if (S.t > 90) {
+    if (S.t > DURA_OLA) {
       S.modo = 'juego';
       S.t = 0;
     }
@@ -115,7 +131,7 @@ export function update(S: EstadoJinetes): void {
   }
   if (S.modo === 'muerte') {
     for (const e of S.enemigos) actualizarEnemigo(S, e);
-    if (S.t > 70) terminarMuerte(S);
+    if (S.t > DURA_MUERTE) terminarMuerte(S);
     return;
   }
   S.tOla += 1;
@@ -126,7 +142,7 @@ export function update(S: EstadoJinetes): void {
   actualizarPtero(S);
   if (S.modo === 'juego') duelos(S);
   if (S.modo === 'juego' && S.enemigos.length === 0 && S.huevos.length === 0) {
-    sumar(S, 250 * S.ola);
+    sumar(S, valorOla(S.ola));
     GB.sfx.nivel();
     siguienteOla(S);
   }

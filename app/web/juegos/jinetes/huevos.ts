@@ -1,21 +1,21 @@
 // Eggs: they bounce and settle, sink in the lava, are caught for points, or hatch a rider.
-import { caja, chocan, envolver } from './anillo';
+import { caja, chocan, alAnillo } from './anillo';
 import { FIS, LAVA, type EstadoJinetes, type Huevo, type TipoEnemigo } from './estado';
 import { colisionPlataformas } from './plataformas';
 import { nuevoEnemigo } from './enemigos';
 import { chispear } from './chispas';
-import { sumar } from './puntos';
+import { sumar, valorHuevo } from './puntos';
 
 /** Updates an egg lies before it hatches. */
 const VIDA_HUEVO = 420;
 
 export const nuevoHuevo = (x: number, y: number, vx = 0, vy = 0): Huevo =>
-  ({ x: envolver(x), y, vx, vy, w: 6, h: 5, t: 0, enSuelo: false, rebotes: 0 });
+  ({ x: alAnillo(x), y, vx, vy, w: 6, h: 5, t: 0, enSuelo: false, rebotes: 0 });
 
 export function actualizarHuevo(S: EstadoJinetes, h: Huevo, i: number): void {
   const v = Math.min(h.vy + FIS.grav, FIS.terminal);
   h.vy = v;
-  h.x = envolver(h.x + h.vx);
+  h.x = alAnillo(h.x + h.vx);
   h.y += h.vy;
   colisionPlataformas(S, h, h.w, h.h);
   if (h.enSuelo) {
@@ -36,7 +36,7 @@ export function actualizarHuevo(S: EstadoJinetes, h: Huevo, i: number): void {
   }
   if (chocan(caja(S.j), h)) {
     S.cadena = Math.min(S.cadena + 1, 4);
-    sumar(S, 250 * S.cadena);
+    sumar(S, valorHuevo(S.cadena));
     S.huevos.splice(i, 1);
     GB.sfx.moneda();
     return;

@@ -1,5 +1,5 @@
 // The player's rider: flapping, running and braking, the lava and the roof; and its fall.
-import { envolver } from './anillo';
+import { alAnillo } from './anillo';
 import { ALTO, ANCHO, FIS, HUD, LAVA, type EstadoJinetes } from './estado';
 import { colisionPlataformas } from './plataformas';
 import { chispear } from './chispas';
@@ -30,7 +30,7 @@ export function actualizarJugador(S: EstadoJinetes): void {
   }
   j.vx = Math.max(-tope, Math.min(tope, j.vx));
   j.vy = Math.min(j.vy + FIS.grav, FIS.terminal);
-  j.x = envolver(j.x + j.vx);
+  j.x = alAnillo(j.x + j.vx);
   j.y += j.vy;
   colisionPlataformas(S, j, ANCHO, ALTO);
   if (j.aleteo > 0) j.aleteo -= 1;

@@ -1,8 +1,9 @@
 // The platforms: where they stand, the order they break in as the waves go on, and how a body rests on
 // them or bumps into them, across the ring's seam too.
-import { envolver } from './anillo';
+import { alAnillo } from './anillo';
 import type { Cuerpo, EstadoJinetes, Plataforma } from './estado';
 
+/** The platforms, px. */
 export const PLATAFORMAS: readonly Plataforma[] = [
   { x: 0, y: 142, w: 58, h: 8, rompible: false },
   { x: 102, y: 142, w: 58, h: 8, rompible: false },
@@ -11,6 +12,7 @@ export const PLATAFORMAS: readonly Plataforma[] = [
   { x: 52, y: 66, w: 56, h: 6, rompible: false },
   { x: 0, y: 34, w: 36, h: 6, rompible: true },
 ];
+/** The platforms (by index) that break, in turn. */
 export const ORDEN_ROTURA: readonly number[] = [5, 2, 3];
 /** A body near the seam is tried a ring's width to each side as well. */
 const OFFSETS: readonly number[] = [-160, 0, 160];
@@ -35,7 +37,7 @@ export function colisionPlataformas(S: EstadoJinetes, c: Cuerpo, w: number, h: n
           if (c.vy < 0) c.vy = 0.15;
         }
       } else {
-        c.x = izq < der ? envolver(p.x - w - off) : envolver(p.x + p.w - off);
+        c.x = izq < der ? alAnillo(p.x - w - off) : alAnillo(p.x + p.w - off);
         c.vx = 0;
       }
     }

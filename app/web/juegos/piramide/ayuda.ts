@@ -1,3 +1,4 @@
+// PIRÁMIDE's help page: what the game asks and its buttons, in Spanish and English.
 import type { Ayuda } from '../../motor/tipos';
 
 const ayuda: Ayuda = {

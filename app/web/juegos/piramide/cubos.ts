@@ -1,19 +1,21 @@
 // PIRÁMIDE's board: where each cube and disc lies, the four hops, the paint a level asks for.
-import { CW, FILAS, PASO, TOPX, TOPY, type Clave, type Disco } from './estado';
+import { CW, FILAS_PIRAMIDE, PASO, TOPX, TOPY, type Clave, type Disco } from './estado';
 
-/** Horizontal distance from a row's end cube to its disc, in logical pixels. */
+/** Horizontal distance from a row's end cube to its disc, and the disc's drop below the cube's face, px. */
 const DISCO_DX = 22;
 const DISCO_DY = 2;
 
-export interface Dir { dr: number; dc: number; mira: 1 | -1 }
+/** A hop: the change of row and of place in the row, and the way the hopper faces. */
+export interface Salto { dr: number; dc: number; mira: 1 | -1 }
 
 /** The four hops, keyed by the arrow that asks for them. */
-export const DIRS: Readonly<Record<Clave, Dir>> = {
+export const SALTOS: Readonly<Record<Clave, Salto>> = {
   up: { dr: -1, dc: 0, mira: 1 },
   right: { dr: 1, dc: 1, mira: 1 },
   down: { dr: 1, dc: 0, mira: -1 },
   left: { dr: -1, dc: -1, mira: -1 },
 };
+/** The order in which the arrows' hops are tried. */
 export const CLAVES: readonly Clave[] = ['up', 'right', 'down', 'left'];
 
 /** The index of cube (r, c) in the paint list, row by row from the top. */
@@ -21,7 +23,7 @@ export function idx(r: number, c: number): number { return (r * (r + 1)) / 2 + c
 /** The centre of the top face of cube (r, c). */
 export function cubX(r: number, c: number): number { return TOPX + (2 * c - r) * (CW / 2); }
 export function cubY(r: number): number { return TOPY + PASO * r; }
-export function dentro(r: number, c: number): boolean { return r >= 0 && r < FILAS && c >= 0 && c <= r; }
+export function dentro(r: number, c: number): boolean { return r >= 0 && r < FILAS_PIRAMIDE && c >= 0 && c <= r; }
 /** Hops between two cubes: each hop changes one of c and r − c by one. */
 export function saltosEntre(r: number, c: number, r2: number, c2: number): number {
   return Math.abs(c2 - c) + Math.abs(r2 - c2 - (r - c));

@@ -1,8 +1,10 @@
 // What PIRÁMIDE shows: title, pyramid and discs, enemies, the creature, score band, banners.
 import type { OpcionesTexto } from '../../motor/tipos';
-import { ESPERA_FIN, FILAS, ID, type Disco, type EstadoPiramide } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { parpadeaCada } from '../../comun/rejilla';
+import { FILAS_PIRAMIDE, ID, type Disco, type EstadoPiramide } from './estado';
 import { colorCubo, cubX, cubY, discoX, discoY, idx, objetivo } from './cubos';
-import { BICHO, FIGURAS, MAPA_VIDA, VIDA } from './sprites';
+import { CRIATURA, FIGURAS, MAPA_VIDA, VIDA } from './sprites';
 
 /** The title's hop table: the button word filled to 8 characters, then the hop. */
 const AYUDA_ES: readonly string[] = [['ARRIBA', 'SUBE DER'], ['DERECHA', 'BAJA DER'], ['ABAJO', 'BAJA IZQ'], ['IZQUIER', 'SUBE IZQ']]
@@ -17,9 +19,6 @@ const C8CLARO: OpcionesTexto = { align: 'center', color: 0 };
 const C6: OpcionesTexto = { size: 6, align: 'center', color: 3 };
 const C6GRIS: OpcionesTexto = { size: 6, align: 'center', color: 2 };
 const C5GRIS: OpcionesTexto = { size: 5, align: 'center', color: 2 };
-
-/** The prompts of this cartridge show 40 of every 60 updates. */
-function encendido(t: number): boolean { return t % 60 < 40; }
 
 function dibujarCubo(X: number, Y: number, sombra: number): void {
   for (let k = 0; k < 10; k++) {
@@ -44,7 +43,7 @@ function dibujarDisco(S: EstadoPiramide, d: Disco): void {
 
 function dibujarPiramide(S: EstadoPiramide): void {
   const T = objetivo(S.nivel);
-  for (let r = FILAS - 1; r >= 0; r--) {
+  for (let r = FILAS_PIRAMIDE - 1; r >= 0; r--) {
     for (let c = 0; c <= r; c++) dibujarCubo(cubX(r, c), cubY(r), colorCubo(S.cubos[idx(r, c)]!, T));
   }
   for (const d of S.discos) if (!d.usado) dibujarDisco(S, d);
@@ -62,7 +61,7 @@ function dibujarBicho(S: EstadoPiramide): void {
   if (S.modo === 'muerte' && S.espera > 30 && S.espera % 8 < 4) return;
   const j = S.j;
   const sx = Math.round(j.x) - 5, sy = Math.round(j.y) - 6;
-  GB.sprite(BICHO, sx, sy);
+  GB.sprite(CRIATURA, sx, sy);
   const d = j.mira;
   GB.rect(sx + 2 + d, sy + 2, 2, 2, 0);
   GB.rect(sx + 6 + d, sy + 2, 2, 2, 0);
@@ -89,7 +88,7 @@ function dibujarFin(S: EstadoPiramide): void {
   GB.texto(GB.t('JUEGO', 'OVER'), 80, 70, C8);
   GB.texto(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 80, 86, C5GRIS);
   GB.texto(GB.pad(S.puntos, 6), 80, 95, C6);
-  if (S.espera > ESPERA_FIN && encendido(S.t)) GB.texto('START', 80, 116, C6);
+  if (S.espera > ESPERA_FIN && parpadeaCada(S.t, 60, 40)) GB.texto('START', 80, 116, C6);
 }
 
 function dibujarTitulo(S: EstadoPiramide): void {
@@ -109,7 +108,7 @@ function dibujarTitulo(S: EstadoPiramide): void {
       GB.rect(x - 6, y + 4, 12, 3, 3);
     }
   }
-  if (encendido(S.t)) GB.texto(GB.t('START PARA JUGAR', 'PRESS START'), 80, 148, C6);
+  if (parpadeaCada(S.t, 60, 40)) GB.texto(GB.t('START PARA JUGAR', 'PRESS START'), 80, 148, C6);
 }
 
 export function render(S: EstadoPiramide): void {

@@ -1,6 +1,7 @@
 // PIRÁMIDE's enemies: the ball, the egg that hatches a snake, the goblin that unpaints; spawns and hits.
 import { CAE_VX, DUR, GRAVEDAD, type Clave, type Enemigo, type EstadoPiramide, type TipoEnemigo } from './estado';
-import { CLAVES, DIRS, arco, cubX, cubY, dentro, idx, saltosEntre } from './cubos';
+import { PUNTOS_DUENDE } from './puntos';
+import { CLAVES, SALTOS, arco, cubX, cubY, dentro, idx, saltosEntre } from './cubos';
 
 /** Updates a new enemy blinks before it moves. */
 const APARECE = 30;
@@ -8,9 +9,8 @@ const APARECE = 30;
 const ARCO_ENEMIGO = 14;
 /** Lift at the start of an enemy's fall, in px an update. */
 const ENEMIGO_VY = -2;
-/** Below this height a fall is over. */
+/** Below this height, px, a fall is over. */
 const FONDO_ENEMIGO = 180;
-const PUNTOS_DUENDE = 300;
 
 /** Updates an enemy stands between two hops. */
 function pausaDe(tipo: TipoEnemigo, nivel: number): number {
@@ -57,13 +57,13 @@ function decidirSerpiente(S: EstadoPiramide, e: Enemigo): void {
   let mejor = Infinity;
   const iguales: Clave[] = [];
   for (const k of CLAVES) {
-    const d = DIRS[k], r = e.r + d.dr, c = e.c + d.dc;
+    const d = SALTOS[k], r = e.r + d.dr, c = e.c + d.dc;
     if (!dentro(r, c)) continue;
     const n = saltosEntre(r, c, j.r, j.c);
     if (n < mejor) { mejor = n; iguales.length = 0; }
     if (n === mejor) iguales.push(k);
   }
-  const d = DIRS[iguales[Math.floor(Math.random() * iguales.length)]!];
+  const d = SALTOS[iguales[Math.floor(Math.random() * iguales.length)]!];
   saltoEnemigo(e, e.r + d.dr, e.c + d.dc);
 }
 

@@ -1,9 +1,10 @@
 // PIRÁMIDE's game flow: title, play, a lost life, a finished pyramid, the end of a game.
-import { ESPERA_FIN, ID, VIDAS, type EstadoPiramide } from './estado';
+import { ID, VIDAS, type EstadoPiramide } from './estado';
 import { discosDe } from './cubos';
-import { actualizarBicho, ponerBicho } from './bicho';
+import { actualizarJugador, ponerJugador } from './jugador';
 import { actualizarEnemigos, revisarChoques } from './enemigos';
-import { cerrarPartida } from '../../comun/fin';
+import { valorCompleto } from './puntos';
+import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
 
 // Timers, in updates.
 const ESPERA_MUERTE = 70;
@@ -12,15 +13,17 @@ const ESPERA_COMPLETO = 140;
 const PROXIMO_NIVEL = 200;
 const PROXIMO_VIDA = 160;
 
+/** Level S.nivel from its start: bare cubes, no enemies, its two discs, the creature on top. */
 function armarNivel(S: EstadoPiramide): void {
   S.cubos.fill(0);
   S.ens = [];
   S.discos = discosDe(S.nivel);
   S.proximo = PROXIMO_NIVEL;
-  ponerBicho(S, 0, 0);
+  ponerJugador(S, 0, 0);
   GB.musica.tocar(ID);
 }
 
+/** A new game from level 1. */
 function empezar(S: EstadoPiramide): void {
   S.puntos = 0;
   S.nivel = 1;
@@ -31,23 +34,30 @@ function empezar(S: EstadoPiramide): void {
   armarNivel(S);
 }
 
+/** The end of a game counted in `espera`: "fin" from 0. */
+function terminarEnEspera(S: EstadoPiramide): void {
+  S.modo = 'fin';
+  S.espera = 0;
+  cerrarPartida(S, ID);
+}
+
+/** A life lost: the enemies cleared; the last one ends the game. */
 function morir(S: EstadoPiramide): void {
   S.vidas -= 1;
   S.ens = [];
-  S.espera = 0;
-  if (S.vidas <= 0) {
-    S.modo = 'fin';
-    cerrarPartida(S, ID);
-  } else {
+  if (S.vidas <= 0) terminarEnEspera(S);
+  else {
     S.modo = 'muerte';
+    S.espera = 0;
     GB.sfx.golpe();
   }
 }
 
+/** The pyramid done: its bonus for the unused discs, then the level panel. */
 function completar(S: EstadoPiramide): void {
   let libres = 0;
   for (const d of S.discos) if (!d.usado) libres++;
-  S.bonus = 100 + 50 * libres;
+  S.bonus = valorCompleto(libres);
   S.puntos += S.bonus;
   S.modo = 'completo';
   S.espera = 0;
@@ -55,6 +65,7 @@ function completar(S: EstadoPiramide): void {
   GB.sfx.nivel();
 }
 
+/** One update of the modes: title, play, a lost life, a finished pyramid, the end. */
 export function update(S: EstadoPiramide): void {
   S.t += 1;
   const e = GB.edge;
@@ -72,7 +83,7 @@ export function update(S: EstadoPiramide): void {
         S.modo = 'jugar';
         S.espera = 0;
         S.proximo = PROXIMO_VIDA;
-        ponerBicho(S, 0, 0);
+        ponerJugador(S, 0, 0);
       }
       break;
     case 'completo':
@@ -85,7 +96,7 @@ export function update(S: EstadoPiramide): void {
       }
       break;
     case 'jugar': {
-      const fin = actualizarBicho(S);
+      const fin = actualizarJugador(S);
       if (fin === 'muere') morir(S);
       else if (fin === 'completo') completar(S);
       if (S.modo !== 'jugar') break;

@@ -5,7 +5,7 @@ import { CANCION } from './cancion';
 import { crear } from './instancia';
 
 export type { InstanciaPiramide } from './instancia';
-export type { Bicho, Cubo, Disco, Enemigo, EstadoPiramide, TipoEnemigo } from './estado';
+export type { Jugador, Cubo, Disco, Enemigo, EstadoPiramide, TipoEnemigo } from './estado';
 
 GB.musica.definir(ID, CANCION);
 

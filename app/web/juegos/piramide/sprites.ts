@@ -2,7 +2,7 @@
 import type { Filas } from '../../motor/tipos';
 import type { TipoEnemigo } from './estado';
 
-export const BICHO: Filas = [
+export const CRIATURA: Filas = [
   '...3333...',
   '..333333..',
   '.33333333.',

@@ -2,9 +2,10 @@
 import { solapan } from '../../comun/mates';
 import { FILAS, TS } from '../../comun/teselas';
 import { teselas, type Bellota, type EstadoPlataformas } from './estado';
-import { sumarMoneda, texto } from './puntos';
+import { PUNTOS_BELLOTA, PUNTOS_CAJA, PUNTOS_LADRILLO, sumarMoneda, texto } from './puntos';
 import { matarEnemigo } from './enemigos';
 
+/** The hero's head bumps tile (c, r): a coin box pays, a power box lets out the acorn, the big hero breaks a brick; enemies on it are knocked off. */
 export function golpearBloque(S: EstadoPlataformas, c: number, r: number): void {
   const { tile } = teselas(S);
   const n = S.nivel!;
@@ -13,16 +14,16 @@ export function golpearBloque(S: EstadoPlataformas, c: number, r: number): void 
   if (t === 'C') {
     n.mapa[r]![c] = 'U';
     sumarMoneda(S);
-    S.puntos += 200;
+    S.puntos += PUNTOS_CAJA;
     S.parts.push({ tipo: 'moneda', texto: '', x, y: y - 8, vx: 0, vy: -2.6, vida: 24 });
-    texto(S, 200, x, y - 12);
+    texto(S, PUNTOS_CAJA, x, y - 12);
   } else if (t === 'P') {
     n.mapa[r]![c] = 'U';
     S.items.push({ x: x + 1, y, w: 6, h: 7, vx: 0.6, vy: 0, sube: 8, fuera: false });
     GB.tono(330, 0.25, { vol: 0.06, hasta: 990 });
   } else if (t === 'B' && S.j!.grande) {
     n.mapa[r]![c] = '.';
-    S.puntos += 50;
+    S.puntos += PUNTOS_LADRILLO;
     for (const [vx, vy] of [[-1, -3], [1, -3], [-0.7, -2], [0.7, -2]] as const) {
       S.parts.push({ tipo: 'frag', texto: '', x: x + 2, y: y + 2, vx, vy, vida: 50 });
     }
@@ -38,6 +39,7 @@ export function golpearBloque(S: EstadoPlataformas, c: number, r: number): void 
   }
 }
 
+/** One update of the moving planks, each turning at the ends of its run; dx, dy keep the step for riders. */
 export function moverPlataformas(S: EstadoPlataformas): void {
   for (const p of S.nivel!.plats) {
     const ax = p.x, ay = p.y;
@@ -51,12 +53,13 @@ export function moverPlataformas(S: EstadoPlataformas): void {
 }
 
 function tomarMejora(S: EstadoPlataformas, b: Bellota): void {
-  S.puntos += 1000;
-  texto(S, 1000, b.x - 4, b.y - 8);
+  S.puntos += PUNTOS_BELLOTA;
+  texto(S, PUNTOS_BELLOTA, b.x - 4, b.y - 8);
   GB.sfx.poder();
   if (!S.j!.grande) S.j!.crecer = true;
 }
 
+/** One update of the acorns: rising out of the box, then sliding and falling until taken or lost. */
 export function moverBellotas(S: EstadoPlataformas): void {
   const { mover } = teselas(S);
   const j = S.j!;

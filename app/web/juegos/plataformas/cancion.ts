@@ -39,5 +39,6 @@ function cancion(bpm: number): DefCancion {
   return { bpm, lead: LEAD, bass: BAJO, volLead: 0.05, volBajo: 0.11 };
 }
 
+/** The song at 100 beats a minute, the hurry song at 138. */
 export const CANCION = cancion(100);
 export const CANCION_APURO = cancion(138);

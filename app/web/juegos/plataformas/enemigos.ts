@@ -3,18 +3,20 @@ import { solapan } from '../../comun/mates';
 import { FILAS, TS, W } from '../../comun/teselas';
 import type { Enemigo } from './niveles';
 import { FIS, teselas, type EstadoPlataformas } from './estado';
-import { texto } from './puntos';
+import { PUNTOS_ENEMIGO, texto } from './puntos';
 import { danar } from './muerte';
 
+/** Enemy e killed: flattened where stomped, falling when knocked from below (birds always fall). */
 export function matarEnemigo(S: EstadoPlataformas, e: Enemigo, cae: boolean): void {
   e.cae = cae || e.tipo === 'b';
   e.muerto = e.cae ? 70 : 30;
   e.vy = e.cae ? -2 : 0;
-  S.puntos += 100;
-  texto(S, 100, e.x, e.y - 8);
+  S.puntos += PUNTOS_ENEMIGO;
+  texto(S, PUNTOS_ENEMIGO, e.x, e.y - 8);
   GB.tono(700, 0.07, { vol: 0.06, hasta: 200 });
 }
 
+/** One update of the enemies: woken as they come near the view, moved, and met by the hero. */
 export function moverEnemigos(S: EstadoPlataformas): void {
   const { solido, mover } = teselas(S);
   const j = S.j!;

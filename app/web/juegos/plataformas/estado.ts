@@ -7,11 +7,12 @@ import type { Nivel, Plataforma } from './niveles';
 export const ID = 'plataformas';
 /** The hurry song's id. */
 export const APURO = 'plataformas_apuro';
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 /** Updates the end panel waits before START goes back to the title. */
 export const ESPERA_FIN = 60;
 
-/** Player physics in px and px per update. */
+/** Player physics in px and px per update (accelerations and gravity px an update per update); coyote and buffer in updates. */
 export const FIS = {
   acel: 0.045, acelCorrer: 0.06, friccion: 0.07, maxCaminar: 1.0, maxCorrer: 1.75,
   salto: 3.15, saltoCorriendo: 3.4, gravSube: 0.13, grav: 0.34, terminal: 4, rebote: 2.4,
@@ -64,12 +65,13 @@ export interface EstadoPlataformas {
 
 /** The instance, with its state and engine open to tests. */
 export interface InstanciaPlataformas extends Instancia {
-  E: EstadoPlataformas;
+  S: EstadoPlataformas;
   teselas: Teselas;
   golpearBloque(c: number, r: number): void;
   cargarNivel(i: number, conservarTamanio: boolean): void;
 }
 
+/** The record on the title screen, before any game. */
 export function nuevoEstado(): EstadoPlataformas {
   return {
     modo: 'titulo', t: 0, espera: 0, record: GB.record(ID), nuevoRecord: false, puntos: 0, monedas: 0, vidas: VIDAS,
@@ -77,6 +79,7 @@ export function nuevoEstado(): EstadoPlataformas {
   };
 }
 
+/** The small hero at the start of a level. */
 export function nuevoJugador(): Jugador {
   return {
     x: 16, y: 118, w: 6, h: 10, vx: 0, vy: 0, prevY: 0, grande: false, crecer: false, suelo: true, plat: null,

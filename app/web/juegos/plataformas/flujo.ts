@@ -2,7 +2,7 @@
 import { FILAS, TS, W } from '../../comun/teselas';
 import { APURO, ESPERA_FIN, ID, VIDAS, cambiar, nuevoJugador, teselas, type EstadoPlataformas } from './estado';
 import { NIVELES, construirNivel } from './niveles';
-import { avanzarEfectos, recogerMonedas } from './puntos';
+import { PUNTOS_TIEMPO, avanzarEfectos, recogerMonedas } from './puntos';
 import { morir } from './muerte';
 import { moverEnemigos } from './enemigos';
 import { moverBellotas, moverPlataformas } from './bloques';
@@ -11,6 +11,7 @@ import { pasoJugador } from './jugador';
 // Timers in updates.
 const DURA_INTRO = 120;
 const DURA_MUERTE = 150;
+/** Updates the dead hero hangs still before he falls. */
 const QUIETO_MUERTE = 30;
 const ESPERA_META = 90;
 /** Updates per time unit. */
@@ -18,6 +19,7 @@ const UNIDAD = 40;
 /** The time left at which the hurry song starts. */
 const APURO_EN = 100;
 
+/** Level i from its start, the hero fresh (kept big when asked and he was), then its intro. */
 export function cargarNivel(S: EstadoPlataformas, i: number, conservarTamanio: boolean): void {
   const grande = conservarTamanio && S.j !== null && S.j.grande;
   S.nivelIdx = i;
@@ -35,6 +37,7 @@ export function cargarNivel(S: EstadoPlataformas, i: number, conservarTamanio: b
   cambiar(S, 'intro');
 }
 
+/** A new game from the first level. */
 function nuevaPartida(S: EstadoPlataformas): void {
   S.puntos = 0;
   S.monedas = 0;
@@ -45,13 +48,18 @@ function nuevaPartida(S: EstadoPlataformas): void {
   GB.sfx.elegir();
 }
 
-function terminar(S: EstadoPlataformas, victoria: boolean): void {
+/**
+ * The end of a game in the end mode or the victory's: the song stopped before the record is offered, then
+ * the mode's tune (the power-up's for the victory, the end tune otherwise).
+ */
+function terminarEn(S: EstadoPlataformas, modo: 'fin' | 'victoria'): void {
   GB.musica.parar();
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-  cambiar(S, victoria ? 'victoria' : 'fin');
-  if (victoria) GB.sfx.poder(); else GB.sfx.fin();
+  cambiar(S, modo);
+  if (modo === 'victoria') GB.sfx.poder(); else GB.sfx.fin();
 }
 
+/** One update of play: planks, hero, coins, acorns, enemies, the fall, the camera, the clock and the goal. */
 function paso(S: EstadoPlataformas): void {
   const j = S.j!;
   const n = S.nivel!;
@@ -82,6 +90,7 @@ function paso(S: EstadoPlataformas): void {
   }
 }
 
+/** One update at the goal: the hero lands, the time left counts into the score, then the next level or the victory. */
 function pasoMeta(S: EstadoPlataformas): void {
   const { mover } = teselas(S);
   const j = S.j!;
@@ -93,14 +102,15 @@ function pasoMeta(S: EstadoPlataformas): void {
   if (S.tiempo > 0) {
     const d = Math.min(S.tiempo, 2);
     S.tiempo -= d;
-    S.puntos += d * 10;
+    S.puntos += d * PUNTOS_TIEMPO;
     if (S.t % 4 === 0) GB.tono(1760, 0.02, { vol: 0.03 });
   } else if (++S.espera >= ESPERA_META) {
     if (S.nivelIdx + 1 < NIVELES.length) cargarNivel(S, S.nivelIdx + 1, true);
-    else terminar(S, true);
+    else terminarEn(S, 'victoria');
   }
 }
 
+/** One update of the modes: title, intro, play, death, goal, end and victory. */
 export function update(S: EstadoPlataformas): void {
   S.t++;
   if (S.modo !== 'titulo' && S.nivel) avanzarEfectos(S);
@@ -119,7 +129,7 @@ export function update(S: EstadoPlataformas): void {
       if (S.t > QUIETO_MUERTE) { j.vy = Math.min(4, j.vy + 0.2); j.y += j.vy; }
       if (S.t >= DURA_MUERTE) {
         S.vidas--;
-        if (S.vidas <= 0) terminar(S, false);
+        if (S.vidas <= 0) terminarEn(S, 'fin');
         else cargarNivel(S, S.nivelIdx, false);
       }
       break;

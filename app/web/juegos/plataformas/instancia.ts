@@ -7,13 +7,13 @@ import { golpearBloque } from './bloques';
 import { render } from './dibujo';
 
 export function crear(): InstanciaPlataformas {
-  const E = nuevoEstado();
+  const S = nuevoEstado();
   return {
-    E,
+    S,
     // The engine on this game's level as it is at each call, for tests.
-    teselas: crearTeselas(VARIANTE_PLATAFORMAS, () => E.nivel ?? MAPA_VACIO),
-    update: () => update(E), render: () => render(E), enJuego: () => enJuego(E),
-    golpearBloque: (c, r) => golpearBloque(E, c, r),
-    cargarNivel: (i, conservarTamanio) => cargarNivel(E, i, conservarTamanio),
+    teselas: crearTeselas(VARIANTE_PLATAFORMAS, () => S.nivel ?? MAPA_VACIO),
+    update: () => update(S), render: () => render(S), enJuego: () => enJuego(S),
+    golpearBloque: (c, r) => golpearBloque(S, c, r),
+    cargarNivel: (i, conservarTamanio) => cargarNivel(S, i, conservarTamanio),
   };
 }

@@ -4,6 +4,7 @@ import { cambiar, type EstadoPlataformas } from './estado';
 /** Updates the hero blinks unhurt after shrinking. */
 const INVULNERABLE = 90;
 
+/** The hero dies: the death's leap and tune. */
 export function morir(S: EstadoPlataformas): void {
   const j = S.j!;
   cambiar(S, 'muerte');
@@ -13,6 +14,7 @@ export function morir(S: EstadoPlataformas): void {
   GB.secuencia([494, 440, 392, 330, 262, 196], 0.1);
 }
 
+/** The hero is hurt: big he shrinks and blinks unhurt a while, small he dies. */
 export function danar(S: EstadoPlataformas): void {
   const j = S.j!;
   j.crecer = false;

@@ -46,6 +46,7 @@ export interface Nivel {
   metaX: number;
 }
 
+/** The chunks levels are built from, by name: `suelo` the ground rows' tiles, `f` other rows by map row. */
 export const TROZOS: Readonly<Record<string, Trozo>> = {
   inicio: { suelo: '################' },
   llano: { suelo: '################', f: { 12: '.....oo' } },
@@ -92,6 +93,7 @@ export const TROZOS: Readonly<Record<string, Trozo>> = {
   },
 };
 
+/** The three levels in order. */
 export const NIVELES: readonly DefNivel[] = [
   {
     nombre: 'PRADERA', nombreEn: 'MEADOW', fondo: 0, deco: 'nubes', tiempo: 300, giran: false,

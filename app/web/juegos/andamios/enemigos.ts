@@ -1,10 +1,11 @@
-// ANDAMIOS's hazards: barrels, flames, trays and springs, how each is made and how each moves.
+// ANDAMIOS's enemies, the hazards: barrels, flames, trays and springs, how each is made and how each moves.
 import { azar } from '../../comun/azar';
 import { CINTA, FUERA, vel, type Ent, type Escalera, type EstadoAndamios, type TipoEnt } from './estado';
 import { cuesta, piso, sup, supBase } from './vigas';
 
-// In px and px an update.
+/** A tray's speed, px an update. */
 const BANDEJA_V = 0.45;
+/** The x, px, past which a spring drops off its floor. */
 const RESORTE_X_CAE = 134;
 
 function ent(S: EstadoAndamios, tipo: TipoEnt, x: number, y: number, p: number): Ent {

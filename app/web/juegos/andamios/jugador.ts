@@ -2,10 +2,12 @@
 import { clamp } from '../../comun/mates';
 import { CINTA, FUERA, ID, type Escalera, type EstadoAndamios, type Obrero } from './estado';
 import { morir } from './choques';
-import { sumar } from './puntos';
+import { sumar, valorSalto } from './puntos';
 import { piso, sup, supBase } from './vigas';
 
-// The worker, in px and px per update.
+// The worker, in px and px per update: walk, the screen's bounds, climb and descent, how near a ladder
+// he takes it, the jump's lift and push, gravity (px an update per update), the top fall speed and the
+// landing tolerance.
 const PASO = 0.6;
 const X_MIN = 3;
 const X_MAX = 157;
@@ -19,6 +21,7 @@ const VY_MAX = 3;
 const TOL_ATERRIZAR = 0.6;
 /** A drop of more than this (px) from where the worker left the ground kills him. */
 const CAIDA_MORTAL = 18;
+/** Slack of the floor tests, px: sideways past a floor's end, above its surface, above an elevator. */
 const MARGEN_X = 1.5;
 const MARGEN_Y = 4;
 const MARGEN_ASC = 10;
@@ -38,7 +41,7 @@ function aterrizar(S: EstadoAndamios, j: Obrero, i: number, sy: number): void {
   j.y = sy;
   if (sy - j.y0 > CAIDA_MORTAL) { morir(S); return; }
   if (j.salto && S.saltados.length > 0) {
-    sumar(S, S.saltados.length >= 2 ? 300 : 100, j.x, j.y - 16);
+    sumar(S, valorSalto(S.saltados.length), j.x, j.y - 16);
     GB.sfx.moneda();
   }
   S.saltados = [];

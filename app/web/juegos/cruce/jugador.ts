@@ -1,9 +1,9 @@
 // CRUCE: the frog: its hops and the buffered hop, what kills it, the river's carry and the homes.
 import { carrilDe, estadoTortuga } from './carriles';
 import { sinVisitante } from './casas';
-import { sumar } from './puntos';
+import { PUNTOS_FILA, PUNTOS_MOSCA, sumar, valorCasa } from './puntos';
 import {
-  CASAS_X, FILA_CASA, PASTO, RIO_A, RIO_DE, RUTA_A, RUTA_DE, SALTO_CUADROS, SAPO, W, X0,
+  CASAS_X, FILA_CASA, PASTO, RIO_A, RIO_DE, RUTA_A, RUTA_DE, SALTO_CUADROS, SAPO, ANCHO, X0,
   type Dir, type EstadoCruce, type Muerte,
 } from './estado';
 
@@ -15,12 +15,6 @@ const CASA_TOL = 9;
 const BORDE_TOL = 5;
 /** Updates a direction pressed during a hop is kept for. */
 const BUFFER_CUADROS = 8;
-
-const PUNTOS_FILA = 10;
-const PUNTOS_CASA = 50;
-const PUNTOS_MOSCA = 200;
-/** Updates left at a home that are worth 10 more points. */
-const CADA_TIEMPO = 30;
 
 /** The frog back on the grass with a full time bar. */
 export function reiniciarSapo(S: EstadoCruce): void {
@@ -58,7 +52,7 @@ function llegarACasa(S: EstadoCruce): void {
   if (ev.casa === casa && ev.tipo === 'cocodrilo') { morir(S, 'cocodrilo'); return; }
   S.casas[casa] = true;
   S.px = CASAS_X[casa]! - SAPO / 2;
-  sumar(S, PUNTOS_CASA + 10 * Math.floor(S.tiempo / CADA_TIEMPO));
+  sumar(S, valorCasa(S.tiempo));
   if (ev.casa === casa && ev.tipo === 'mosca') {
     sumar(S, PUNTOS_MOSCA);
     sinVisitante(S);
@@ -92,7 +86,7 @@ export function entrada(S: EstadoCruce): void {
   else if (dir === 'down') fila += 1;
   // + 0: a left edge rounded up from just below 0.5 is 0, not −0.
   else px = Math.round(S.px + (dir === 'left' ? -PASO_X : PASO_X)) + 0;
-  if (fila > PASTO || px < 0 || px > W - SAPO) return;
+  if (fila > PASTO || px < 0 || px > ANCHO - SAPO) return;
   S.deX = S.px;
   S.deFila = S.fila;
   S.salto = SALTO_CUADROS;
@@ -123,7 +117,7 @@ export function colisiones(S: EstadoCruce): void {
     }
     if (!apoyo) { morir(S, 'agua'); return; }
     S.px += c.dir * c.vel;
-    if (S.px < -BORDE_TOL || S.px > W - SAPO + BORDE_TOL) morir(S, 'borde');
+    if (S.px < -BORDE_TOL || S.px > ANCHO - SAPO + BORDE_TOL) morir(S, 'borde');
   }
 }
 

@@ -1,9 +1,10 @@
-// PIRÁMIDE's creature: the hop asked for, hops, disc rides, falls off the edge and the paint it leaves.
+// PIRÁMIDE's creature, the player: the hop asked for, hops, disc rides, falls off the edge and the paint it leaves.
 import {
   CAE_VX, CAE_VY, DUR, GRAVEDAD, TOPX, TOPY,
   type Clave, type Disco, type EstadoPiramide,
 } from './estado';
-import { DIRS, arco, cubX, cubY, dentro, discoX, discoY, idx, objetivo, reversible } from './cubos';
+import { PUNTOS_PASO, PUNTOS_SERPIENTE } from './puntos';
+import { SALTOS, arco, cubX, cubY, dentro, discoX, discoY, idx, objetivo, reversible } from './cubos';
 
 /** The creature stands this far above a disc's centre, in logical pixels. */
 const SOBRE_DISCO = 8;
@@ -13,15 +14,14 @@ const DUR_DISCO = 48;
 const ARCO = 18;
 const ARCO_DISCO = 22;
 const SERPIENTE_VX = 1.6;
-/** Below this height a fall is over. */
-const FONDO_BICHO = 178;
-const PUNTOS_PASO = 25;
-const PUNTOS_SERPIENTE = 500;
+/** Below this height, px, a fall is over. */
+const FONDO_JUGADOR = 178;
 
 /** What an update of the creature ended in, for the flow to act on. */
 export type FinPaso = 'muere' | 'completo' | null;
 
-export function ponerBicho(S: EstadoPiramide, r: number, c: number): void {
+/** The creature standing still on cube (r, c). */
+export function ponerJugador(S: EstadoPiramide, r: number, c: number): void {
   const j = S.j;
   j.r = r;
   j.c = c;
@@ -72,7 +72,7 @@ function rumboPedido(): Clave | null {
 }
 
 function saltar(S: EstadoPiramide, dir: Clave): void {
-  const j = S.j, d = DIRS[dir];
+  const j = S.j, d = SALTOS[dir];
   j.mira = d.mira;
   j.x0 = cubX(j.r, j.c);
   j.y0 = cubY(j.r);
@@ -114,7 +114,8 @@ function tirarSerpiente(S: EstadoPiramide): void {
   }
 }
 
-export function actualizarBicho(S: EstadoPiramide): FinPaso {
+/** One update of the creature: a hop, a disc ride or a fall; what it ended in for the flow. */
+export function actualizarJugador(S: EstadoPiramide): FinPaso {
   const j = S.j;
   switch (j.modo) {
     case 'quieto': {
@@ -129,7 +130,7 @@ export function actualizarBicho(S: EstadoPiramide): FinPaso {
       if (j.t >= DUR) {
         if (j.modo === 'salta') {
           const d = j.destino!;
-          ponerBicho(S, d.r, d.c);
+          ponerJugador(S, d.r, d.c);
           if (pisar(S, d.r, d.c)) return 'completo';
         } else {
           j.modo = 'disco';
@@ -148,7 +149,7 @@ export function actualizarBicho(S: EstadoPiramide): FinPaso {
       j.t += 1;
       arco(j, Math.min(1, j.t / DUR_DISCO), ARCO_DISCO);
       if (j.t >= DUR_DISCO) {
-        ponerBicho(S, 0, 0);
+        ponerJugador(S, 0, 0);
         if (pisar(S, 0, 0)) return 'completo';
       }
       break;
@@ -156,7 +157,7 @@ export function actualizarBicho(S: EstadoPiramide): FinPaso {
       j.x += j.vx;
       j.y += j.vy;
       j.vy += GRAVEDAD;
-      if (j.y > FONDO_BICHO) return 'muere';
+      if (j.y > FONDO_JUGADOR) return 'muere';
       break;
   }
   return null;

@@ -1,13 +1,15 @@
-// COMILÓN's goblins: the house, the mode table, targets, the choice at cell centres, moves and contacts.
+// COMILÓN's goblins, the enemies: the house, the mode table, targets, the choice at cell centres, moves and contacts.
 import { rnd } from '../../comun/azar';
 import { DIRS, OPUESTA, type Dir } from '../../comun/rejilla';
 import {
-  CASA, CEL, COLS, FILAS, FILA_SALIDA, FILA_TUNEL, MAPA, celda, centro, dentro, difX, envolver, mapa, tunelFuera,
+  CASA, CEL, COLS, FILAS_LAB, FILA_SALIDA, FILA_TUNEL, MAPA, celda, centro, dentro, difX, cruzarTunel, mapa, tunelFuera,
 } from './laberinto';
+import { valorDuende } from './puntos';
 import { DURA_AVISO_DUENDE, DURA_CONGELADO, DURA_MUERTE, type Duende, type EstadoComilon, type Modo } from './estado';
 
 /** House waits of goblins 0..3 at level 0, in updates; each level takes 20 off, up to level 4. */
 const SALIDAS = [0, 90, 300, 540] as const;
+/** The goblins' start cells (column, row) by tipo: one above the door, three in the house. */
 const INICIOS: readonly { x: number; y: number }[] = [
   { x: 9, y: 7 }, { x: 8, y: 9 }, { x: 9, y: 9 }, { x: 10, y: 9 },
 ];
@@ -29,18 +31,23 @@ export const TANDAS: readonly Tanda[] = [
 const VEL_OJOS = 2.4;
 const VEL_SUSTO = 0.55;
 const VEL_SALIDA = 0.9;
+/** Updates eyes back home wait in the house before they come out again. */
 const VOLVER_ESPERA = 60;
-/** The tunnel's outer part on row 9, where goblins outside slow down. */
+/** The tunnel's outer parts on row 9, px (below the left, above the right), where goblins outside slow down. */
 const TUNEL_LENTO_IZQ = 7;
 const TUNEL_LENTO_DER = 126;
 /** Goblin 3 goes for its corner when its straight-line distance to the muncher is at most this (cells). */
 const TIMIDO = 8;
+/** Chance at a centre that goblin 2 takes a random way. */
 const AZAR_GOBLIN2 = 0.3;
+/** Steps an update's move is cut into, so that no centre is passed over. */
 const SUBPASOS = 8;
+/** Slack, px, in the test of a centre reached. */
 const EPS = 1e-9;
 
 /** Choice order at a centre. */
 const ORDEN: readonly Dir[] = ['up', 'left', 'down', 'right'];
+/** The house distance of a cell no goblin reaches, cells. */
 const NO_HAY = 9999;
 
 /** Steps from the house centre for every cell, walls 9999; the tunnel's ends are joined. */
@@ -56,7 +63,7 @@ export const DIST_CASA: readonly (readonly number[])[] = (() => {
         let nx = p.x + DIRS[k].x;
         const ny = p.y + DIRS[k].y;
         if (ny === FILA_TUNEL) nx = (nx + COLS) % COLS;
-        if (nx < 0 || nx >= COLS || ny < 0 || ny >= FILAS || mapa(nx, ny) === '#') continue;
+        if (nx < 0 || nx >= COLS || ny < 0 || ny >= FILAS_LAB || mapa(nx, ny) === '#') continue;
         if (v < d[ny]![nx]!) { d[ny]![nx] = v; sig.push({ x: nx, y: ny }); }
       }
     }
@@ -241,7 +248,7 @@ export function moverDuende(S: EstadoComilon, g: Duende): void {
       g.x = alCentro(g.x);
       g.y = alCentro(g.y);
     }
-    envolver(g);
+    cruzarTunel(g);
   }
 }
 
@@ -251,7 +258,7 @@ export function choques(S: EstadoComilon): void {
   for (const g of S.duendes) {
     if (g.estado !== 'fuera' || Math.abs(difX(m, g)) > 5 || Math.abs(g.y - m.y) > 5) continue;
     if (S.asustadoT > 0) {
-      const valor = 200 * 2 ** Math.min(S.cadena, 3);
+      const valor = valorDuende(S.cadena);
       S.puntos += valor;
       S.cadena += 1;
       g.estado = 'ojos';

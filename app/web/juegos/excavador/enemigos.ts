@@ -1,24 +1,23 @@
-// EXCAVADOR's monsters and the digger's hose: tunnel moves, ghosts, fire, flight, hooking and pumping.
+// EXCAVADOR's monsters: tunnel moves, ghosts, fire, flight, release from the hose and contacts with the digger.
 import { rnd } from '../../comun/azar';
 import { clamp, solapan } from '../../comun/mates';
 import { DIRS, OPUESTA, type Dir } from '../../comun/rejilla';
-import { CEL, COLS, FILAS, TDIR, aviso, cajaDe, capaDe, cav, celda, centro, morir, type Caja } from './tierra';
+import { COLS, FILAS_CAMPO, TDIR, cajaDe, cav, celda, centro, morir, type Caja } from './tierra';
 import type { Bicho, EstadoExcavador } from './estado';
 
-/** The length of a hose that hooks nothing. */
-export const ALCANCE = 25;
+/** The monsters' top speed, px an update. */
 export const VEL_TOPE_BICHO = 0.85;
 /** Updates of breath before a fire; the fire burns from this count up to FIN_FUEGO. */
 export const AVISO_FUEGO = 42;
+/** 48 updates of flame after the breath. */
 const FIN_FUEGO = AVISO_FUEGO + 48;
-const DURA_MANGUERA = 12;
-/** Updates without a pump before a hooked monster shrinks a step. */
-const SIN_BOMBEAR = 45;
-const DURA_REVENTAR = 18;
-const INFL_REVIENTA = 4;
+/** Updates a ghost drifts before it turns solid in the nearest tunnel. */
 const FANTASMA_DURA = 420;
+/** Chance an update that a monster far from the digger turns ghost. */
 const FANTASMA_AL_AZAR = 0.004;
+/** Chance at a cell centre that a monster takes a random way, not the one nearest the digger. */
 const ELEGIR_AL_AZAR = 0.18;
+/** Chance an update that a fire-breather in range breathes. */
 const FUEGO_AL_AZAR = 0.035;
 /** The last monster flees after this many updates alone and unhooked. */
 export const ESCAPE = 480;
@@ -117,7 +116,7 @@ export function moverFantasma(S: EstadoExcavador, b: Bicho): void {
   }
   if (b.fantasmaT > FANTASMA_DURA) {
     let mejor: [number, number] | null = null, md = Infinity;
-    for (let y = 0; y < FILAS; y++) {
+    for (let y = 0; y < FILAS_CAMPO; y++) {
       for (let x = 0; x < COLS; x++) {
         if (!S.cav[y]![x]) continue;
         const dx = centro(x) - b.x, dy = centro(y) - b.y;
@@ -177,57 +176,6 @@ export function moverBicho(S: EstadoExcavador, b: Bicho): void {
 
 export function revienta(b: Bicho): boolean { return b.reventando > 0 || b.est === 'reventando'; }
 
-export function tirarManguera(S: EstadoExcavador): void {
-  const j = S.jug;
-  const m = { dir: j.dir, largo: ALCANCE, t: DURA_MANGUERA };
-  S.manguera = m;
-  GB.tono(1000, 0.06, { tipo: 'pulso12', vol: 0.04, hasta: 500 });
-  const d = DIRS[m.dir];
-  const horizontal = d.x !== 0;
-  const jcx = celda(j.x), jcy = celda(j.y);
-  let mejor = ALCANCE + 4;
-  let blanco: Bicho | null = null;
-  for (const b of S.bichos) {
-    if (b === S.enganchado || revienta(b)) continue;
-    const dx = b.x - j.x, dy = b.y - j.y;
-    const cruce = horizontal ? dy : dx;
-    const frente = horizontal ? dx * d.x : dy * d.y;
-    if (Math.abs(cruce) >= 6 || frente <= 0 || frente > mejor) continue;
-    // The hose runs through tunnel only; a monster closer than a cell needs none.
-    let libre = true;
-    for (let k = 1; CEL * k <= frente; k++) {
-      if (!cav(S, jcx + k * d.x, jcy + k * d.y)) { libre = false; break; }
-    }
-    if (!libre) continue;
-    blanco = b;
-    mejor = frente;
-  }
-  if (!blanco) return;
-  blanco.est = 'enganchado';
-  blanco.infl = 1;
-  blanco.sinBombear = 0;
-  S.enganchado = blanco;
-  m.largo = mejor;
-  GB.tono(300, 0.07, { tipo: 'pulso12', vol: 0.05 });
-}
-
-export function inflarMas(S: EstadoExcavador): void {
-  const b = S.enganchado;
-  if (!b) return;
-  b.infl += 1;
-  b.sinBombear = 0;
-  GB.tono(260 + 130 * b.infl, 0.07, { tipo: 'pulso12', vol: 0.05 });
-  if (b.infl < INFL_REVIENTA) return;
-  const valor = (b.tipo === 1 ? 400 : 200) * (1 + capaDe(celda(b.y)));
-  S.puntos += valor;
-  aviso(S, String(valor), b.x, b.y);
-  b.reventando = DURA_REVENTAR;
-  b.est = 'reventando';
-  S.enganchado = null;
-  S.manguera = null;
-  GB.sfx.explosion();
-}
-
 /**
  * A monster off the hose. Hooked as a ghost or in flight it may hang over earth or between a cell's
  * centre lines, where the tunnel move would carry it straight on forever: off a dug cell it goes on as
@@ -261,27 +209,6 @@ export function liberar(S: EstadoExcavador, b: Bicho): void {
 
 export function soltarEnganche(S: EstadoExcavador): void {
   if (S.enganchado) liberar(S, S.enganchado);
-}
-
-/** The hose step: A fires or pumps; an idle hose runs out; an unpumped monster sinks back. */
-export function manguera(S: EstadoExcavador): void {
-  if (GB.edge.a) {
-    if (S.enganchado) inflarMas(S);
-    else tirarManguera(S);
-  }
-  if (S.manguera && !S.enganchado) {
-    S.manguera.t -= 1;
-    if (S.manguera.t <= 0) S.manguera = null;
-  }
-  const b = S.enganchado;
-  if (b) {
-    b.sinBombear += 1;
-    if (b.sinBombear > SIN_BOMBEAR) {
-      b.sinBombear = 0;
-      b.infl -= 1;
-      if (b.infl <= 0) liberar(S, b);
-    }
-  }
 }
 
 /** The monsters' contacts with the digger, and a fire-breather's flame. */
