@@ -1,4 +1,5 @@
-// The creatures: what each of the five states does in one update, skills taking hold, losses, notices.
+// BICHITOS' creatures, the ones the player guides: what each of the five states does in one update,
+// skills taking hold, losses, notices.
 import {
   ALTO, BLOQ_DURA, BLOQUEAR, CAVA_ANCHO, CAVA_HONDO, CAVA_PASO, CAVAR, DURA_AVISO, DURA_EFECTO,
   ESCALERA, LAD_ANCHO, LAD_DX, LAD_DY, LAD_PASO, LADRILLOS, MAX_AVISOS, MAX_CAIDA, PARAGUAS,

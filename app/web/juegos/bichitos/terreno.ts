@@ -21,8 +21,12 @@ export function pintar(S: EstadoBichitos, x: number, y: number, w: number, h: nu
   S.ver += 1;
 }
 
-export function poner(S: EstadoBichitos, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 1); }
-export function borrar(S: EstadoBichitos, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 0); }
+export function poner(S: EstadoBichitos, x: number, y: number, w: number, h: number): void {
+  pintar(S, x, y, w, h, 1);
+}
+export function borrar(S: EstadoBichitos, x: number, y: number, w: number, h: number): void {
+  pintar(S, x, y, w, h, 0);
+}
 
 // Local copies: the rebuild's loops run 20,000 cells, and imported bindings may be read through a
 // module record under some loaders (the test runner's), costing a lookup per use.

@@ -28,7 +28,7 @@ export function morir(S: EstadoBunker): void {
   GB.musica.parar();
 }
 
-/** The end of a game after the death fade: the song already stopped at the death, so the record offer and the end tune. */
+/** The end of a game after the death fade: the song stopped at the death, so the record offer and the end tune. */
 function terminarTrasMuerte(S: EstadoBunker): void {
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   S.finT = 0;

@@ -41,7 +41,9 @@ export const RUMBO_IZQ: Celda = { x: -1, y: 0 };
 export const RUMBO_DER: Celda = { x: 1, y: 0 };
 export const RUMBO_ARR: Celda = { x: 0, y: -1 };
 export const RUMBO_ABA: Celda = { x: 0, y: 1 };
-export const RUMBOS: readonly [Boton, Celda][] = [['left', RUMBO_IZQ], ['right', RUMBO_DER], ['up', RUMBO_ARR], ['down', RUMBO_ABA]];
+export const RUMBOS: readonly [Boton, Celda][] = [
+  ['left', RUMBO_IZQ], ['right', RUMBO_DER], ['up', RUMBO_ARR], ['down', RUMBO_ABA],
+];
 
 export interface EstadoVibora {
   modo: Modo;

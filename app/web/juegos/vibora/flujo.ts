@@ -38,7 +38,7 @@ function morir(S: EstadoVibora, motivo: string): void {
   GB.sfx.golpe();
 }
 
-/** The end of a game once the death blink is over: the song already stopped at the death, so only the record offer and the end tune. */
+/** The end of a game once the death blink is over: the song stopped at the death, so the record offer and the end tune. */
 function terminarTrasMuerte(S: EstadoVibora): void {
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   S.modo = 'fin';
