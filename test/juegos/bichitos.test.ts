@@ -1,30 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Consola } from '../consola';
 import { cartucho } from '../cartucho';
-import type { Bicho, Estado, InstanciaBichitos } from '../../app/web/juegos/bichitos/juego';
+import type { Bicho, EstadoBichitos, InstanciaBichitos } from '../../app/web/juegos/bichitos/juego';
 import type { EstadoBicho, Parte } from '../../app/web/juegos/bichitos/constantes';
 import { CANCION } from '../../app/web/juegos/bichitos/cancion';
 import { ICONOS } from '../../app/web/juegos/bichitos/sprites';
 import type { NombreSfx } from '../../app/web/motor/tipos';
 import { letras, sobreSuSombra } from '../letras';
 
-const arranque = cartucho('bichitos');
+const arranque = cartucho<EstadoBichitos, InstanciaBichitos>('bichitos', { semilla: 1, almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const J = () => c.motor.juego as unknown as InstanciaBichitos;
-const S = (): Estado => J().S;
-
-async function abrir(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 1, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-}
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** A new game past the console's starting ramp: from here every console frame is one update. */
-async function empezar(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  await abrir(o);
-  c.tocar('start');
+async function empezar() {
+  await arranque.enJuego();
+  c = arranque.consola();
   expect(S().fase).toBe('listo');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
 }
 
 /** Runs console frames until the cartridge has made n more updates. */
@@ -77,14 +71,14 @@ const claves = (p: Parte[]) => p.map((r) => [r.x, r.y, r.w, r.h, r.c]);
 
 describe('terrain drawing list', () => {
   it.each([[0, 12], [1, 8], [2, 7], [3, 4]])('level %i starts with %i rectangles', async (i, n) => {
-    await abrir();
+    c = await arranque.abrir();
     S().nivel = i;
     J().cargarNivel();
     expect(S().dibujo.partes).toHaveLength(n);
   });
 
   it('level 4 gives exactly its four rectangles; level 1 its veins; level 3 the ledge running into the floor', async () => {
-    await abrir();
+    c = await arranque.abrir();
     S().nivel = 3;
     J().cargarNivel();
     expect(claves(S().dibujo.partes)).toEqual([[0, 44, 160, 3, 3], [0, 47, 160, 4, 2], [0, 110, 160, 3, 3], [0, 113, 160, 9, 2]]);
@@ -103,7 +97,7 @@ describe('terrain drawing list', () => {
   });
 
   it('is drawn on screen from row 14: top layer dark, body mid, sky light', async () => {
-    await abrir();
+    c = await arranque.abrir();
     c.tocar('start');
     c.cuadros(1);
     // Level 1: slab rows 38..51, floor from 68; field row y is screen row y + 14.
@@ -116,7 +110,7 @@ describe('terrain drawing list', () => {
   });
 
   it('a rectangle covers floor(x + w), not floor(x) + w, columns', async () => {
-    await abrir();
+    c = await arranque.abrir();
     campo();
     J().poner(46.4, 10.6, 8, 2);
     const fila = (y: number) => Array.from(S().suelo[y]!).flatMap((v, x) => (v ? [x] : []));
@@ -147,7 +141,7 @@ describe('terrain drawing list', () => {
   });
 
   it('the side columns are walls on every row and the rows off the field are empty', async () => {
-    await abrir();
+    c = await arranque.abrir();
     campo();
     for (const x of [0, 1.9, 158, 159.5]) expect(J().solido(x, 60)).toBe(true);
     expect(J().solido(2, 60)).toBe(false);
@@ -558,10 +552,10 @@ describe('scoring, tries and the end of the game', () => {
   });
 
   it('a score below the record shows PUNTOS, in English SCORE and GAME OVER', async () => {
-    await abrir({ almacen: { 'gb.record.bichitos': '5000', 'gb.idioma': 'en' } });
+    c = await arranque.abrir({ almacen: { 'gb.record.bichitos': '5000', 'gb.idioma': 'en' } });
     c.tocar('start');
     c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
     S().intentos = 1;
     S().timer = 1; upd(1);
     S().salieron = 8; S().bichos = [];
@@ -759,7 +753,7 @@ describe('a whole level played through the buttons', () => {
 describe('title, texts, help and song', () => {
   it.each([0, 1, 2, 3].flatMap((i) => [[i, 'es'], [i, 'en']] as const))(
     'level %i (%s): the ready banner\'s hint, centred at x 88, clears the skill icon at (24, 86)', async (i, idioma) => {
-      await abrir({ almacen: { 'gb.idioma': idioma } });
+      c = await arranque.abrir({ almacen: { 'gb.idioma': idioma } });
       c.tocar('start');
       S().nivel = i;
       J().cargarNivel();
@@ -781,7 +775,7 @@ describe('title, texts, help and song', () => {
     });
 
   it('the title shows its texts in Spanish and English, the record padded to 6, and a blinking START', async () => {
-    await abrir({ almacen: { 'gb.record.bichitos': '1234' } });
+    c = await arranque.abrir({ almacen: { 'gb.record.bichitos': '1234' } });
     expect(J().enJuego!()).toBe(false);
     c.cuadros(1);
     for (const t of ['BICHITOS', 'LLEVALOS A LA PUERTA', 'CRUCETA  MOVER LA MIRA', 'A  DAR LA HABILIDAD', 'B  CAMBIAR DE HABILIDAD', 'RECORD 001234', 'CAV', 'ESC', 'PAR', 'BLO']) {
@@ -791,13 +785,13 @@ describe('title, texts, help and song', () => {
     for (let k = 0; k < 60; k++) { c.cuadros(1); vistas.add(c.hayTexto('START')); }
     expect([...vistas].sort()).toEqual([false, true]);
     c.cerrar();
-    await abrir({ almacen: { 'gb.idioma': 'en' } });
+    c = await arranque.abrir({ almacen: { 'gb.idioma': 'en' } });
     c.cuadros(1);
     for (const t of ['WALK THEM TO THE DOOR', 'D-PAD    MOVE THE SIGHT', 'BEST 000000', 'DIG', 'BLD', 'FLY', 'STOP']) expect(c.hayTexto(t)).toBe(true);
   });
 
   it('the ready banner lasts 170 of the cartridge\'s updates at the slowest console speed too, with the song asked for', async () => {
-    await abrir({ almacen: { 'gb.velocidad': '0' } });
+    c = await arranque.abrir({ almacen: { 'gb.velocidad': '0' } });
     c.tocar('start');
     expect(S().fase).toBe('listo');
     expect(c.gb.musica.actual).toBe('bichitos');

@@ -1,41 +1,16 @@
 // Bloques through the headless console: rules driven by input, fixtures set on the state record.
 import { describe, expect, it } from 'vitest';
-import { ayudasDisponibles, type Consola, type OpcionesConsola } from '../consola';
-import { cartucho } from '../cartucho';
-import type { Boton, DefCancion } from '../../app/web/motor/tipos';
-
-interface Pieza { t: string; r: number; x: number; y: number }
-interface Estado {
-  mode: string; tick: number; board: number[][]; piece: Pieza | null; next: string | null;
-  score: number; lines: number; level: number; startLevel: number; nextLvl: number; fall: number;
-  das: number; lastDir: number; softArmed: boolean; push: number; are: number; pendingAre: number;
-  clearRows: number[]; anim: number; curtain: number; newRecord: boolean;
-}
-interface Bloques {
-  S: Estado;
-  roll(prev: string | null): string;
-  cellsOf(p: Pieza, dx?: number, dy?: number, r?: number): { x: number; y: number }[];
-}
+import { ayudasDisponibles, type Consola } from '../consola';
+import { cartucho, type Arranque } from '../cartucho';
+import type { Boton } from '../../app/web/motor/tipos';
+import type { EstadoBloques, InstanciaBloques, Pieza, Tipo } from '../../app/web/juegos/bloques/juego';
 
 const TYPES = ['T', 'J', 'Z', 'O', 'S', 'L', 'I'];
 
-const arranque = cartucho('bloques');
+const arranque = cartucho<EstadoBloques, InstanciaBloques>('bloques', { semilla: 5 });
 let c: Consola;
-let sonidos: string[];
-let ofertas: [string, number][];
-let canciones: Map<string, DefCancion>;
-
-async function abrir(o: OpcionesConsola = {}): Promise<Consola> {
-  c = await arranque.abrir({ semilla: 5, ...o });
-  // The harness records effects, record offers and songs; these names read them.
-  sonidos = c.sonidos;
-  ofertas = c.ofertas;
-  canciones = c.canciones;
-  return c;
-}
-
-const J = () => c.motor.juego as unknown as Bloques;
-const S = () => J().S;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Runs the console until the cartridge has made exactly n more updates. */
 function pasos(n: number): void {
@@ -52,12 +27,12 @@ function pasos(n: number): void {
 function pulsar(b: Boton, n = 1): void { c.pulsar(b); pasos(n); }
 
 /** A game in play at level 0 (or the given start level, chosen on the title). */
-async function partida(o: OpcionesConsola = {}, nivel = 0): Promise<void> {
-  await abrir(o);
+async function partida(o: Arranque = {}, nivel = 0): Promise<void> {
+  c = await arranque.abrir(o);
   for (let i = 0; i < nivel; i++) { c.tocar('right'); }
   c.tocar('start');
   expect(S().mode).toBe('play');
-  sonidos.length = 0;
+  c.sonidos.length = 0;
 }
 
 /** A board from its lowest rows, listed top to bottom: "." empty, a kind letter, or "x" (a T cell). */
@@ -75,7 +50,7 @@ function poner(p: Pieza, fall = 0): void {
 }
 
 /** The next piece enters now (through the entry delay's last update). */
-function entrar(t: string): void {
+function entrar(t: Tipo): void {
   const s = S();
   s.piece = null;
   s.next = t;
@@ -99,7 +74,7 @@ function celdas(): string[] {
 
 describe('title', () => {
   it('shows its texts, blinks the level and START, and keeps the level within 0..9 with a cursor sound a press', async () => {
-    await abrir();
+    c = await arranque.abrir();
     pasos(1);
     expect(c.hayTexto('BLOQUES')).toBe(true);
     expect(c.hayTexto('1989')).toBe(true);
@@ -113,7 +88,7 @@ describe('title', () => {
 
     for (let i = 0; i < 12; i++) c.tocar(i % 2 ? 'up' : 'right');
     expect(S().startLevel).toBe(9);
-    expect(sonidos.filter((s) => s === 'cursor')).toHaveLength(12);
+    expect(c.sonidos.filter((s) => s === 'cursor')).toHaveLength(12);
     c.tocar('left'); c.tocar('down');
     expect(S().startLevel).toBe(7);
     for (let i = 0; i < 9; i++) c.tocar('left');
@@ -124,21 +99,21 @@ describe('title', () => {
   });
 
   it('speaks English when the console does', async () => {
-    await abrir({ params: { juego: 'bloques', lang: 'en' } });
+    c = await arranque.abrir({ params: { juego: 'bloques', lang: 'en' } });
     pasos(1);
     for (const t of ['BLOCKS', 'LEVEL', 'TO PLAY', 'SCORE', 'LINES', 'HI-SCORE', 'NEXT']) expect(c.hayTexto(t), t).toBe(true);
   });
 
   it('starts a game with START or A at the chosen level, with the song', async () => {
     for (const b of ['start', 'a'] as const) {
-      await abrir();
+      c = await arranque.abrir();
       c.tocar('right'); c.tocar('right'); c.tocar('right');
       c.tocar(b);
       expect(S().mode).toBe('play');
       expect(S().level).toBe(3);
       expect(S().nextLvl).toBe(40);
       expect(c.gb.musica.actual).toBe('bloques');
-      expect(c.motor.juego?.enJuego?.()).toBe(true);
+      expect(J().enJuego?.()).toBe(true);
       c.cerrar();
     }
   });
@@ -149,7 +124,7 @@ describe('pieces: entry, cells and styles', () => {
     ['T', ['4,0', '5,0', '5,1', '6,0']],
     ['I', ['3,0', '4,0', '5,0', '6,0']],
     ['O', ['4,0', '4,1', '5,0', '5,1']],
-  ])('%s enters at column 5 of row 0 in rotation 0', async (t, esperado) => {
+  ] as [Tipo, string[]][])('%s enters at column 5 of row 0 in rotation 0', async (t, esperado) => {
     await partida();
     entrar(t);
     expect(S().mode).toBe('play');
@@ -182,7 +157,7 @@ describe('pieces: entry, cells and styles', () => {
     expect(c.sombra(px, py)).toBe(3);
     expect(c.sombra(px + p1[0], py + p1[1])).toBe(s1);
     expect(c.sombra(px + p2[0], py + p2[1])).toBe(s2);
-    expect(sonidos).toContain('apoyar');
+    expect(c.sonidos).toContain('apoyar');
   });
 });
 
@@ -212,8 +187,8 @@ describe('turns', () => {
     for (const b of botones) c.soltar(b);
     expect(S().piece!.r).toBe(r);
     expect(S().piece!.x).toBe(p.x);
-    expect(sonidos.includes('girar')).toBe(giro);
-    if (botones.length === 2) expect(sonidos.filter((s) => s === 'girar')).toHaveLength(2);
+    expect(c.sonidos.includes('girar')).toBe(giro);
+    if (botones.length === 2) expect(c.sonidos.filter((s) => s === 'girar')).toHaveLength(2);
   });
 });
 
@@ -249,7 +224,7 @@ describe('sideways auto-repeat', () => {
       if (S().piece!.x !== x) movidas.push(u);
     }
     expect(movidas).toEqual([0, 16, 22, 28, 34, 40]);
-    expect(sonidos.filter((s) => s === 'mover')).toHaveLength(6);
+    expect(c.sonidos.filter((s) => s === 'mover')).toHaveLength(6);
   });
 
   it('a fresh press against a wall does not move; held on, it moves on the first update the way opens', async () => {
@@ -260,7 +235,7 @@ describe('sideways auto-repeat', () => {
     pulsar('right');
     expect(S().piece!.x).toBe(5);
     expect(S().das).toBe(16);
-    expect(sonidos).not.toContain('mover');
+    expect(c.sonidos).not.toContain('mover');
     pasos(7);
     expect(S().piece!.x).toBe(5);
     expect(S().das).toBe(16);
@@ -423,7 +398,7 @@ describe('clearing rows, points and levels', () => {
     despejar(n);
     expect(S().mode).toBe('clear');
     expect(S().clearRows).toEqual([16, 17, 18, 19].slice(4 - n));
-    expect(sonidos).toContain(sonido);
+    expect(c.sonidos).toContain(sonido);
     expect(hasta('are')).toBe(20);
     expect(S().score).toBe(puntos);
     expect(S().lines).toBe(n);
@@ -462,7 +437,7 @@ describe('clearing rows, points and levels', () => {
     S().lines = 8;
     despejar(2);
     hasta('are');
-    expect(sonidos).toContain('nivel');
+    expect(c.sonidos).toContain('nivel');
     expect(S().level).toBe(1);
   });
 
@@ -515,7 +490,7 @@ describe('end of the game', () => {
     expect(S().board[0]![0]).toBe(7);
     expect(S().board[1]![0]).toBe(7);
     expect(hasta('play')).toBe(18);
-    expect(ofertas).toEqual([]);
+    expect(c.ofertas).toEqual([]);
 
     // The entry cell (5, 0) taken: the next piece cannot enter.
     S().board[0]![5] = 1;
@@ -524,11 +499,11 @@ describe('end of the game', () => {
     pasos(1);
     expect(hasta('over')).toBe(10);
     expect(S().piece).toBeNull();
-    expect(c.motor.juego?.enJuego?.()).toBe(false);
-    expect(sonidos).toContain('fin');
+    expect(J().enJuego?.()).toBe(false);
+    expect(c.sonidos).toContain('fin');
     expect(c.gb.musica.actual).toBeNull();
     pasos(200);
-    expect(ofertas).toEqual([['bloques', 1_234_567]]);
+    expect(c.ofertas).toEqual([['bloques', 1_234_567]]);
     expect(c.almacen.get('gb.record.bloques')).toBe('1234567');
   });
 
@@ -580,13 +555,13 @@ describe('end of the game', () => {
     expect(c.hayTexto('PUNTOS')).toBe(true); // the side panel's label
     // Score panel, record panel and the end panel.
     expect(c.textos().filter((t) => t.texto === '999999')).toHaveLength(3);
-    expect(ofertas).toEqual([['bloques', 2_000_000]]);
+    expect(c.ofertas).toEqual([['bloques', 2_000_000]]);
   });
 });
 
 describe('side panel', () => {
   it('shows the record read through the older key, and the next piece outside the title', async () => {
-    await abrir({ almacen: { 'talvorinka.record': '1500' } });
+    c = await arranque.abrir({ almacen: { 'talvorinka.record': '1500' } });
     pasos(1);
     expect(c.hayTexto('001500')).toBe(true);
     // NEXT box: no piece on the title.
@@ -602,7 +577,7 @@ describe('side panel', () => {
 
 describe('randomizer', () => {
   const N = 56_000;
-  function frecuencias(prev: string | null): Record<string, number> {
+  function frecuencias(prev: Tipo | null): Record<string, number> {
     const f: Record<string, number> = {};
     for (let i = 0; i < N; i++) { const t = J().roll(prev); f[t] = (f[t] ?? 0) + 1; }
     for (const k of Object.keys(f)) f[k] = f[k]! / N;
@@ -610,15 +585,15 @@ describe('randomizer', () => {
   }
 
   it('gives the first piece of a game any kind with equal chance', async () => {
-    await abrir({ semilla: 99 });
+    c = await arranque.abrir({ semilla: 99 });
     const f = frecuencias(null);
     expect(Object.keys(f).sort()).toEqual([...TYPES].sort());
     for (const t of TYPES) expect(Math.abs(f[t]! - 1 / 7), t).toBeLessThan(0.008);
   });
 
   it('repeats the entering kind 2 times in 56 and gives each other kind 9 in 56', async () => {
-    await abrir({ semilla: 123 });
-    for (const prev of ['T', 'I']) {
+    c = await arranque.abrir({ semilla: 123 });
+    for (const prev of ['T', 'I'] as const) {
       const f = frecuencias(prev);
       for (const t of TYPES) expect(Math.abs(f[t]! - (t === prev ? 2 : 9) / 56), prev + '→' + t).toBeLessThan(0.008);
     }
@@ -627,8 +602,8 @@ describe('randomizer', () => {
 
 describe('song and help', () => {
   it('defines its song in the form A A B A: 256 eighths of lead and of bass at 148 a minute', async () => {
-    await abrir();
-    const def = canciones.get('bloques')!;
+    c = await arranque.abrir();
+    const def = c.canciones.get('bloques')!;
     expect(def.bpm).toBe(148);
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     expect(largo(def.lead)).toBe(256);

@@ -5,10 +5,10 @@ import type { Enemigo, EstadoBunker, InstanciaBunker, TipoEnemigo } from '../../
 import type { Boton, Filas } from '../../app/web/motor/tipos';
 import { cruces, letras, sobreSuSombra } from '../letras';
 
-const arranque = cartucho('bunker', { grabar: ['sprite'] });
+const arranque = cartucho<EstadoBunker, InstanciaBunker>('bunker', { grabar: ['sprite'], semilla: 11, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | null = null;
 
-const J = () => c!.motor.juego as unknown as InstanciaBunker;
+const J = arranque.instancia;
 const ups = (n: number) => c!.cuadros(n);
 const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
 const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
@@ -16,21 +16,13 @@ const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
 /** Sprite calls of the last picture: [rows, x, y]. */
 const sprites = () => c!.enCuadro('sprite');
 
-async function consola(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 11, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return J().S;
-}
-
-/** A game past its level banner at full share, so every console frame is one update. */
-async function partida(o: Parameters<typeof consola>[0] & { cartel?: boolean } = {}) {
-  const S = await consola(o);
-  c!.tocar('start');
+/** A game past its level banner (unless `cartel` is false) at full share, so every console frame is one update. */
+async function partida(o: { almacen?: Record<string, string>; lang?: string; cartel?: boolean } = {}) {
+  const { cartel, ...arranqueDe } = o;
+  const S = await arranque.enJuego(arranqueDe);
+  c = arranque.consola();
   expect(S.modo).toBe('cartel');
-  // The frame that enters play restarts the console's gentle start: skip it, then run at full share.
-  ups(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  if (o.cartel !== false) while (S.modo === 'cartel') ups(1);
+  if (cartel !== false) while (S.modo === 'cartel') ups(1);
   return S;
 }
 
@@ -124,7 +116,7 @@ describe('the three levels', () => {
     [1, 20, 'DEPÓSITO', 'DEPOT', { '+': 2, 1: 1, 2: 1, a: 3, b: 6, J: 0, h: 3, m: 2, k: 1, K: 1, G: 1 }, '2', 'b'],
     [2, 24, 'CENTRAL', 'CORE', { '+': 1, 1: 1, 2: 1, a: 4, b: 6, J: 1, h: 3, m: 4, k: 1, K: 1, G: 1 }, '2', 'J'],
   ] as const)('level %i: %i cells a side, counts, keys before their doors, the lift behind the last one', async (i, lado, nombre, nombreEn, cuentas, ultima, guardia) => {
-    await consola();
+    c = await arranque.abrir();
     const n = J().NIVELES[i]!;
     expect([n.nombre, n.nombreEn, n.ang]).toEqual([nombre, nombreEn, 0]);
     const m = n.mapa;
@@ -741,7 +733,8 @@ describe('pickups', () => {
 describe('game flow', () => {
   it('title, then a new game on START or A: the banner of level 1 for 111 updates', async () => {
     for (const b of ['start', 'a'] as const) {
-      const S = await consola({ almacen: { 'gb.record.bunker': '4321' } });
+      c = await arranque.abrir({ almacen: { 'gb.record.bunker': '4321' } });
+      const S = arranque.estado();
       ups(1);
       for (const t of ['BUNKER', 'PRIMERA PERSONA', 'RECORD', '004321', 'CRUZ  MOVER Y GIRAR', 'A DISPARAR', 'B PUERTA / ARMA', 'B FIJO  CORRER', 'START']) {
         expect(tiene(t), t).toBe(true);
@@ -753,8 +746,7 @@ describe('game flow', () => {
       expect([S.modo, S.cartelT, S.vida, S.balas, S.arma, S.puntos, S.nivelIdx]).toEqual(['cartel', 0, 100, 20, 0, 0, 0]);
       expect(c!.tocadas.at(-1)).toBe('bunker');
       ups(1);
-      c!.motor.cuadrosPartida = 1e6;
-      c!.motor.acumLento = 0;
+      arranque.pleno();
       ups(1);
       expect(tiene('NIVEL 1')).toBe(true);
       expect(tiene('PUESTO')).toBe(true);
@@ -872,12 +864,12 @@ describe('the picture', () => {
     [1.99, 0, 3], [1.99, 1, 3], [2, 0, 3], [2, 1, 2], [3.5, 0, 2], [3.5, 1, 2],
     [5.5, 0, 2], [5.5, 1, 1], [8.49, 1, 1], [8.5, 0, 1], [40, 1, 1],
   ])('a wall %f away on side %i is shade %i', async (d, lado, s) => {
-    await consola();
+    c = await arranque.abrir();
     expect(J().tono(d, lado)).toBe(s);
   });
 
   it('splits a picture into vertical runs per column, once', async () => {
-    await consola();
+    c = await arranque.abrir();
     const filas = ['.1.', '11.', '.02', '.02'];
     const r = J().runs(filas);
     expect(r).toEqual({
@@ -1181,7 +1173,7 @@ describe('legible texts', () => {
 });
 
 it('defines its song: 132 bpm, a lead of 41 events over 64 eighths, a bass of 64', async () => {
-  await consola();
+  c = await arranque.abrir();
   const s = c!.canciones.get('bunker')!;
   const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
   expect([s.bpm, s.lead.length, largo(s.lead), largo(s.bass!)]).toEqual([132, 41, 64, 64]);

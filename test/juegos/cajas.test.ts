@@ -4,10 +4,10 @@ import { cartucho } from '../cartucho';
 import type { EstadoCajas } from '../../app/web/juegos/cajas/juego';
 import { NIVELES, leerNivel } from '../../app/web/juegos/cajas/niveles';
 
-const arranque = cartucho('cajas');
+const arranque = cartucho<EstadoCajas>('cajas');
 let c: Consola;
 
-const S = () => (c.motor.juego as unknown as { S: EstadoCajas }).S;
+const S = arranque.estado;
 
 /** Crates-only search: a level is solvable when some push sequence leaves every crate on a mark. */
 function resoluble(filas: readonly string[]): boolean {
@@ -131,7 +131,7 @@ async function nivel(n = 1, record = n) {
   c.tocar('start');
   expect(S().modo).toBe('jugar');
   c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
+  arranque.pleno();
   return c;
 }
 

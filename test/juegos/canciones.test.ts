@@ -3,10 +3,11 @@
 // song to run on, it runs on.
 import { describe, expect, it } from 'vitest';
 import type { Consola } from '../consola';
-import { arrancador } from '../cartucho';
+import { arrancador, plena } from '../cartucho';
 import { AudioFalso, pulsoDe } from '../audio-falso';
 import { compilar } from '../../app/web/motor/cancion';
 import { nota } from '../../app/web/motor/sonido';
+import type { EstadoMisiles } from '../../app/web/juegos/misiles/juego';
 
 const arranque = arrancador({ semilla: 5, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | undefined;
@@ -75,9 +76,9 @@ describe('the song at the start of every wave', () => {
   it('misiles: the second wave starts "misiles" from its first note, though it plays through the tally', async () => {
     const a = await conTitulo('misiles');
     c!.tocar('start');
-    const s = (c!.motor.juego as unknown as { S: { modo: string; oleada: number; bonusT: number; bonusMun: number; bonusCiu: number } }).S;
+    const s = arranque.estado<EstadoMisiles>();
     c!.cuadros(1);
-    c!.motor.cuadrosPartida = 30_000;
+    plena(c!);
     // Wave 1 cleared: straight into the tally's last update, with the song still playing.
     Object.assign(s, { modo: 'bonus', bonusT: 200, bonusMun: 0, bonusCiu: 0 });
     for (let t = 7; t < 9; t += 0.025) bombear(a, t);

@@ -4,10 +4,10 @@ import { cartucho } from '../cartucho';
 import type { EstadoCanerias } from '../../app/web/juegos/canerias/juego';
 import { llenar, marcoDe, salida } from '../../app/web/juegos/canerias/reglas';
 
-const arranque = cartucho('canerias');
+const arranque = cartucho<EstadoCanerias>('canerias', { almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const S = () => (c.motor.juego as unknown as { S: EstadoCanerias }).S;
+const S = arranque.estado;
 const H = 0, V = 1, RD = 2, DL = 3, UR = 4, UL = 5, CRUCE = 6;
 
 /** Forgets what sounded so far; `oidos` then lists the effects by name and the tones as "tono <frequency>". */
@@ -19,12 +19,9 @@ const oidos = () => [...c.sonidos, ...c.tonos.map((t) => 'tono ' + t[0])];
 
 /** A game in its countdown with a known layout: valve at (0, 3) sending right, no blocks. */
 async function partida() {
-  c = await arranque.abrir({ semilla: 21, almacen: { 'gb.velocidad': '3' } });
-  c.tocar('start');
-  expect(S().fase).toBe('cuenta');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000; // every console frame one update from here
-  const s = S();
+  const s = await arranque.enJuego({ semilla: 21 });
+  c = arranque.consola();
+  expect(s.fase).toBe('cuenta');
   for (const fila of s.rej) for (const k of fila) { k.obst = false; k.inicio = false; k.t = null; k.flujos = []; }
   s.iniX = 0; s.iniY = 3;
   s.rej[3]![0]!.inicio = true;
@@ -232,7 +229,7 @@ describe('levels and the game', () => {
     for (let k = 0; k < 300; k++) {
       s.nivel = 3 + (k % 10);
       s.fase = 'nivelok'; s.timer = 1; s.nivel -= 1; // the next update builds level s.nivel + 1
-      c.motor.juego!.update();
+      arranque.instancia().update();
       vistas.add(s.iniX + ',' + s.iniY);
       expect([s.iniX === 0 && s.iniY >= 1 && s.iniY <= 5, s.iniY === 0 && s.iniX >= 1 && s.iniX <= 7]).toContain(true);
       const fx = s.iniX + (s.rej[s.iniY]![s.iniX]!.salIni === 1 ? 1 : 0), fy = s.iniY + (s.rej[s.iniY]![s.iniX]!.salIni === 2 ? 1 : 0);

@@ -3,10 +3,10 @@ import type { Consola } from '../consola';
 import { cartucho } from '../cartucho';
 import type { EstadoCiempies, Segmento } from '../../app/web/juegos/ciempies/juego';
 
-const arranque = cartucho('ciempies');
+const arranque = cartucho<EstadoCiempies>('ciempies', { semilla: 13, almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const S = () => (c.motor.juego as unknown as { S: EstadoCiempies }).S;
+const S = arranque.estado;
 const fase = (): string => S().fase;
 const i = (col: number, fila: number) => 20 * fila + col;
 
@@ -16,10 +16,8 @@ function seg(cx: number, cy: number, dir: number, o: Partial<Segmento> = {}): Se
 
 /** A game in play on wave 1 with an empty field, every console frame one update; nothing enters unless asked. */
 async function jugando() {
-  c = await arranque.abrir({ semilla: 13, almacen: { 'gb.velocidad': '3' } });
-  c.tocar('start');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 30_000;
+  await arranque.enJuego();
+  c = arranque.consola();
   while (fase() === 'listo') c.cuadros(1);
   const s = S();
   expect(s.fase).toBe('juego');
@@ -257,7 +255,7 @@ describe('death, waves and lives', () => {
     s.jug = { x: 40, y: 152 };
     c.cuadros(1);
     expect(s.fase).toBe('muerte');
-    expect(c.motor.juego!.enJuego!()).toBe(true);
+    expect(arranque.instancia().enJuego!()).toBe(true);
     c.cuadros(70);
     expect(s.fase).toBe('fin');
     expect(c.almacen.get('gb.record.ciempies')).toBe('777');

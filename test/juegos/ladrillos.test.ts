@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ayudasDisponibles, type Consola } from '../consola';
 import { cartucho } from '../cartucho';
-import type { EstadoLadrillos } from '../../app/web/juegos/ladrillos/juego';
+import type { EstadoLadrillos, InstanciaLadrillos } from '../../app/web/juegos/ladrillos/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('ladrillos');
+const arranque = cartucho<EstadoLadrillos, InstanciaLadrillos>('ladrillos', { semilla: 4, almacen: { 'gb.velocidad': '3' } });
 let c: Consola | null = null;
 
-const st = () => (c!.motor.juego as unknown as { st: EstadoLadrillos }).st;
+const st = arranque.estado;
 const ups = (n: number) => c!.cuadros(n);
 const VEL = [1.1, 1.35, 1.6, 1.9, 2.2, 2.55, 2.9];
 const rapidez = (s: EstadoLadrillos) => Math.hypot(s.vx, s.vy);
@@ -21,12 +21,9 @@ const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
  * with the ball waiting on the paddle.
  */
 async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  c.tocar('start');
+  await arranque.enJuego(o);
+  c = arranque.consola();
   expect(st().modo).toBe('intro');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 1e6;
-  c.motor.acumLento = 0;
   while (st().modo === 'intro') ups(1);
   return st();
 }
@@ -362,11 +359,8 @@ describe('balls', () => {
   });
 
   it('A is not read during the intro, which lasts 90 updates', async () => {
-    c = await arranque.abrir({ almacen: { 'gb.velocidad': '3' } });
-    c.tocar('start');
-    c.cuadros(1);
-    c.motor.cuadrosPartida = 1e6;
-    c.motor.acumLento = 0;
+    await arranque.enJuego();
+    c = arranque.consola();
     const s = st();
     const t0 = s.t;
     expect(tiene('NIVEL 01')).toBe(true);
@@ -411,7 +405,7 @@ describe('balls', () => {
     expect(c!.gb.musica.actual).toBeNull();
     expect(c!.almacen.get('gb.record.ladrillos')).toBe('250');
     for (const t of ['FIN DEL JUEGO', 'NUEVO RECORD', '000250', 'NIVEL 03']) expect(tiene(t)).toBe(true);
-    expect(c!.motor.juego!.enJuego!()).toBe(false);
+    expect(arranque.instancia().enJuego!()).toBe(false);
     c!.tocar('a');
     expect(s.modo).toBe('fin');
     ups(40);
@@ -559,14 +553,14 @@ describe('screens', () => {
     while (c.gb.tick % 60 >= 30) c.cuadros(1);
     c.cuadros(1);
     for (const t of textos) expect(tiene(t)).toBe(true);
-    expect(c.motor.juego!.enJuego!()).toBe(false);
+    expect(arranque.instancia().enJuego!()).toBe(false);
     while (c.gb.tick % 60 < 40) c.cuadros(1);
     expect(tiene('START')).toBe(false);
   });
 
   it('enJuego holds from the intro through lost balls and cleared walls', async () => {
     const s = await partida();
-    const j = c!.motor.juego!;
+    const j = arranque.instancia();
     for (const m of ['intro', 'jugando', 'perdida', 'limpio'] as const) { s.modo = m; expect(j.enJuego!()).toBe(true); }
     for (const m of ['titulo', 'fin'] as const) { s.modo = m; expect(j.enJuego!()).toBe(false); }
   });

@@ -1,43 +1,26 @@
 // Pildoras through the headless console: rules driven by input, fixtures set on the state record.
 import { describe, expect, it } from 'vitest';
-import { ayudasDisponibles, type Consola, type OpcionesConsola } from '../consola';
-import { cartucho } from '../cartucho';
-import type { Boton, DefCancion } from '../../app/web/motor/tipos';
+import { ayudasDisponibles, type Consola } from '../consola';
+import { cartucho, type Arranque } from '../cartucho';
+import type { Boton } from '../../app/web/motor/tipos';
+import type { Capsula, Celda, EstadoPildoras, InstanciaPildoras, Link } from '../../app/web/juegos/pildoras/juego';
 
-type Link = 'L' | 'R' | 'U' | 'D' | null;
-interface Celda { k: 'v' | 'p'; t: number; link: Link }
-interface Capsula { x: number; y: number; st: number; c1: number; c2: number }
-interface Estado {
-  fase: string; nivelTitulo: number; vel: number; nivel: number; puntos: number;
-  grilla: (Celda | null)[][]; cap: Capsula | null; prox: [number, number]; capsulas: number;
-  caida: number; das: number; timer: number; marcas: { x: number; y: number }[]; cadena: number;
-  resultado: string | null; nuevoRecord: boolean;
-}
-interface Pildoras { S: Estado; pasoGravedad(): boolean; update(): void }
-
-const arranque = cartucho('pildoras');
+const arranque = cartucho<EstadoPildoras, InstanciaPildoras>('pildoras', { semilla: 5 });
 let c: Consola;
-let sonidos: string[];
-let ofertas: [string, number][];
-let canciones: Map<string, DefCancion>;
 let updates = 0;
 
-async function abrir(o: OpcionesConsola = {}): Promise<Consola> {
-  c = await arranque.abrir({ semilla: 5, ...o });
-  // The harness records effects, record offers and songs; these names read them.
-  sonidos = c.sonidos;
-  ofertas = c.ofertas;
-  canciones = c.canciones;
-  // The cartridge keeps no update count of its own: count the calls the console makes.
-  const inst = c.motor.juego!;
+/** Boots through the shared boot, then counts the updates the console makes: the cartridge keeps no count of its own. */
+async function abrir(o: Arranque = {}): Promise<Consola> {
+  c = await arranque.abrir(o);
+  const inst = arranque.instancia();
   const update = inst.update.bind(inst);
   updates = 0;
   inst.update = () => { updates++; update(); };
   return c;
 }
 
-const J = () => c.motor.juego as unknown as Pildoras;
-const S = () => J().S;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Runs the console until the cartridge has made exactly n more updates. */
 function pasos(n: number): void {
@@ -61,16 +44,16 @@ function hasta(f: string, max = 2000): number {
 }
 
 /** A game with its first capsule falling. */
-async function partida(o: OpcionesConsola = {}, vel = 0): Promise<void> {
+async function partida(o: Arranque = {}, vel = 0): Promise<void> {
   await abrir(o);
   for (let i = 0; i < vel; i++) c.tocar('up');
   c.tocar('start');
   hasta('cae');
-  sonidos.length = 0;
+  c.sonidos.length = 0;
 }
 
 const v = (t: number): Celda => ({ k: 'v', t, link: null });
-const p = (t: number, link: Link = null): Celda => ({ k: 'p', t, link });
+const p = (t: number, link: Link | null = null): Celda => ({ k: 'p', t, link });
 
 /** An empty grid, then cells put by [x, y, cell]. */
 function grilla(celdas: [number, number, Celda][] = []): (Celda | null)[][] {
@@ -121,7 +104,7 @@ describe('title', () => {
     expect(S().vel).toBe(1);
     c.tocar('down'); c.tocar('down');
     expect(S().vel).toBe(0);
-    expect(sonidos.filter((s) => s === 'cursor')).toHaveLength(25 + 1 + 4 + 3);
+    expect(c.sonidos.filter((s) => s === 'cursor')).toHaveLength(25 + 1 + 4 + 3);
     for (let i = 0; i < 9; i++) c.tocar('left');
     // Level 10: the bar's first 60 pixels are dark.
     expect([c.sombra(20, 79), c.sombra(79, 79), c.sombra(80, 79), c.sombra(139, 79)]).toEqual([3, 3, 1, 1]);
@@ -151,7 +134,7 @@ describe('title', () => {
       c.tocar('up');
       c.tocar(b);
       expect(S()).toMatchObject({ fase: 'aparece', nivel: 3, vel: 1, puntos: 0, timer: 40 });
-      expect(sonidos).toContain('elegir');
+      expect(c.sonidos).toContain('elegir');
       expect(c.gb.musica.actual).toBe('pildoras');
       expect(virusEn(S().grilla)).toHaveLength(16);
       const prox = [...S().prox];
@@ -231,7 +214,7 @@ describe('capsule: states, turns and the kick', () => {
     expect(S().fase).toBe('resolver');
     expect(S().grilla).toEqual(grilla([[7, 0, v(2)], ...esperado.map(([x, y, k]) => [x, y, { ...k }] as [number, number, Celda])]));
     expect(S().capsulas).toBe(1);
-    expect(sonidos).toContain('apoyar');
+    expect(c.sonidos).toContain('apoyar');
   });
 
   // [case, capsule, stack cells, button, state after, x after, turned]
@@ -250,7 +233,7 @@ describe('capsule: states, turns and the kick', () => {
     poner({ ...pos, c1: 0, c2: 1 });
     pulsar(boton);
     expect(S().cap).toMatchObject({ st, x, y: pos.y });
-    expect(sonidos.includes('girar')).toBe(giro);
+    expect(c.sonidos.includes('girar')).toBe(giro);
   });
 
   it('a flat capsule turned upright in row 0 shows a half in the neck; locking there fills the bottle', async () => {
@@ -271,8 +254,8 @@ describe('capsule: states, turns and the kick', () => {
     expect(S().cap).toBeNull();
     expect(S().grilla[0]![3]).toEqual(p(1, null));
     expect(S().capsulas).toBe(0);
-    expect(sonidos).toContain('fin');
-    expect(ofertas).toEqual([['pildoras', 4200]]);
+    expect(c.sonidos).toContain('fin');
+    expect(c.ofertas).toEqual([['pildoras', 4200]]);
     expect(c.hayTexto('FRASCO LLENO')).toBe(true);
   });
 });
@@ -363,7 +346,7 @@ describe('falling', () => {
   it('the fall pace reaches its floor of 4 after 60 capsules at HIGH and after 180 at LOW, counting real locks', async () => {
     for (const [vel, n] of [[2, 60], [0, 180]]) {
       await partida({}, vel);
-      const f = J() as unknown as { framesPorFila(): number };
+      const f = J();
       // Lock capsules in an empty corner until the pace bottoms out.
       let cuenta = 0;
       while (f.framesPorFila() > 4) {
@@ -390,7 +373,7 @@ describe('runs, the chain and points', () => {
     pasos(1);
     expect(S().fase).toBe('borrar');
     expect(S().marcas).toEqual([0, 1, 2, 3].map((x) => ({ x, y: 15 })));
-    expect(sonidos).toContain('linea');
+    expect(c.sonidos).toContain('linea');
     expect(hasta('gravedad')).toBe(18);
     expect(S().grilla[15]!.slice(0, 4)).toEqual([null, null, null, null]);
     expect(S().puntos).toBe(puntos);
@@ -421,7 +404,7 @@ describe('runs, the chain and points', () => {
     pasos(1);
     expect(S().fase).toBe('borrar');
     expect(S().marcas).toHaveLength(7);
-    expect(sonidos).toContain('ladrillo');
+    expect(c.sonidos).toContain('ladrillo');
     hasta('gravedad');
     expect(S().puntos).toBe(0);
   });
@@ -537,9 +520,9 @@ describe('end of a bottle', () => {
     hasta('fin');
     expect(S().resultado).toBe('limpio');
     expect(S().puntos).toBe(1300);
-    expect(ofertas).toEqual([['pildoras', 1300]]);
-    expect(sonidos).toContain('nivel');
-    expect(c.motor.juego?.enJuego?.()).toBe(false);
+    expect(c.ofertas).toEqual([['pildoras', 1300]]);
+    expect(c.sonidos).toContain('nivel');
+    expect(J().enJuego?.()).toBe(false);
     expect(c.gb.musica.actual).toBeNull();
     expect(S().nuevoRecord).toBe(true);
     pasos(1);
@@ -556,9 +539,9 @@ describe('end of a bottle', () => {
     c.tocar('start');
     expect(S()).toMatchObject({ fase: 'aparece', nivel: 1, puntos: 1300, capsulas: 0, timer: 40 });
     expect(virusEn(S().grilla)).toHaveLength(8);
-    expect(sonidos).toContain('elegir');
+    expect(c.sonidos).toContain('elegir');
     expect(c.gb.musica.actual).toBe('pildoras');
-    expect(c.motor.juego?.enJuego?.()).toBe(true);
+    expect(J().enJuego?.()).toBe(true);
   });
 
   it('a capsule that cannot enter fills the bottle; after 40 updates START returns to the title', async () => {
@@ -570,8 +553,8 @@ describe('end of a bottle', () => {
     expect(hasta('fin')).toBe(13);
     expect(S().resultado).toBe('lleno');
     expect(S().nuevoRecord).toBe(false);
-    expect(ofertas).toEqual([['pildoras', 700]]);
-    expect(sonidos).toContain('fin');
+    expect(c.ofertas).toEqual([['pildoras', 700]]);
+    expect(c.sonidos).toContain('fin');
     pasos(40);
     while (c.gb.tick % 60 >= 38) c.cuadros(1);
     c.cuadros(1);
@@ -622,7 +605,7 @@ describe('drawing', () => {
 describe('song and help', () => {
   it('defines its song in the form A A M A: 128 eighths of lead and bass at 110 a minute', async () => {
     await abrir();
-    const def = canciones.get('pildoras')!;
+    const def = c.canciones.get('pildoras')!;
     expect(def).toMatchObject({ bpm: 110, volLead: 0.05, volBajo: 0.13 });
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, k) => a + k[1], 0);
     expect(largo(def.lead)).toBe(128);

@@ -4,20 +4,20 @@ import { cartucho } from '../cartucho';
 import type { EstadoVibora } from '../../app/web/juegos/vibora/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('vibora');
+const arranque = cartucho<EstadoVibora>('vibora', { almacen: { 'gb.velocidad': '3' } });
 let c: Consola;
 
-const S = () => (c.motor.juego as unknown as { S: EstadoVibora }).S;
+const S = arranque.estado;
 
 async function partida(o: { lento?: boolean } = {}) {
-  c = await arranque.abrir({ semilla: 11, almacen: { 'gb.velocidad': '3' } });
+  c = await arranque.abrir({ semilla: 11 });
   void o;
   c.tocar('start');
   expect(S().modo).toBe('jugar');
   S().contador = -1000;
   c.cuadros(1); // the first frame in play starts the console's gentle ramp
   // Past the ramp at arcade speed every console frame is one update.
-  if (!o.lento) c.motor.cuadrosPartida = 30_000;
+  if (!o.lento) arranque.pleno();
   S().contador = 0;
   return c;
 }
@@ -108,12 +108,12 @@ describe('open walls', () => {
     [{ x: 6, y: 0 }, { x: 0, y: -1 }, { x: 6, y: 17 }],
     [{ x: 6, y: 17 }, { x: 0, y: 1 }, { x: 6, y: 0 }],
   ])('from %j heading %j the head comes in at %j', async (cabeza, dir, destino) => {
-    c = await arranque.abrir({ semilla: 3, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ semilla: 3 });
     c.tocar('down'); // walls open
     c.tocar('start');
     expect(S().muros).toBe(false);
     c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
     S().vibora = [cabeza, { x: cabeza.x - dir.x, y: cabeza.y - dir.y }];
     S().dir = dir;
     S().comida = { x: 10, y: 10 };
@@ -226,10 +226,10 @@ describe('food, pace and blocks', () => {
 
 describe('game flow', () => {
   it('death blink, record, end screen and back to the title; English texts', async () => {
-    c = await arranque.abrir({ lang: 'en', semilla: 4, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ lang: 'en', semilla: 4 });
     c.tocar('start');
     c.cuadros(1);
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
     S().puntos = 130;
     S().vibora = [{ x: 19, y: 2 }, { x: 18, y: 2 }];
     S().contador = 100;
@@ -298,13 +298,13 @@ describe('the time line under the score bar (row 15)', () => {
 
   /** Play entered from a drawn title, whose dark band covers row 15; the snake held still. */
   async function desdeElTitulo() {
-    c = await arranque.abrir({ semilla: 11, almacen: { 'gb.velocidad': '3' } });
+    c = await arranque.abrir({ semilla: 11 });
     c.cuadros(2);
     expect(c.sombra(80, 15)).toBe(3);
     c.tocar('start');
     S().contador = -1000;
     c.cuadros(1); // the first frame in play starts the console's gentle ramp
-    c.motor.cuadrosPartida = 30_000;
+    arranque.pleno();
   }
 
   it.each([

@@ -1,10 +1,11 @@
-// The creatures: what each of the five states does in one update, skills taking hold, losses, notices.
+// BICHITOS' creatures, the ones the player guides: what each of the five states does in one update,
+// skills taking hold, losses, notices.
 import {
   ALTO, BLOQ_DURA, BLOQUEAR, CAVA_ANCHO, CAVA_HONDO, CAVA_PASO, CAVAR, DURA_AVISO, DURA_EFECTO,
   ESCALERA, LAD_ANCHO, LAD_DX, LAD_DY, LAD_PASO, LADRILLOS, MAX_AVISOS, MAX_CAIDA, PARAGUAS,
   SUBIDA, VEL, VEL_CAIDA, VEL_PARA, ANCHO, BORDE,
 } from './constantes';
-import type { Bicho, Estado } from './estado';
+import type { Bicho, EstadoBichitos } from './estado';
 import { borrar, poner, solido } from './terreno';
 
 /** A creature just released: falling, facing right. */
@@ -13,19 +14,19 @@ export function nuevoBicho(x: number, y: number): Bicho {
 }
 
 /** Marks b lost and leaves its effect; only a fall makes a sound. */
-export function perder(S: Estado, b: Bicho, como: 'golpe' | 'vacio'): void {
+export function perder(S: EstadoBichitos, b: Bicho, como: 'golpe' | 'vacio'): void {
   b.muerto = true;
   S.efectos.push({ tipo: como === 'golpe' ? 'golpe' : 'vacio', x: b.x, y: b.y, t: DURA_EFECTO });
   if (como === 'golpe') GB.sfx.golpe();
 }
 
 /** A floating notice; a seventh pushes out the oldest. */
-export function aviso(S: Estado, texto: string, x: number, y: number): void {
+export function aviso(S: EstadoBichitos, texto: string, x: number, y: number): void {
   S.avisos.push({ texto, x, y, t: DURA_AVISO });
   if (S.avisos.length > MAX_AVISOS) S.avisos.shift();
 }
 
-export function caminar(S: Estado, b: Bicho): void {
+export function caminar(S: EstadoBichitos, b: Bicho): void {
   const nx = b.x + b.dir * VEL;
   if (!solido(S, nx, b.y)) {
     b.x = nx;
@@ -45,7 +46,7 @@ export function caminar(S: Estado, b: Bicho): void {
   b.paso += VEL;
 }
 
-export function caer(S: Estado, b: Bicho): void {
+export function caer(S: EstadoBichitos, b: Bicho): void {
   const v = b.paracaidas ? VEL_PARA : VEL_CAIDA;
   b.y += v;
   if (!b.paracaidas) b.caida += v;
@@ -59,7 +60,7 @@ export function caer(S: Estado, b: Bicho): void {
   b.est = 'anda';
 }
 
-export function cavar(S: Estado, b: Bicho): void {
+export function cavar(S: EstadoBichitos, b: Bicho): void {
   b.t -= 1;
   if (b.t > 0) return;
   b.t = CAVA_PASO;
@@ -71,7 +72,7 @@ export function cavar(S: Estado, b: Bicho): void {
   if (!solido(S, b.x, b.y)) { b.est = 'cae'; b.caida = 0; }
 }
 
-export function construir(S: Estado, b: Bicho): void {
+export function construir(S: EstadoBichitos, b: Bicho): void {
   b.t -= 1;
   if (b.t > 0) return;
   b.t = LAD_PASO;
@@ -101,7 +102,7 @@ export function bloquear(b: Bicho): void {
 }
 
 /** Every walker inside a blocker's box faces away from it; an equal x sends it right. */
-export function frenar(S: Estado): void {
+export function frenar(S: EstadoBichitos): void {
   const l = S.bichos;
   for (let i = 0; i < l.length; i++) {
     const q = l[i]!;
@@ -134,7 +135,7 @@ export function aplicar(b: Bicho, h: number): void {
 }
 
 /** One update of every living creature in release order, then the blockers turn the walkers. */
-export function actualizarBichos(S: Estado): void {
+export function actualizarBichos(S: EstadoBichitos): void {
   const l = S.bichos;
   for (let i = 0; i < l.length; i++) {
     const b = l[i]!;
@@ -152,7 +153,7 @@ export function actualizarBichos(S: Estado): void {
 }
 
 /** Effects and notices count down and go at 0; run at the start of every update. */
-export function descontarEfectos(S: Estado): void {
+export function descontarEfectos(S: EstadoBichitos): void {
   descontar(S.efectos);
   descontar(S.avisos);
 }

@@ -10,8 +10,6 @@ export const ID = 'bichitos';
 
 /** Updates before the first creature drops from the trapdoor. */
 export const PRIMERA_SALIDA = 120;
-/** The end screen takes START or A once it has counted more than this. */
-export const ESPERA_FIN = 40;
 /** Tries at a level before the game ends. */
 export const INTENTOS = 3;
 
@@ -37,7 +35,7 @@ export interface Aviso { texto: string; x: number; y: number; t: number }
 
 export type Fase = 'titulo' | 'listo' | 'juego' | 'nivel' | 'falla' | 'fin';
 
-export interface Estado {
+export interface EstadoBichitos {
   fase: Fase;
   t: number;
   timer: number;
@@ -73,7 +71,7 @@ export interface Estado {
 
 /** The instance, with its state record and its steps for tests. */
 export interface InstanciaBichitos extends Instancia {
-  S: Estado;
+  S: EstadoBichitos;
   solido(x: number, y: number): boolean;
   pintar(x: number, y: number, w: number, h: number, v: number): void;
   poner(x: number, y: number, w: number, h: number): void;
@@ -95,7 +93,7 @@ export function sueloVacio(): Uint8Array[] {
 }
 
 /** The record on the title screen; the first level is loaded on it before any game. */
-export function nuevoEstado(): Estado {
+export function nuevoEstado(): EstadoBichitos {
   return {
     fase: 'titulo', t: 0, timer: 0, nivel: 0, intentos: INTENTOS, puntos: 0, puntosNivel: 0, sobras: 0,
     nuevoRecord: false, ganado: false, dis: NIVELES[0]!, salieron: 0, salvados: 0, quedan: [0, 0, 0, 0],

@@ -1,20 +1,20 @@
 // BICHITOS: the flow of a game: loading a level, play, a level saved or failed, tries, the end.
+import { ESPERA_FIN, terminarFases } from '../../comun/fin';
 import { NIVELES } from './niveles';
 import { borrar, poner, reconstruir } from './terreno';
 import { actualizarBichos, descontarEfectos } from './bichos';
 import { asignar, cambiarHab, moverMira } from './mira';
 import { entrarPuerta, trampilla } from './puertas';
-import { ESPERA_FIN, ID, INTENTOS, PRIMERA_SALIDA, sueloVacio, type Estado } from './estado';
+import { ID, INTENTOS, PRIMERA_SALIDA, sueloVacio, type EstadoBichitos } from './estado';
+import { puntosDeNivel } from './puntos';
 
 // Panels, in updates.
 const DURA_LISTO = 170;
 const DURA_NIVEL = 220;
 const DURA_FALLA = 190;
-const PUNTOS_SALVADO = 100;
-const PUNTOS_SOBRA = 50;
 
 /** Level S.nivel laid out afresh: its terrain, stocks, clock and an empty field. */
-export function cargarNivel(S: Estado): void {
+export function cargarNivel(S: EstadoBichitos): void {
   const d = NIVELES[Math.min(S.nivel, NIVELES.length - 1)]!;
   S.dis = d;
   S.suelo = sueloVacio();
@@ -36,14 +36,14 @@ export function cargarNivel(S: Estado): void {
   reconstruir(S);
 }
 
-function listo(S: Estado): void {
+function listo(S: EstadoBichitos): void {
   S.fase = 'listo';
   S.timer = DURA_LISTO;
   GB.musica.tocar(ID);
 }
 
 /** A new game from the first level. */
-function nuevaPartida(S: Estado): void {
+function nuevaPartida(S: EstadoBichitos): void {
   S.nivel = 0;
   S.intentos = INTENTOS;
   S.puntos = 0;
@@ -55,11 +55,11 @@ function nuevaPartida(S: Estado): void {
 }
 
 /** The level over: saved enough, with points for the saved and the unused skills, or failed. */
-function finDeNivel(S: Estado): void {
+function finDeNivel(S: EstadoBichitos): void {
   S.sobras = S.quedan.reduce((a, q) => a + q, 0);
   GB.musica.parar();
   if (S.salvados >= S.dis.necesarios) {
-    S.puntosNivel = PUNTOS_SALVADO * S.salvados + PUNTOS_SOBRA * S.sobras;
+    S.puntosNivel = puntosDeNivel(S.salvados, S.sobras);
     S.puntos += S.puntosNivel;
     S.fase = 'nivel';
     S.timer = DURA_NIVEL;
@@ -72,18 +72,24 @@ function finDeNivel(S: Estado): void {
   }
 }
 
-/** The end of a game, won at the last level or lost on the last try. */
-function terminar(S: Estado, gano: boolean): void {
+/** The end of a game lost on the last try: the phase flow's end. */
+function terminarPerdido(S: EstadoBichitos): void {
+  S.ganado = false;
+  terminarFases(S, ID);
+}
+
+/** The end of a game won at the last level: as the phase flow's, with the victory tune for the end tune. */
+function terminarGanado(S: EstadoBichitos): void {
   S.fase = 'fin';
   S.timer = 0;
-  S.ganado = gano;
+  S.ganado = true;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   GB.musica.parar();
-  if (gano) GB.sfx.cuatro(); else GB.sfx.fin();
+  GB.sfx.cuatro();
 }
 
 /** One update of play: the sight and the skills, releases, the creatures, the door, the clock. */
-function jugar(S: Estado): void {
+function jugar(S: EstadoBichitos): void {
   moverMira(S);
   if (GB.edge.b) cambiarHab(S);
   if (GB.edge.a) asignar(S);
@@ -103,7 +109,7 @@ function jugar(S: Estado): void {
 }
 
 /** One update: effects and notices age, then the phase of the game steps. */
-export function actualizar(S: Estado): void {
+export function update(S: EstadoBichitos): void {
   S.t += 1;
   descontarEfectos(S);
   const e = GB.edge;
@@ -121,7 +127,7 @@ export function actualizar(S: Estado): void {
     case 'nivel':
       S.timer -= 1;
       if (S.timer <= 0) {
-        if (S.nivel >= NIVELES.length - 1) terminar(S, true);
+        if (S.nivel >= NIVELES.length - 1) terminarGanado(S);
         else { S.nivel += 1; cargarNivel(S); listo(S); }
       }
       break;
@@ -129,7 +135,7 @@ export function actualizar(S: Estado): void {
       S.timer -= 1;
       if (S.timer <= 0) {
         S.intentos -= 1;
-        if (S.intentos <= 0) terminar(S, false);
+        if (S.intentos <= 0) terminarPerdido(S);
         else { cargarNivel(S); listo(S); }
       }
       break;
@@ -138,4 +144,8 @@ export function actualizar(S: Estado): void {
       if (S.timer > ESPERA_FIN && (e.start || e.a)) S.fase = 'titulo';
       break;
   }
+}
+
+export function enJuego(S: EstadoBichitos): boolean {
+  return S.fase === 'listo' || S.fase === 'juego' || S.fase === 'nivel' || S.fase === 'falla';
 }

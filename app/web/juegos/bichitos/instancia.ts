@@ -2,7 +2,7 @@
 import { borrar, pintar, poner, reconstruir, solido } from './terreno';
 import { aplicar, aviso, nuevoBicho, perder } from './bichos';
 import { bajoMira } from './mira';
-import { actualizar, cargarNivel } from './flujo';
+import { cargarNivel, enJuego, update } from './flujo';
 import { render } from './dibujo';
 import { nuevoEstado, type InstanciaBichitos } from './estado';
 
@@ -11,9 +11,9 @@ export function crear(): InstanciaBichitos {
   cargarNivel(S);
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
-    enJuego: () => S.fase === 'listo' || S.fase === 'juego' || S.fase === 'nivel' || S.fase === 'falla',
+    enJuego: () => enJuego(S),
     solido: (x, y) => solido(S, x, y),
     pintar: (x, y, w, h, v) => pintar(S, x, y, w, h, v),
     poner: (x, y, w, h) => poner(S, x, y, w, h),

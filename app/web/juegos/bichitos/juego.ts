@@ -4,7 +4,9 @@ import { ICONO } from './sprites';
 import { ID } from './estado';
 import { crear } from './instancia';
 
-export type { Aviso, Bicho, Efecto, Estado, EstadoBicho, Fase, InstanciaBichitos, Nivel, Parte } from './estado';
+export type {
+  Aviso, Bicho, Efecto, EstadoBichitos, EstadoBicho, Fase, InstanciaBichitos, Nivel, Parte,
+} from './estado';
 
 GB.musica.definir(ID, CANCION);
 

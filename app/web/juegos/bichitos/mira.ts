@@ -2,7 +2,7 @@
 import { clamp } from '../../comun/mates';
 import { PARAGUAS } from './constantes';
 import { aplicar } from './bichos';
-import type { Bicho, Estado } from './estado';
+import type { Bicho, EstadoBichitos } from './estado';
 
 /** The sight's speed, px an update. */
 const VEL_MIRA = 1.2;
@@ -11,7 +11,7 @@ const ALCANCE = 11;
 const ALCANCE2 = ALCANCE * ALCANCE;
 
 /** The sight follows the held directions, kept inside the field. */
-export function moverMira(S: Estado): void {
+export function moverMira(S: EstadoBichitos): void {
   const held = GB.held;
   if (held.left) S.mira.x -= VEL_MIRA;
   if (held.right) S.mira.x += VEL_MIRA;
@@ -22,7 +22,7 @@ export function moverMira(S: Estado): void {
 }
 
 /** The first of the skills after the selected one, in turn, that has stock; -1 when none. */
-function siguienteConStock(S: Estado, vueltas: number): number {
+function siguienteConStock(S: EstadoBichitos, vueltas: number): number {
   for (let i = 1; i <= vueltas; i++) {
     const h = (S.hab + i) % 4;
     if (S.quedan[h]! > 0) return h;
@@ -31,7 +31,7 @@ function siguienteConStock(S: Estado, vueltas: number): number {
 }
 
 /** The next skill with stock, or a thud when none has. */
-export function cambiarHab(S: Estado): void {
+export function cambiarHab(S: EstadoBichitos): void {
   const h = siguienteConStock(S, 4);
   if (h < 0) { GB.sfx.golpe(); return; }
   S.hab = h;
@@ -39,7 +39,7 @@ export function cambiarHab(S: Estado): void {
 }
 
 /** The creature whose middle is nearest the sight, nearer than ALCANCE; ties go to the first released. */
-export function bajoMira(S: Estado): Bicho | null {
+export function bajoMira(S: EstadoBichitos): Bicho | null {
   let mejor: Bicho | null = null;
   let dMejor = ALCANCE2;
   for (const b of S.bichos) {
@@ -53,7 +53,7 @@ export function bajoMira(S: Estado): Bicho | null {
 }
 
 /** The selected skill to the creature under the sight; a spent stock moves the choice on. */
-export function asignar(S: Estado): void {
+export function asignar(S: EstadoBichitos): void {
   const h = S.hab;
   if (!(S.quedan[h]! > 0)) { GB.sfx.golpe(); return; }
   const b = bajoMira(S);

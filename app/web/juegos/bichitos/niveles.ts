@@ -6,17 +6,22 @@ export type Rect4 = readonly [number, number, number, number];
 export interface Nivel {
   nombre: string;
   nombreEn: string;
+  /** The skill the level teaches. */
   ensena: number;
   pista: string;
   pistaEn: string;
+  /** Creatures released, and those to save. */
   total: number;
   necesarios: number;
+  /** The clock, and the gap between releases, in updates. */
   tiempo: number;
   ritmo: number;
   /** Stocks in the order dig, build, umbrella, block. */
   habs: readonly number[];
+  /** Where the trapdoor and the door stand, field px. */
   trampa: { x: number; y: number };
   puerta: { x: number; y: number };
+  /** Solid and cut-out rectangles [x, y, w, h], field px. */
   terreno: readonly Rect4[];
   huecos?: readonly Rect4[];
 }

@@ -1,9 +1,9 @@
 // The destructible terrain: a bitmap of solid cells, painted by rectangles and drawn as merged runs.
-import { ALTO, ANCHO, BORDE, COSTRA, OY, VETA, type Parte } from './constantes';
-import type { Estado } from './estado';
+import { ALTO, ANCHO, BORDE, COSTRA, CAMPO_Y, VETA, type Parte } from './constantes';
+import type { EstadoBichitos } from './estado';
 
 /** Whether field point (x, y) is solid: open above and below the field, walled at the side columns. */
-export function solido(S: Estado, x: number, y: number): boolean {
+export function solido(S: EstadoBichitos, x: number, y: number): boolean {
   const iy = Math.floor(y);
   if (!(iy >= 0 && iy < ALTO)) return false;
   const ix = Math.floor(x);
@@ -12,7 +12,7 @@ export function solido(S: Estado, x: number, y: number): boolean {
 }
 
 /** Sets cells floor(x)..floor(x + w) − 1 by floor(y)..floor(y + h) − 1 to v; always raises the version. */
-export function pintar(S: Estado, x: number, y: number, w: number, h: number, v: number): void {
+export function pintar(S: EstadoBichitos, x: number, y: number, w: number, h: number, v: number): void {
   const x0 = Math.max(0, Math.floor(x));
   const x1 = Math.min(ANCHO, Math.floor(x + w));
   const y0 = Math.max(0, Math.floor(y));
@@ -21,13 +21,17 @@ export function pintar(S: Estado, x: number, y: number, w: number, h: number, v:
   S.ver += 1;
 }
 
-export function poner(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 1); }
-export function borrar(S: Estado, x: number, y: number, w: number, h: number): void { pintar(S, x, y, w, h, 0); }
+export function poner(S: EstadoBichitos, x: number, y: number, w: number, h: number): void {
+  pintar(S, x, y, w, h, 1);
+}
+export function borrar(S: EstadoBichitos, x: number, y: number, w: number, h: number): void {
+  pintar(S, x, y, w, h, 0);
+}
 
 // Local copies: the rebuild's loops run 20,000 cells, and imported bindings may be read through a
 // module record under some loaders (the test runner's), costing a lookup per use.
 const COLS = ANCHO;
-const FILAS = ALTO;
+const FILAS_SUELO = ALTO;
 const HONDO_COSTRA = COSTRA;
 const CADA_VETA = VETA;
 
@@ -38,12 +42,12 @@ let abiertosAntes: Parte[] = [];
 let abiertosAhora: Parte[] = [];
 
 /** Rebuilds the drawing list: runs of equal shade, each grown downward while the next row repeats it. */
-export function reconstruir(S: Estado): void {
+export function reconstruir(S: EstadoBichitos): void {
   const prof = S.prof;
   prof.fill(0);
   abiertosAntes.length = 0;
   const partes: Parte[] = [];
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_SUELO; y++) {
     const fila = S.suelo[y]!;
     const veta = y % CADA_VETA === 0;
     for (let x = 0; x < COLS; x++) {
@@ -86,10 +90,10 @@ export function reconstruir(S: Estado): void {
 }
 
 /** One rectangle per list entry; the sky is whatever the screen was cleared to. */
-export function dibujarTerreno(S: Estado): void {
+export function dibujarTerreno(S: EstadoBichitos): void {
   const partes = S.dibujo.partes;
   for (let i = 0; i < partes.length; i++) {
     const p = partes[i]!;
-    GB.rect(p.x, p.y + OY, p.w, p.h, p.c);
+    GB.rect(p.x, p.y + CAMPO_Y, p.w, p.h, p.c);
   }
 }

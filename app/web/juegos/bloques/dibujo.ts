@@ -14,9 +14,10 @@ const DECOR: readonly string[] = [
   'ZZ.OOJJJSS',
   '.ZZOOLLSS.',
 ];
+/** The well row of DECOR's first line. */
 const DECOR_ROW = 15;
 
-/** Where the NEXT box puts cell (0, 0) of each kind's rotation 0, its bounding box centred. */
+/** Where the NEXT box puts cell (0, 0) of each kind's rotation 0, in cells: its bounding box centred in the box. */
 const NEXT_ORIGIN: Readonly<Record<Tipo, { x: number; y: number }>> = (() => {
   const r = {} as Record<Tipo, { x: number; y: number }>;
   for (const t of TYPES) {

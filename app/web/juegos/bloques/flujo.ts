@@ -36,11 +36,12 @@ function spawn(S: EstadoBloques): void {
   S.push = 0;
   // DOWN still held from the last piece must be released before it soft-drops again.
   S.softArmed = !GB.held.down;
-  if (!fits(S, cellsOf(S.piece))) gameOver(S);
+  if (!fits(S, cellsOf(S.piece))) terminarConCortina(S);
   else S.mode = 'play';
 }
 
-function gameOver(S: EstadoBloques): void {
+/** The end of a game behind the curtain: unlike the shared end, the record is offered after the end tune. */
+function terminarConCortina(S: EstadoBloques): void {
   S.mode = 'over';
   S.curtain = 0;
   S.piece = null;

@@ -1,9 +1,7 @@
-// BLOQUES' well: a piece locked into it, full rows found, cleared and paid, the level's rise.
+// BLOQUES' well: a piece locked into it, full rows found, cleared and paid (puntos.ts), the level's rise.
 import { COLS, ROWS, TYPES, type EstadoBloques } from './estado';
 import { cellsOf } from './piezas';
-
-/** Points for 0 to 4 rows cleared at once, before the level multiplier. */
-const LINE_POINTS: readonly number[] = [0, 40, 100, 300, 1200];
+import { puntosDeFilas } from './puntos';
 
 export function lock(S: EstadoBloques, soft: boolean): void {
   const p = S.piece;
@@ -42,7 +40,7 @@ export function finishClear(S: EstadoBloques): void {
   while (kept.length < ROWS) kept.unshift(new Array<number>(COLS).fill(0));
   S.board = kept;
   // Paid at the level before any rise these rows bring.
-  S.score += (LINE_POINTS[n] ?? 0) * (S.level + 1);
+  S.score += puntosDeFilas(n, S.level);
   S.lines += n;
   while (S.lines >= S.nextLvl) {
     S.level += 1;

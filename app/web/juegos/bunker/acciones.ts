@@ -1,52 +1,20 @@
-// What BÚNKER's player does: walk and turn, the B button (doors, the lift, the weapon), and what he picks up.
+// What BÚNKER's player does besides walking: the B button (doors, the lift, the weapon), and what he picks up.
 import type { EstadoBunker } from './estado';
 import { ARMAS } from './disparos';
-import { aviso, mirar } from './jugador';
-import { celda, esPuerta, libre, puerta } from './mapa';
-import { terminarNivel } from './niveles';
-
-// Movement per update, in cells and radians.
-const PASO = 0.045;
-const PASO_CORRE = 0.072;
-const GIRO = 0.042;
-const GIRO_CORRE = 0.055;
-const RETROCESO = 0.7;
+import { aviso } from './jugador';
+import { celda, esPuerta, puerta } from './mapa';
+import { PUNTOS_OBJETO } from './puntos';
 
 /**
- * Turns and walks the player by the held buttons, sliding along walls; near the lift it shows its notice, on
- * it the level ends.
+ * A tap of B: opens the door ahead (when its key is held), or else switches weapon (with the machine gun
+ * held). True when the lift is ahead instead, which the flow then takes.
  */
-export function moverJugador(S: EstadoBunker): void {
-  const h = GB.held;
-  const vel = S.corriendo ? PASO_CORRE : PASO;
-  const giro = S.corriendo ? GIRO_CORRE : GIRO;
-  if (h.left) { S.ang -= giro; mirar(S); }
-  if (h.right) { S.ang += giro; mirar(S); }
-  const avance = h.up === h.down ? 0 : h.up ? vel : -RETROCESO * vel;
-  if (avance !== 0) {
-    const nx = S.px + S.dirX * avance;
-    if (libre(S, nx, S.py)) S.px = nx;
-    const ny = S.py + S.dirY * avance;
-    if (libre(S, S.px, ny)) S.py = ny;
-  }
-  const a = S.ascensor;
-  if (a) {
-    const d = Math.hypot(S.px - (a.x + 0.5), S.py - (a.y + 0.5));
-    if (d < 1.15) terminarNivel(S);
-    else if (d < 2.6) aviso(S, GB.t('ASCENSOR', 'LIFT'), 30);
-  }
-}
-
-/**
- * A tap of B: opens the door ahead (when its key is held), takes the lift ahead, or else switches weapon (with
- * the machine gun held).
- */
-export function accionB(S: EstadoBunker): void {
+export function accionB(S: EstadoBunker): boolean {
   const cx = Math.floor(S.px + S.dirX * 0.9), cy = Math.floor(S.py + S.dirY * 0.9);
   const ch = celda(S, cx, cy);
   if (esPuerta(ch)) {
     const p = puerta(S, cx, cy);
-    if (!p || p.abriendo || p.abre >= 1) return;
+    if (!p || p.abriendo || p.abre >= 1) return false;
     if (ch === '1' && !S.llaves[0]) {
       aviso(S, GB.t('FALTA LA LLAVE REDONDA', 'NEED THE ROUND KEY'), 100);
       GB.sfx.golpe();
@@ -57,10 +25,10 @@ export function accionB(S: EstadoBunker): void {
       p.abriendo = true;
       GB.tono(220, 0.35, { vol: 0.06, hasta: 90, tipo: 'triangle' });
     }
-    return;
+    return false;
   }
   const a = S.ascensor;
-  if (a && a.x === cx && a.y === cy) { terminarNivel(S); return; }
+  if (a && a.x === cx && a.y === cy) return true;
   if (S.tieneAmetra) {
     S.arma = S.arma === 1 ? 0 : 1;
     const w = ARMAS[S.arma]!;
@@ -69,7 +37,9 @@ export function accionB(S: EstadoBunker): void {
   } else {
     aviso(S, GB.t('SÓLO TENÉS LA PISTOLA', 'PISTOL ONLY'), 60);
   }
+  return false;
 }
+
 /** Picks up what lies within 0.55 cells of the player; a medkit only when he is hurt. */
 export function juntar(S: EstadoBunker): void {
   for (let i = S.objetos.length - 1; i >= 0; i--) {
@@ -100,7 +70,7 @@ export function juntar(S: EstadoBunker): void {
         aviso(S, GB.t('AMETRALLADORA', 'MACHINE GUN'), 90);
         break;
     }
-    S.puntos += 50;
+    S.puntos += PUNTOS_OBJETO;
     S.objetos.splice(i, 1);
     GB.sfx.moneda();
   }

@@ -1,13 +1,13 @@
 // What BÚNKER shows: title, the view with the weapon in hand, the map corner, the HUD, banners, the end.
-import { ESPERA_FIN, ID, MUERTE_CUADROS, type EstadoBunker } from './estado';
+import { centrado } from '../../comun/carreras';
+import { ESPERA_FIN } from '../../comun/fin';
+import { red } from '../../comun/linea';
+import { ID, MUERTE_CUADROS, type EstadoBunker } from './estado';
 import { ARMAS } from './disparos';
 import { solidoCelda } from './mapa';
 import { NIVELES } from './niveles';
 import { BMP, CARAS } from './sprites';
 import { dibujarSprites, VIS, vista3D } from './vista';
-
-/** Rounds halves upward. */
-function red(v: number): number { return Math.floor(v + 0.5); }
 
 function armaEnMano(S: EstadoBunker): void {
   const x = 96;
@@ -41,6 +41,7 @@ function minimapa(S: EstadoBunker): void {
   GB.rect(142 + red(S.dirX * 2), 15 + red(S.dirY * 2), 1, 1, 0);
 }
 
+/** Where the HUD's level box begins, px. */
 const X_NIVEL = 126;
 
 function hud(S: EstadoBunker): void {
@@ -72,10 +73,6 @@ function hud(S: EstadoBunker): void {
     GB.rect(0, 0, 3, VIS, 3);
     GB.rect(157, 0, 3, VIS, 3);
   }
-}
-
-function centrado(txt: string, y: number, size?: number, color?: number): void {
-  GB.texto(txt, 80, y, { align: 'center', size, color });
 }
 
 function cartel(S: EstadoBunker): void {

@@ -1,13 +1,14 @@
 // BÚNKER's weapons: the pistol and the machine gun, and a shot at the nearest enemy in the line of fire.
 import { normaAngulo } from '../../comun/mates';
 import type { Enemigo, EstadoBunker } from './estado';
-import { TIPOS } from './enemigos';
 import { aviso } from './jugador';
 import { hayVision } from './mapa';
+import { PUNTOS_ENEMIGO } from './puntos';
 
 /** Firing range in cells. */
 const ALCANCE = 22;
 
+/** A weapon: updates between shots, health a hit takes, whether it spends rounds. */
 interface Arma { nombre: string; nombreEn: string; cadencia: number; dano: number; gasta: boolean }
 
 export const ARMAS: readonly Arma[] = [
@@ -47,7 +48,7 @@ export function disparar(S: EstadoBunker): void {
   blanco.destello = 8;
   blanco.despierto = true;
   if (blanco.vida <= 0) {
-    S.puntos += TIPOS[blanco.tipo].puntos;
+    S.puntos += PUNTOS_ENEMIGO[blanco.tipo];
     GB.sfx.explosion();
   } else {
     GB.tono(320, 0.05, { vol: 0.05, hasta: 160 });

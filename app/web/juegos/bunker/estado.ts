@@ -9,8 +9,6 @@ export const NCOL = 80;
 export const FOV = 0.66;
 /** The distance, in cells, a ray that meets nothing reports. */
 export const FALLO_RAYO = 40;
-/** Updates the end panel waits before START counts. */
-export const ESPERA_FIN = 40;
 /** Updates of the death fade. */
 export const MUERTE_CUADROS = 90;
 

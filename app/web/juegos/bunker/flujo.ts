@@ -1,10 +1,12 @@
 // BÚNKER's game flow: title → level banner → play → death → end, or the lift out of the last level.
-import { ESPERA_FIN, ID, MUERTE_CUADROS, type EstadoBunker } from './estado';
-import { accionB, juntar, moverJugador } from './acciones';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, MUERTE_CUADROS, type EstadoBunker } from './estado';
+import { accionB, juntar } from './acciones';
 import { disparar } from './disparos';
-import { moverEnemigos } from './enemigos';
+import { moverEnemigo } from './enemigos';
+import { moverJugador } from './jugador';
 import { moverPuertas } from './mapa';
-import { cargarNivel } from './niveles';
+import { cargarNivel, terminarNivel } from './niveles';
 
 /** Updates of B held that are still a tap; from the next one B runs. */
 const TOQUE = 10;
@@ -20,15 +22,42 @@ export function nuevaPartida(S: EstadoBunker): void {
   S.modo = 'cartel'; S.cartelT = 0;
 }
 
+/** The player's health is gone: the death fade begins and the song stops. */
+export function morir(S: EstadoBunker): void {
+  S.modo = 'muerte'; S.muerteT = 0;
+  GB.musica.parar();
+}
+
+/** The end of a game after the death fade: the song stopped at the death, so the record offer and the end tune. */
+function terminarTrasMuerte(S: EstadoBunker): void {
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+  S.finT = 0;
+  GB.sfx.fin();
+  S.modo = 'fin';
+}
+
+/** The end of a won game, out of the last level by the lift: the level tune already played, so no end tune. */
+function terminarGanado(S: EstadoBunker): void {
+  S.gano = true;
+  GB.musica.parar();
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+  S.modo = 'fin'; S.finT = 0;
+}
+
+/** The lift taken: the next level, or the won game's end after the last. */
+function tomarAscensor(S: EstadoBunker): void {
+  if (terminarNivel(S)) terminarGanado(S);
+}
+
 function jugar(S: EstadoBunker): void {
   if (GB.held.b) S.bT += 1;
   else {
-    if (S.bT >= 1 && S.bT <= TOQUE) accionB(S);
+    if (S.bT >= 1 && S.bT <= TOQUE && accionB(S)) tomarAscensor(S);
     S.bT = 0;
   }
   if (S.modo !== 'jugar') return;
   S.corriendo = GB.held.b && S.bT > TOQUE;
-  moverJugador(S);
+  if (moverJugador(S)) tomarAscensor(S);
   if (S.modo !== 'jugar') return;
   if (S.cadencia > 0) S.cadencia -= 1;
   if (S.fogonazo > 0) S.fogonazo -= 1;
@@ -36,13 +65,13 @@ function jugar(S: EstadoBunker): void {
   if (S.mensajeT > 0) S.mensajeT -= 1;
   if (GB.held.a) disparar(S);
   moverPuertas(S);
-  moverEnemigos(S);
+  for (const e of S.enemigos) if (moverEnemigo(S, e)) morir(S);
   if (S.modo !== 'jugar') return;
   juntar(S);
 }
 
 /** One update of the game, by mode. */
-export function actualizar(S: EstadoBunker): void {
+export function update(S: EstadoBunker): void {
   S.t += 1;
   const e = GB.edge;
   switch (S.modo) {
@@ -58,12 +87,7 @@ export function actualizar(S: EstadoBunker): void {
       break;
     case 'muerte':
       S.muerteT += 1;
-      if (S.muerteT > MUERTE_CUADROS) {
-        S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-        S.finT = 0;
-        GB.sfx.fin();
-        S.modo = 'fin';
-      }
+      if (S.muerteT > MUERTE_CUADROS) terminarTrasMuerte(S);
       break;
     case 'fin':
       S.finT += 1;

@@ -2,7 +2,7 @@
 import type { Filas, Instancia } from '../../motor/tipos';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoBunker, type Puerta, type Rayo } from './estado';
-import { actualizar, enJuego } from './flujo';
+import { enJuego, morir, update } from './flujo';
 import { aviso, danio, mirar } from './jugador';
 import { celda, hayVision, libre, ocupada, puerta, solidoCelda, tapaVista, trazar } from './mapa';
 import { cargarNivel, NIVELES } from './niveles';
@@ -33,7 +33,7 @@ export function crear(): InstanciaBunker {
   const S = nuevoEstado();
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
     enJuego: () => enJuego(S),
     celda: (x, y) => celda(S, x, y),
@@ -45,7 +45,7 @@ export function crear(): InstanciaBunker {
     trazar: (px, py, dx, dy, tope) => trazar(S, px, py, dx, dy, tope),
     hayVision: (x0, y0, x1, y1) => hayVision(S, x0, y0, x1, y1),
     aviso: (txt, cuadros) => aviso(S, txt, cuadros),
-    danio: (n) => danio(S, n),
+    danio: (n) => { if (danio(S, n)) morir(S); },
     cargarNivel: (i) => cargarNivel(S, i),
     mirar: () => mirar(S),
     runs,

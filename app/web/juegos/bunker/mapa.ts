@@ -12,6 +12,7 @@ const PUERTA_ABRE = 0.035;
 const PUERTA_CIERRA = 0.03;
 const PUERTA_ESPERA = 260;
 const PUERTA_OCUPADA = 60;
+/** A door this open lets the player through. */
 const PUERTA_PASO = 0.85;
 
 /** True for the symbols of doors: plain, round key, triangle key. */

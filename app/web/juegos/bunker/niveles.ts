@@ -3,7 +3,9 @@ import { ID, type EstadoBunker } from './estado';
 import { POR_SIMBOLO, TIPOS } from './enemigos';
 import { mirar } from './jugador';
 import { esPuerta } from './mapa';
+import { bonoDeNivel } from './puntos';
 
+/** A level: its names, the angle the player starts facing (radians), its map of one letter a cell. */
 interface Nivel { nombre: string; nombreEn: string; ang: number; mapa: readonly string[] }
 
 export const NIVELES: readonly Nivel[] = [
@@ -128,20 +130,15 @@ export function cargarNivel(S: EstadoBunker, i: number): void {
 }
 
 /**
- * The lift reached: the level bonus (1,000 and 10 a health point), then the next level or, after the last, the
- * win and the end.
+ * The lift reached: the level bonus, then the next level with its banner. True after the last level, whose
+ * win ends the game in the flow.
  */
-export function terminarNivel(S: EstadoBunker): void {
-  S.puntos += 1000 + 10 * S.vida;
+export function terminarNivel(S: EstadoBunker): boolean {
+  S.puntos += bonoDeNivel(S.vida);
   GB.sfx.nivel();
-  if (S.nivelIdx >= NIVELES.length - 1) {
-    S.gano = true;
-    GB.musica.parar();
-    S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-    S.modo = 'fin'; S.finT = 0;
-  } else {
-    S.nivelIdx += 1;
-    cargarNivel(S, S.nivelIdx);
-    S.modo = 'cartel'; S.cartelT = 0;
-  }
+  if (S.nivelIdx >= NIVELES.length - 1) return true;
+  S.nivelIdx += 1;
+  cargarNivel(S, S.nivelIdx);
+  S.modo = 'cartel'; S.cartelT = 0;
+  return false;
 }

@@ -10,6 +10,7 @@ import { BMP } from './sprites';
 const ANCHO_COL = 2;
 export const VIS = 136;
 const HORIZ = 68;
+/** Tallest wall column drawn, px: four views high, for a wall met at almost no distance. */
 const ALTO_MAX = 544;
 /** Pictures drawn at most, the nearest ones. */
 const MAX_SPRITES = 6;

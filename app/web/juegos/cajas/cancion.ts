@@ -1,6 +1,7 @@
 // The song "cajas": slow three-beat bars of six eighths, no drums.
 import type { DefCancion } from '../../motor/tipos';
 
+/** [note, eighths]. */
 const LEAD: [string, number][] = [
   ['F#5', 4], ['A5', 2], ['G5', 4], ['E5', 2], ['F#5', 4], ['D5', 2], ['E5', 6],
   ['F#5', 4], ['A5', 2], ['B5', 4], ['A5', 2], ['G5', 4], ['F#5', 2], ['E5', 6],

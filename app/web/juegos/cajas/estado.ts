@@ -9,6 +9,8 @@ export const DUR_PASO = 6;
 export const HOLD_REINICIO = 45;
 /** Updates before the solved panel and the closing screen take a key. */
 export const ESPERA_TECLA = 30;
+/** Updates the closing screen ignores A and START for: the solved panel's wait. */
+export const ESPERA_FIN = ESPERA_TECLA;
 
 export type Modo = 'titulo' | 'jugar' | 'resuelto' | 'fin';
 export type Mirada = 'abajo' | 'arriba' | 'lado';

@@ -1,8 +1,19 @@
 // CAJAS' game flow: the title's level choice, play with undo and restart, a solved level, the closing screen.
 import { NIVELES } from './niveles';
-import { ESPERA_TECLA, HOLD_REINICIO, ID, type EstadoCajas } from './estado';
+import { ESPERA_FIN, ESPERA_TECLA, HOLD_REINICIO, ID, type EstadoCajas } from './estado';
 import { cargar, tope } from './tablero';
 import { deshacer, direccion, envejecer, mover, reiniciar } from './jugador';
+
+/**
+ * The end of a game: every level solved. No score is offered (the record is the level reached, stored
+ * at each solve), and the power tune plays instead of the end tune.
+ */
+function terminarTodoResuelto(S: EstadoCajas): void {
+  S.modo = 'fin';
+  S.espera = 0;
+  GB.musica.parar();
+  GB.sfx.poder();
+}
 
 function empezar(S: EstadoCajas, i: number): void {
   S.nivel = i;
@@ -48,12 +59,12 @@ export function update(S: EstadoCajas): void {
       S.espera += 1;
       if (S.espera > ESPERA_TECLA && (e.a || e.start)) {
         if (S.nivel + 1 < NIVELES.length) empezar(S, S.nivel + 1);
-        else { S.modo = 'fin'; S.espera = 0; GB.musica.parar(); GB.sfx.poder(); }
+        else terminarTodoResuelto(S);
       }
       break;
     case 'fin':
       S.espera += 1;
-      if (S.espera > ESPERA_TECLA && (e.a || e.start)) { S.modo = 'titulo'; S.sel = tope(); }
+      if (S.espera > ESPERA_FIN && (e.a || e.start)) { S.modo = 'titulo'; S.sel = tope(); }
       break;
   }
 }

@@ -1,6 +1,6 @@
 // The 20 warehouse maps and how a map is read: plain data, no console calls.
 
-/** Board box: 156 wide and 136 high, its top at y 14, centred on the screen. */
+/** Board box in px: 156 wide and 136 high, its top at y 14, centred on the screen. */
 const CAJA_ANCHO = 156;
 const CAJA_ALTO = 136;
 const CAJA_Y = 14;

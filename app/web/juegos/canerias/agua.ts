@@ -1,12 +1,13 @@
 // CAÑERÍAS: the water: it starts at the valve, fills each piece and runs on, or leaks and ends the level.
 import { CRUCE, L, MASCARA, R, VUELTA, llenar, pasoDe, salida } from './reglas';
-import { COLS, FILAS, type CeldaRej, type EstadoCanerias } from './estado';
+import { COLS, FILAS_REJ, type CeldaRej, type EstadoCanerias } from './estado';
+import { bonoDeNivel, puntosDeCano } from './puntos';
 
 /** Updates of the leak panel and of the cleared panel. */
 const DURA_PERDIDA = 110;
 const DURA_NIVELOK = 150;
 
-function dentro(x: number, y: number): boolean { return x >= 0 && y >= 0 && x < COLS && y < FILAS; }
+function dentro(x: number, y: number): boolean { return x >= 0 && y >= 0 && x < COLS && y < FILAS_REJ; }
 
 /** The countdown over: water leaves the valve. */
 export function arrancarAgua(S: EstadoCanerias): void {
@@ -33,7 +34,7 @@ function fugar(S: EstadoCanerias, x: number, y: number): void {
   S.fuga = { x, y };
   S.agua = null;
   if (S.canos >= S.meta) {
-    S.bonus = 500 + 100 * (S.canos - S.meta);
+    S.bonus = bonoDeNivel(S.canos, S.meta);
     S.puntos += S.bonus;
     S.fase = 'nivelok';
     S.timer = DURA_NIVELOK;
@@ -58,7 +59,7 @@ export function avanzarAgua(S: EstadoCanerias): void {
   if (f.p < 1) return;
   const cruce = c.t === CRUCE;
   S.canos += cruce ? 2 : 1;
-  S.puntos += (cruce ? 100 : 50) + (prisa ? 25 : 0);
+  S.puntos += puntosDeCano(cruce, prisa);
   GB.tono(cruce ? 700 : 520, 0.05, { tipo: 'pulso12', vol: 0.04 });
   if (S.canos === S.meta) GB.sfx.moneda();
   const [dx, dy] = pasoDe(f.sal);

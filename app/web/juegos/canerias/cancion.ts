@@ -2,6 +2,7 @@
 // for its ending.
 import type { DefCancion } from '../../motor/tipos';
 
+/** Phrases of [note, eighths]. */
 const FRASE: [string | null, number][][] = [
   [['D5', 2], ['G4', 1], ['A4', 1], ['B4', 1], ['C5', 1]],
   [['D5', 2], ['G4', 2], ['G4', 2]],

@@ -2,7 +2,8 @@
 import { rnd } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
 import { BOLSA } from './reglas';
-import { COLS, FILAS, type EstadoCanerias } from './estado';
+import { COLS, FILAS_REJ, type EstadoCanerias } from './estado';
+import { MULTA_CAMBIO } from './puntos';
 
 /** The next piece for the queue, drawn from the table. */
 export function sacar(): number { return BOLSA[rnd(BOLSA.length)]!; }
@@ -23,15 +24,15 @@ export function moverCursor(S: EstadoCanerias): void {
     if (S.rep >= 12 && (S.rep - 12) % 4 === 0) mov = [sostenida[2], sostenida[3]];
   }
   if (!mov) return;
-  const x = clamp(S.cur.x + mov[0], 0, COLS - 1), y = clamp(S.cur.y + mov[1], 0, FILAS - 1);
+  const x = clamp(S.cur.x + mov[0], 0, COLS - 1), y = clamp(S.cur.y + mov[1], 0, FILAS_REJ - 1);
   if (x !== S.cur.x || y !== S.cur.y) { S.cur = { x, y }; GB.sfx.mover(); }
 }
 
-/** The queue's first piece under the cursor; replacing a dry piece costs 50 points. */
+/** The queue's first piece under the cursor; replacing a dry piece costs MULTA_CAMBIO points. */
 export function colocar(S: EstadoCanerias): void {
   const c = S.rej[S.cur.y]![S.cur.x]!;
   if (c.inicio || c.obst || c.flujos.length) { GB.sfx.golpe(); return; }
-  if (c.t !== null) { S.puntos = Math.max(0, S.puntos - 50); GB.sfx.golpe(); }
+  if (c.t !== null) { S.puntos = Math.max(0, S.puntos - MULTA_CAMBIO); GB.sfx.golpe(); }
   else GB.tono(660, 0.05, { tipo: 'pulso25', vol: 0.05 });
   c.t = S.cola.shift()!;
   S.cola.push(sacar());

@@ -1,7 +1,7 @@
 // CAÑERÍAS: the drawing; it only reads the state.
 import { clamp } from '../../comun/mates';
 import { D, L, MASCARA, R, U } from './reglas';
-import { COLS, FILAS, ID, type CeldaRej, type EstadoCanerias, type Flujo } from './estado';
+import { COLS, FILAS_REJ, ID, type CeldaRej, type EstadoCanerias, type Flujo } from './estado';
 import { GOTA } from './sprites';
 
 // Where the grid and the queue stand on the screen, px.
@@ -71,8 +71,8 @@ function dibujarValvula(px: number, py: number, c: CeldaRej): void {
 }
 
 function dibujarGrilla(S: EstadoCanerias): void {
-  GB.rect(GX, GY, COLS * CEL, FILAS * CEL, 1);
-  for (let y = 0; y < FILAS; y++) {
+  GB.rect(GX, GY, COLS * CEL, FILAS_REJ * CEL, 1);
+  for (let y = 0; y < FILAS_REJ; y++) {
     for (let x = 0; x < COLS; x++) {
       const c = S.rej[y]![x]!;
       const px = GX + x * CEL, py = GY + y * CEL;
@@ -86,7 +86,7 @@ function dibujarGrilla(S: EstadoCanerias): void {
     }
   }
   if (S.fuga) {
-    const x = clamp(S.fuga.x, 0, COLS - 1), y = clamp(S.fuga.y, 0, FILAS - 1);
+    const x = clamp(S.fuga.x, 0, COLS - 1), y = clamp(S.fuga.y, 0, FILAS_REJ - 1);
     const r = clamp((150 - S.timer) / 8, 1, 8);
     const cx = GX + x * CEL + 8, cy = GY + y * CEL + 8;
     GB.rect(cx - r, cy - r, 2 * r, 2 * r, 3);

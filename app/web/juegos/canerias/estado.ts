@@ -3,9 +3,9 @@ import { R } from './reglas';
 
 export const ID = 'canerias';
 
-/** The grid, in cells. */
+/** The grid, in cells: columns and rows. */
 export const COLS = 9;
-export const FILAS = 7;
+export const FILAS_REJ = 7;
 
 export type Fase = 'titulo' | 'cuenta' | 'corre' | 'perdida' | 'nivelok' | 'fin';
 /** One run of water through a cell: the side it entered by, the side it leaves by, how full (0 to 1). */

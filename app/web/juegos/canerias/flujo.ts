@@ -3,11 +3,8 @@ import { rnd } from '../../comun/azar';
 import { D, R, bloquesDe, esperaDe, marcoDe, metaDe, pasoDe } from './reglas';
 import { arrancarAgua, avanzarAgua } from './agua';
 import { colocar, moverCursor, sacar } from './canos';
-import { COLS, FILAS, ID, celdaVacia, type EstadoCanerias } from './estado';
-import { cerrarPartida } from '../../comun/fin';
-
-/** Updates the end screen ignores START and A for. */
-const ESPERA_FIN = 40;
+import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
+import { COLS, FILAS_REJ, ID, celdaVacia, type EstadoCanerias } from './estado';
 
 /** Level S.nivel laid out afresh: the valve, the blocks, a new queue, the countdown. */
 function prepararNivel(S: EstadoCanerias): void {
@@ -16,7 +13,7 @@ function prepararNivel(S: EstadoCanerias): void {
   S.bonus = 0;
   S.agua = null;
   S.fuga = null;
-  S.rej = Array.from({ length: FILAS }, () => Array.from({ length: COLS }, celdaVacia));
+  S.rej = Array.from({ length: FILAS_REJ }, () => Array.from({ length: COLS }, celdaVacia));
   S.meta = metaDe(n);
   S.marcoCelda = marcoDe(n);
   S.esperaTotal = esperaDe(n);
@@ -30,7 +27,7 @@ function prepararNivel(S: EstadoCanerias): void {
   const [fx, fy] = pasoDe(salIni);
   const frente = { x: S.iniX + fx, y: S.iniY + fy };
   for (let i = 0; i < bloquesDe(n); i++) {
-    const x = rnd(COLS), y = rnd(FILAS);
+    const x = rnd(COLS), y = rnd(FILAS_REJ);
     if ((x === S.iniX && y === S.iniY) || (x === frente.x && y === frente.y)) continue;
     S.rej[y]![x]!.obst = true;
   }
@@ -50,8 +47,15 @@ function empezarPartida(S: EstadoCanerias): void {
   prepararNivel(S);
 }
 
+/** The end of a game: the last life lost. The end screen counts `timer` down from ESPERA_FIN before it takes a key. */
+function terminarSinVidas(S: EstadoCanerias): void {
+  S.fase = 'fin';
+  S.timer = ESPERA_FIN;
+  cerrarPartida(S, ID);
+}
+
 /** One update of the phase of the game. */
-export function actualizar(S: EstadoCanerias): void {
+export function update(S: EstadoCanerias): void {
   S.t += 1;
   const e = GB.edge;
   switch (S.fase) {
@@ -66,11 +70,7 @@ export function actualizar(S: EstadoCanerias): void {
       S.timer -= 1;
       if (S.timer > 0) break;
       if (S.vidas > 0) prepararNivel(S);
-      else {
-        S.fase = 'fin';
-        S.timer = ESPERA_FIN;
-        cerrarPartida(S, ID);
-      }
+      else terminarSinVidas(S);
       break;
     case 'nivelok':
       S.timer -= 1;
@@ -89,4 +89,8 @@ export function actualizar(S: EstadoCanerias): void {
       }
       break;
   }
+}
+
+export function enJuego(S: EstadoCanerias): boolean {
+  return S.fase === 'cuenta' || S.fase === 'corre' || S.fase === 'perdida' || S.fase === 'nivelok';
 }

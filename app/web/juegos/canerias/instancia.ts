@@ -1,6 +1,6 @@
 // CAÑERÍAS' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
-import { actualizar } from './flujo';
+import { enJuego, update } from './flujo';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoCanerias } from './estado';
 
@@ -8,8 +8,8 @@ export function crear(): Instancia & { S: EstadoCanerias } {
   const S = nuevoEstado();
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
-    enJuego: () => S.fase === 'cuenta' || S.fase === 'corre' || S.fase === 'perdida' || S.fase === 'nivelok',
+    enJuego: () => enJuego(S),
   };
 }

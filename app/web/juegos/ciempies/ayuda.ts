@@ -1,3 +1,4 @@
+// CIEMPIÉS' help page: what the game is and how it is played, in Spanish and English.
 import type { Ayuda } from '../../motor/tipos';
 
 const ayuda: Ayuda = {

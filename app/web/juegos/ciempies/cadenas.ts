@@ -1,8 +1,8 @@
 // CIEMPIÉS' centipedes: segments, their winding walk down the field, a chain cut in two, extra heads.
 import { rnd } from '../../comun/azar';
-import { CEL, COLS, FILAS, OY, ZONA, type Caja, type EstadoCiempies, type Segmento } from './estado';
+import { CAMPO_Y, CEL, COLS, FILAS_CAMPO, ZONA, type Caja, type EstadoCiempies, type Segmento } from './estado';
 import { enTablero, envenenado, hongo, ponerHongo } from './campo';
-import { sumar } from './puntos';
+import { puntosDeSegmento, sumar } from './puntos';
 
 /** No extra head joins once the field holds this many segments. */
 const MAX_SEGMENTOS = 16;
@@ -12,14 +12,14 @@ export function segmento(cx: number, cy: number, dir: number, cabeza: boolean): 
 }
 
 export const posX = (s: Segmento) => CEL * (s.cx + s.dx * s.prog);
-export const posY = (s: Segmento) => OY + CEL * (s.cy + s.dy * s.prog);
+export const posY = (s: Segmento) => CAMPO_Y + CEL * (s.cy + s.dy * s.prog);
 export const cajaSeg = (s: Segmento): Caja => ({ x: posX(s) + 1, y: posY(s) + 1, w: 6, h: 6 });
 
 function decidir(S: EstadoCiempies, s: Segmento): void {
   if (s.cx < 0) { s.dx = 1; s.dy = 0; return; }
   if (s.cx >= COLS) { s.dir = -1; s.dx = -1; s.dy = 0; return; }
   if (s.picada) {
-    if (s.cy < FILAS - 1) { s.dx = 0; s.dy = 1; return; }
+    if (s.cy < FILAS_CAMPO - 1) { s.dx = 0; s.dy = 1; return; }
     s.picada = false;
   }
   const ax = s.cx + s.dir;
@@ -27,11 +27,11 @@ function decidir(S: EstadoCiempies, s: Segmento): void {
   if (enTablero(ax, s.cy) && envenenado(S, ax, s.cy)) {
     s.dir = -s.dir;
     s.dx = 0;
-    if (s.cy < FILAS - 1) { s.picada = true; s.dy = 1; } else s.dy = -1;
+    if (s.cy < FILAS_CAMPO - 1) { s.picada = true; s.dy = 1; } else s.dy = -1;
     return;
   }
   s.dir = -s.dir;
-  if (s.cy + s.vert < 0 || s.cy + s.vert > FILAS - 1) s.vert = -s.vert;
+  if (s.cy + s.vert < 0 || s.cy + s.vert > FILAS_CAMPO - 1) s.vert = -s.vert;
   s.dx = 0;
   s.dy = s.vert;
 }
@@ -55,7 +55,7 @@ export function avanzarCiempies(S: EstadoCiempies): void {
 export function matarSegmento(S: EstadoCiempies, ci: number, si: number): void {
   const cadena = S.cadenas[ci]!;
   const s = cadena[si]!;
-  sumar(S, s.cabeza ? 100 : 10);
+  sumar(S, puntosDeSegmento(s.cabeza));
   if (enTablero(s.cx, s.cy) && s.cy !== 0) ponerHongo(S, s.cx, s.cy);
   const frente = cadena.slice(0, si);
   const atras = cadena.slice(si + 1);

@@ -1,8 +1,8 @@
 // CIEMPIÉS' mushroom field: cells, mushrooms hit down and put back, poison, a new field, the regrowth.
 import { rnd } from '../../comun/azar';
-import { COLS, FILAS, ZONA, type EstadoCiempies } from './estado';
+import { COLS, FILAS_CAMPO, ZONA, type EstadoCiempies } from './estado';
 
-export const enTablero = (c: number, r: number) => c >= 0 && c < COLS && r >= 0 && r < FILAS;
+export const enTablero = (c: number, r: number) => c >= 0 && c < COLS && r >= 0 && r < FILAS_CAMPO;
 export const indice = (c: number, r: number) => 20 * r + c;
 
 export const hongo = (S: EstadoCiempies, c: number, r: number) => (enTablero(c, r) ? S.hongos[indice(c, r)]! : 0);
@@ -39,6 +39,6 @@ export function regenerar(S: EstadoCiempies): void {
 
 export function hongosEnZona(S: EstadoCiempies): number {
   let n = 0;
-  for (let i = ZONA * COLS; i < COLS * FILAS; i++) if (S.hongos[i]) n++;
+  for (let i = ZONA * COLS; i < COLS * FILAS_CAMPO; i++) if (S.hongos[i]) n++;
   return n;
 }

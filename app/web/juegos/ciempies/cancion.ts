@@ -1,6 +1,7 @@
 // The song "ciempies": a three-beat waltz of two-eighth beats in A minor, no drums.
 import type { DefCancion } from '../../motor/tipos';
 
+/** [note, eighths]. */
 const LEAD: [string | null, number][] = [
   ['A4', 2], ['Eb5', 2], ['A4', 2],
   ['Eb5', 2], ['A4', 2], ['Eb5', 2],

@@ -1,6 +1,7 @@
 // What CIEMPIÉS shows: title, score band, mushrooms, centipedes, creatures, shots, the hunter, banners.
 import { parpadea } from '../../comun/mates';
-import { CEL, COLS, ESPERA_FIN, FILAS, ID, OY, type EstadoCiempies } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { CAMPO_Y, CEL, COLS, FILAS_CAMPO, ID, type EstadoCiempies } from './estado';
 import { indice } from './campo';
 import { posX, posY } from './cadenas';
 import { ARANA, CAZADOR, ESCORPION, PULGA } from './sprites';
@@ -57,10 +58,10 @@ function dibujarBarra(S: EstadoCiempies): void {
 }
 
 function dibujarCampo(S: EstadoCiempies): void {
-  for (let r = 0; r < FILAS; r++) {
+  for (let r = 0; r < FILAS_CAMPO; r++) {
     for (let c = 0; c < COLS; c++) {
       const h = S.hongos[indice(c, r)]!;
-      if (h) dibujarHongo(CEL * c, OY + CEL * r, h, S.veneno[indice(c, r)] === 1);
+      if (h) dibujarHongo(CEL * c, CAMPO_Y + CEL * r, h, S.veneno[indice(c, r)] === 1);
     }
   }
   for (const cadena of S.cadenas) for (const s of cadena) dibujarSegmento(S, posX(s), posY(s), s.cabeza, true);

@@ -2,15 +2,13 @@
 
 export const ID = 'ciempies';
 
-// The mushroom field: cells of CEL logical pixels, COLS × FILAS of them from OY down.
+// The mushroom field: cells of CEL logical pixels, COLS × FILAS_CAMPO of them from screen row CAMPO_Y down.
 export const CEL = 8;
 export const COLS = 20;
-export const FILAS = 18;
-export const OY = 16;
+export const FILAS_CAMPO = 18;
+export const CAMPO_Y = 16;
 /** The first row of the hunter's zone. */
 export const ZONA = 12;
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
 /** Points between two extra lives. */
 export const VIDA_CADA = 12000;
 
@@ -54,7 +52,7 @@ export interface EstadoCiempies {
 export function nuevoEstado(): EstadoCiempies {
   return {
     fase: 'titulo', t: 0, finT: 0, muerteT: 0, listoT: 0, puntos: 0, vidas: 3, ola: 1, proxVida: VIDA_CADA,
-    nuevoRecord: false, hongos: new Uint8Array(COLS * FILAS), veneno: new Uint8Array(COLS * FILAS),
+    nuevoRecord: false, hongos: new Uint8Array(COLS * FILAS_CAMPO), veneno: new Uint8Array(COLS * FILAS_CAMPO),
     cadenas: [], balas: [], arana: null, pulga: null, escorpion: null, jug: { x: 76, y: 144 },
     cool: 0, disparoT: 0, proxArana: 300, proxPulga: 240, proxEscorpion: 700, proxExtra: 240,
   };

@@ -1,12 +1,12 @@
 // CIEMPIÉS' game flow: title, a wave's announcement and play, a lost hunter, the end of a game.
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import { ESPERA_FIN, ID, VIDA_CADA, type EstadoCiempies, type Segmento } from './estado';
+import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
+import { ID, VIDA_CADA, type EstadoCiempies, type Segmento } from './estado';
 import { campoNuevo, regenerar } from './campo';
 import { avanzarCiempies, segmento, sumarCabezas } from './cadenas';
-import { moverBichos } from './bichos';
-import { moverCazador, tocado } from './cazador';
-import { sumar } from './puntos';
-import { cerrarPartida } from '../../comun/fin';
+import { moverBichos } from './enemigos';
+import { moverCazador, tocado } from './jugador';
+import { bonoDeOla, sumar } from './puntos';
 
 /** Updates of the wave announcement and of the death pause. */
 const DURA_LISTO = 70;
@@ -52,12 +52,19 @@ function jugar(S: EstadoCiempies): void {
   if (tocado(S)) { morir(S); return; }
   if (!S.cadenas.length) {
     S.ola += 1;
-    sumar(S, 50 * S.ola);
+    sumar(S, bonoDeOla(S.ola));
     regenerar(S);
     empezarOla(S, largoOla(S));
     GB.sfx.nivel();
     tocarDesdeElPrincipio(ID);
   }
+}
+
+/** The end of a game: the last hunter lost. The end screen counts `finT` up from 0. */
+function terminarSinVidas(S: EstadoCiempies): void {
+  S.fase = 'fin';
+  S.finT = 0;
+  cerrarPartida(S, ID);
 }
 
 export function update(S: EstadoCiempies): void {
@@ -72,11 +79,8 @@ export function update(S: EstadoCiempies): void {
     case 'muerte':
       S.muerteT += 1;
       if (S.muerteT >= DURA_MUERTE) {
-        if (S.vidas <= 0) {
-          S.fase = 'fin';
-          S.finT = 0;
-          cerrarPartida(S, ID);
-        } else {
+        if (S.vidas <= 0) terminarSinVidas(S);
+        else {
           regenerar(S);
           empezarOla(S, largoOla(S));
           tocarDesdeElPrincipio(ID);

@@ -1,6 +1,6 @@
 // LADRILLOS's ball: resting on the paddle, the launch, and its move in sub-steps against walls, ceiling,
 // bricks and paddle.
-import { BOLA, DER, H, IZQ, PY, TECHO, Y_APOYO, ponerModo, type EstadoLadrillos } from './estado';
+import { BOLA, PARED_DER, ALTO, PARED_IZQ, PY, TECHO, Y_APOYO, ponerModo, type EstadoLadrillos } from './estado';
 import { celdaEn, golpear } from './muro';
 import { tocarPaleta, tocarTecho } from './paleta';
 import { asegurarAngulo, fijarAngulo } from './rumbo';
@@ -35,12 +35,12 @@ export function moverBola(S: EstadoLadrillos): void {
   for (let i = 0; i < n; i++) {
     const dx = S.vx / n;
     S.bx += dx;
-    if (S.bx < IZQ) {
-      S.bx = IZQ;
+    if (S.bx < PARED_IZQ) {
+      S.bx = PARED_IZQ;
       S.vx = Math.abs(S.vx);
       GB.sfx.rebote();
-    } else if (S.bx + BOLA > DER) {
-      S.bx = DER - BOLA;
+    } else if (S.bx + BOLA > PARED_DER) {
+      S.bx = PARED_DER - BOLA;
       S.vx = -Math.abs(S.vx);
       GB.sfx.rebote();
     } else {
@@ -70,7 +70,7 @@ export function moverBola(S: EstadoLadrillos): void {
       }
     }
     asegurarAngulo(S);
-    if (S.by > H) {
+    if (S.by > ALTO) {
       ponerModo(S, 'perdida');
       GB.sfx.golpe();
       return;

@@ -1,7 +1,7 @@
 // The song "ladrillos".
 import type { DefCancion, PasoCancion } from '../../motor/tipos';
 
-// The song: two halves of 8 two-four bars that share their first 6 bars.
+// The song: two halves of 8 two-four bars that share their first 6 bars; steps of [note, eighths].
 const COMUN: PasoCancion[] = [
   ['C5', 4],
   ['D5', 1], ['F5', 1], ['E5', 1], ['D5', 1],

@@ -2,8 +2,10 @@
 // ball, banners, the end.
 import type { OpcionesTexto } from '../../motor/tipos';
 import { clamp, parpadea } from '../../comun/mates';
+import { ESPERA_FIN } from '../../comun/fin';
 import {
-  BH, BOLA, BW, COLS, DER, ESPERA_FIN, H, IZQ, OX, OY, PW_NORMAL, PY, TECHO, W, type EstadoLadrillos, type Ladrillo,
+  ALTO, ANCHO, BH, BOLA, BW, COLS, MURO_X, MURO_Y, PARED_DER, PARED_IZQ, PW_NORMAL, PY, TECHO, type EstadoLadrillos,
+  type Ladrillo,
 } from './estado';
 
 /** Height of the score band. */
@@ -53,7 +55,7 @@ const LADRILLO_X: Ladrillo = { t: 'X', hp: 1 };
 function dibujarTitulo(S: EstadoLadrillos): void {
   GB.limpiar(0);
   for (let c = 0; c < COLS; c++) {
-    const x = OX + BW * c;
+    const x = MURO_X + BW * c;
     dibujarLadrillo(LADRILLO_2, x, 12);
     dibujarLadrillo(c % 3 === 1 ? LADRILLO_X : LADRILLO_1, x, 18);
     dibujarLadrillo(LADRILLO_1, x, 24);
@@ -84,7 +86,7 @@ function dibujarFin(S: EstadoLadrillos): void {
 
 function dibujarJuego(S: EstadoLadrillos): void {
   GB.limpiar(0);
-  GB.rect(0, 0, W, HUD, 3);
+  GB.rect(0, 0, ANCHO, HUD, 3);
   GB.texto(GB.pad(S.puntos, 6), 3, 3, HUD_IZQ);
   const centro = S.bonus
     ? 'BONUS ' + GB.pad(Math.ceil(S.bonusT / 60), 2)
@@ -92,12 +94,12 @@ function dibujarJuego(S: EstadoLadrillos): void {
   GB.texto(centro, 88, 3, HUD_CENTRO);
   for (let i = 0; i < S.vidas; i++) GB.rect(152 - 5 * i, 4, BOLA, BOLA, 0);
 
-  GB.rect(0, HUD, IZQ, H - HUD, 2);
-  GB.rect(DER, HUD, W - DER, H - HUD, 2);
-  GB.rect(0, HUD, W, TECHO - HUD, 2);
+  GB.rect(0, HUD, PARED_IZQ, ALTO - HUD, 2);
+  GB.rect(PARED_DER, HUD, ANCHO - PARED_DER, ALTO - HUD, 2);
+  GB.rect(0, HUD, ANCHO, TECHO - HUD, 2);
   for (let y = 18; y <= 154; y += 8) {
-    GB.rect(0, y, IZQ, 1, 3);
-    GB.rect(DER, y, W - DER, 1, 3);
+    GB.rect(0, y, PARED_IZQ, 1, 3);
+    GB.rect(PARED_DER, y, ANCHO - PARED_DER, 1, 3);
   }
   for (let x = 6; x <= 158; x += 8) GB.rect(x, HUD, 1, TECHO - HUD, 3);
 
@@ -105,11 +107,11 @@ function dibujarJuego(S: EstadoLadrillos): void {
     const fila = S.ladrillos[r]!;
     for (let c = 0; c < COLS; c++) {
       const l = fila[c];
-      if (l) dibujarLadrillo(l, OX + BW * c, OY + BH * r);
+      if (l) dibujarLadrillo(l, MURO_X + BW * c, MURO_Y + BH * r);
     }
   }
   dibujarPaleta(S.px, PY, S.pw);
-  if (S.by < H) GB.rect(S.bx, S.by, BOLA, BOLA, 3);
+  if (S.by < ALTO) GB.rect(S.bx, S.by, BOLA, BOLA, 3);
 
   if (S.modo === 'intro') {
     GB.panel(36, 96, 88, 24);

@@ -1,9 +1,8 @@
 // LADRILLOS's game flow: title → level banner → play → ball lost or wall cleared → next wall or bonus → end.
 import { clamp } from '../../comun/mates';
 import { tocarDesdeElPrincipio } from '../../comun/musica';
-import {
-  BOLAS, DER, ESPERA_FIN, ID, IZQ, PW_NORMAL, W, ponerModo, type EstadoLadrillos,
-} from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ANCHO, BOLAS, ID, PARED_DER, PARED_IZQ, PW_NORMAL, ponerModo, type EstadoLadrillos } from './estado';
 import { moverBola, pegarBola } from './bola';
 import { cargarNivel, nivelLimpio } from './muro';
 import { moverPaleta } from './paleta';
@@ -26,7 +25,7 @@ function nuevaPelota(S: EstadoLadrillos): void {
   S.golpes = 0;
   S.sinRomper = 0;
   S.vel = S.velBase;
-  S.px = clamp(S.px, IZQ, DER - PW_NORMAL);
+  S.px = clamp(S.px, PARED_IZQ, PARED_DER - PW_NORMAL);
   S.vx = 0;
   S.vy = 0;
   pegarBola(S);
@@ -52,14 +51,18 @@ function empezarPartida(S: EstadoLadrillos): void {
   S.vidas = BOLAS;
   S.nivel = 0;
   S.superados = 0;
-  S.px = (W - PW_NORMAL) / 2;
+  S.px = (ANCHO - PW_NORMAL) / 2;
   S.nuevoRecord = false;
   empezarNivel(S);
   tocarDesdeElPrincipio(ID);
   GB.sfx.elegir();
 }
 
-function finPartida(S: EstadoLadrillos): void {
+/**
+ * The end of a game: the last ball lost. Unlike the shared end, the record is offered after the end tune,
+ * and the record the screens show is read back from the store.
+ */
+function terminarYLeerRecord(S: EstadoLadrillos): void {
   ponerModo(S, 'fin');
   GB.musica.parar();
   GB.sfx.fin();
@@ -69,7 +72,7 @@ function finPartida(S: EstadoLadrillos): void {
 
 
 /** One update of the game, by mode. */
-export function actualizar(S: EstadoLadrillos): void {
+export function update(S: EstadoLadrillos): void {
   S.t += 1;
   const e = GB.edge;
   switch (S.modo) {
@@ -102,7 +105,7 @@ export function actualizar(S: EstadoLadrillos): void {
           empezarNivel(S);
         } else {
           S.vidas -= 1;
-          if (S.vidas <= 0) finPartida(S);
+          if (S.vidas <= 0) terminarYLeerRecord(S);
           else {
             nuevaPelota(S);
             ponerModo(S, 'jugando');

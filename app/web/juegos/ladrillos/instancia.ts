@@ -2,12 +2,12 @@
 import type { Instancia } from '../../motor/tipos';
 import { render } from './dibujo';
 import { nuevoEstado, type EstadoLadrillos } from './estado';
-import { actualizar, enJuego } from './flujo';
+import { enJuego, update } from './flujo';
 
 /** The instance, with its state for tests. */
-export type InstanciaLadrillos = Instancia & { st: EstadoLadrillos };
+export type InstanciaLadrillos = Instancia & { S: EstadoLadrillos };
 
 export function crear(): InstanciaLadrillos {
-  const st = nuevoEstado();
-  return { st, update: () => actualizar(st), render: () => render(st), enJuego: () => enJuego(st) };
+  const S = nuevoEstado();
+  return { S, update: () => update(S), render: () => render(S), enJuego: () => enJuego(S) };
 }

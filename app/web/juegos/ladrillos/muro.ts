@@ -1,10 +1,8 @@
-// LADRILLOS's wall: the six designs and the bonus wall, the brick under the ball, hits and their points,
+// LADRILLOS's wall: the six designs and the bonus wall, the brick under the ball, hits (paid by puntos.ts)
 // and the wall cleared.
-import { COLS, BH, BW, OX, OY, ponerModo, type EstadoLadrillos, type Ladrillo } from './estado';
+import { COLS, BH, BW, MURO_X, MURO_Y, ponerModo, type EstadoLadrillos, type Ladrillo } from './estado';
 import { subirVelocidad } from './rumbo';
-
-/** Points for clearing a bonus wall in time. */
-const PREMIO_BONUS = 1000;
+import { PREMIO_BONUS, puntosDeLadrillo } from './puntos';
 
 export const DISENOS: readonly (readonly string[])[] = [
   ['222222222222', '111111111111', '111111111111', '111111111111', '111111111111'],
@@ -18,12 +16,6 @@ export const DISENO_BONUS: readonly string[] = [
   '111111111111', '1.1.1.1.1.1.', '111111111111', '.1.1.1.1.1.1', '111111111111', '1.1.1.1.1.1.',
 ];
 
-/** The paid value of a brick in row r of a wall of `filas` rows. */
-function puntosDe(l: Ladrillo, r: number, filas: number, bonus: boolean): number {
-  const base = bonus ? 50 : l.t === '2' ? 30 : 10;
-  return base + 2 * (filas - 1 - r);
-}
-
 /** Builds the wall of the current level (or the bonus wall) and its base speed. */
 export function cargarNivel(S: EstadoLadrillos): void {
   const filas = S.bonus ? DISENO_BONUS : DISENOS[S.nivel % DISENOS.length]!;
@@ -35,10 +27,10 @@ export function cargarNivel(S: EstadoLadrillos): void {
 /** The brick cell under a ball at (x, y) as row × COLS + column, or -1. */
 export function celdaEn(S: EstadoLadrillos, x: number, y: number): number {
   // The covered range is cut to the wall, not pulled into it: a ball above the wall covers no row.
-  const c0 = Math.max(0, Math.floor((x - OX) / BW));
-  const c1 = Math.min(COLS - 1, Math.floor((x + 2.999 - OX) / BW));
-  const r0 = Math.max(0, Math.floor((y - OY) / BH));
-  const r1 = Math.min(S.filas - 1, Math.floor((y + 2.999 - OY) / BH));
+  const c0 = Math.max(0, Math.floor((x - MURO_X) / BW));
+  const c1 = Math.min(COLS - 1, Math.floor((x + 2.999 - MURO_X) / BW));
+  const r0 = Math.max(0, Math.floor((y - MURO_Y) / BH));
+  const r1 = Math.min(S.filas - 1, Math.floor((y + 2.999 - MURO_Y) / BH));
   for (let r = r0; r <= r1; r++) {
     const fila = S.ladrillos[r]!;
     for (let c = c0; c <= c1; c++) if (fila[c]) return r * COLS + c;
@@ -51,14 +43,14 @@ function quedanRompibles(S: EstadoLadrillos): boolean {
   return false;
 }
 
-/** The wall is done: cleared (a bonus wall pays 1,000), or the bonus clock ran out when porTiempo. */
+/** The wall is done: cleared (a bonus wall pays PREMIO_BONUS), or the bonus clock ran out when porTiempo. */
 export function nivelLimpio(S: EstadoLadrillos, porTiempo: boolean): void {
   ponerModo(S, 'limpio');
   if (S.bonus) {
     if (porTiempo) S.msg = GB.t('SE ACABÓ EL TIEMPO', 'TIME IS UP');
     else {
       S.puntos += PREMIO_BONUS;
-      S.msg = 'BONUS +1000';
+      S.msg = 'BONUS +' + PREMIO_BONUS;
     }
   } else {
     S.msg = GB.t('NIVEL SUPERADO', 'LEVEL CLEARED');
@@ -81,7 +73,7 @@ export function golpear(S: EstadoLadrillos, k: number): boolean {
   S.sinRomper = 0;
   if (l.hp <= 0) {
     S.ladrillos[r]![c] = null;
-    S.puntos += puntosDe(l, r, S.filas, S.bonus);
+    S.puntos += puntosDeLadrillo(l, r, S.filas, S.bonus);
     GB.sfx.ladrillo();
   } else {
     GB.tono(660, 0.04, { vol: 0.06 });

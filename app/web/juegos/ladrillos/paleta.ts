@@ -1,9 +1,10 @@
 // LADRILLOS's paddle: its move, the bounce that aims the ball, and the shortening when the ball first hits
 // the ceiling.
 import { clamp } from '../../comun/mates';
-import { DER, IZQ, PW_NORMAL, type EstadoLadrillos } from './estado';
+import { PARED_DER, PARED_IZQ, PW_NORMAL, type EstadoLadrillos } from './estado';
 import { ANG_MAX, ANG_MIN, fijarAngulo } from './rumbo';
 
+/** The paddle's width once the ball has hit the ceiling, px. */
 const PW_CORTA = 16;
 /** Degrees the paddle's own move adds to the bounce. */
 const EFECTO = 16;
@@ -16,7 +17,7 @@ export function moverPaleta(S: EstadoLadrillos): void {
   const v = GB.held.b ? VEL_PALETA_RAPIDA : VEL_PALETA;
   const d = (GB.held.right ? 1 : 0) - (GB.held.left ? 1 : 0);
   const antes = S.px;
-  S.px = clamp(S.px + d * v, IZQ, DER - S.pw);
+  S.px = clamp(S.px + d * v, PARED_IZQ, PARED_DER - S.pw);
   S.pvx = S.px - antes;
 }
 
@@ -26,7 +27,7 @@ export function tocarTecho(S: EstadoLadrillos): void {
   if (S.corta) return;
   S.corta = true;
   S.pw = PW_CORTA;
-  S.px = clamp(S.px + (PW_NORMAL - PW_CORTA) / 2, IZQ, DER - PW_CORTA);
+  S.px = clamp(S.px + (PW_NORMAL - PW_CORTA) / 2, PARED_IZQ, PARED_DER - PW_CORTA);
   GB.tono(1200, 0.1, { hasta: 500, vol: 0.06 });
 }
 

@@ -11,6 +11,7 @@ function quinta(n: string): string {
 function bajoAcordes(raices: readonly string[]): PasoCancion[] {
   return raices.flatMap((r): PasoCancion[] => [[r, 1], [null, 1], [quinta(r), 1], [null, 1]]);
 }
+/** Notes of one eighth each; the tables below are [note, eighths]. */
 const uno = (notas: string): PasoCancion[] => notas.split(' ').map((n): PasoCancion => [n, 1]);
 const LEAD_A: readonly PasoCancion[] = [
   ...uno('B4 G4 B4 A#4 G4 F#4 F4 E4 D#4 E4 F#4 G4'), ['E4', 2], [null, 2],

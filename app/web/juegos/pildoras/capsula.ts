@@ -1,7 +1,7 @@
 // PÍLDORAS' falling capsule: its two cells, fall pace, sideways moves, turns and locking.
 import { autoRepetir } from '../../comun/pozo';
 import type { Capsula, CeldaCap, EstadoPildoras } from './estado';
-import { cabe } from './frasco';
+import { cabe } from '../../comun/pozo';
 
 /** Updates per row of fall at each speed while fewer than 10 capsules of the bottle have locked. */
 const BASE_CAIDA: readonly number[] = [40, 26, 16];
@@ -24,7 +24,7 @@ export function framesPorFila(S: EstadoPildoras): number {
 
 function mover(S: EstadoPildoras, dx: number): boolean {
   const c = S.cap;
-  if (!c || !cabe(S, celdas(c, c.st, c.x + dx, c.y))) return false;
+  if (!c || !cabe(S.grilla, celdas(c, c.st, c.x + dx, c.y))) return false;
   c.x += dx;
   GB.sfx.mover();
   return true;
@@ -34,9 +34,9 @@ export function rotar(S: EstadoPildoras, dir: number): void {
   const c = S.cap;
   if (!c) return;
   const st = dir > 0 ? (c.st + 1) % 4 : (c.st + 3) % 4;
-  if (cabe(S, celdas(c, st))) {
+  if (cabe(S.grilla, celdas(c, st))) {
     c.st = st;
-  } else if (st % 2 === 0 && cabe(S, celdas(c, st, c.x - 1))) {
+  } else if (st % 2 === 0 && cabe(S.grilla, celdas(c, st, c.x - 1))) {
     // The only kick: one column left, into a flat state.
     c.st = st;
     c.x -= 1;

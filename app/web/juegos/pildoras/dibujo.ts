@@ -1,13 +1,13 @@
 // What PÍLDORAS shows: title with level and speed, the bottle and what lies in it, the side panels, the end.
 import { parpadea } from '../../comun/mates';
-import { COLS, FILAS, ID, type Celda, type EstadoPildoras } from './estado';
+import { COLS, FILAS_FRASCO, ID, type Celda, type EstadoPildoras } from './estado';
 import { contarVirus } from './frasco';
 import { celdas } from './capsula';
 import { ESTALLIDO, VIRUS, spriteMitad } from './sprites';
 
 /** Cell side in logical pixels. */
 const CEL = 8;
-/** Screen position of cell (0, 0). */
+/** Screen position of cell (0, 0), px. */
 const BX = 12;
 const BY = 28;
 
@@ -40,7 +40,7 @@ function dibujarFrasco(): void {
 }
 
 // Scratch for the picture: the cells bursting this frame, refilled on each render.
-const marcada = new Uint8Array(COLS * FILAS);
+const marcada = new Uint8Array(COLS * FILAS_FRASCO);
 function dibujarCelda(S: EstadoPildoras, c: Celda, x: number, y: number): void {
   const px = BX + CEL * x, py = BY + CEL * y;
   if (S.fase === 'borrar' && marcada[y * COLS + x]) GB.sprite(ESTALLIDO[S.timer % 8 < 4 ? 0 : 1]!, px, py);
@@ -105,7 +105,7 @@ export function render(S: EstadoPildoras): void {
   dibujarFrasco();
   marcada.fill(0);
   if (S.fase === 'borrar') for (const p of S.marcas) marcada[p.y * COLS + p.x] = 1;
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_FRASCO; y++) {
     const fila = S.grilla[y]!;
     for (let x = 0; x < COLS; x++) { const c = fila[x]; if (c) dibujarCelda(S, c, x, y); }
   }

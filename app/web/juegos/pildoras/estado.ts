@@ -2,9 +2,9 @@
 
 export const ID = 'pildoras';
 
-/** The bottle, in cells. */
+/** The bottle, in cells: columns and rows. */
 export const COLS = 8;
-export const FILAS = 16;
+export const FILAS_FRASCO = 16;
 
 export type Link = 'L' | 'R' | 'U' | 'D';
 /** Offset to a half's partner by its link. */
@@ -38,7 +38,7 @@ export interface EstadoPildoras {
 }
 
 export function vacia(): (Celda | null)[][] {
-  return Array.from({ length: FILAS }, () => new Array<Celda | null>(COLS).fill(null));
+  return Array.from({ length: FILAS_FRASCO }, () => new Array<Celda | null>(COLS).fill(null));
 }
 
 export function nuevoEstado(): EstadoPildoras {

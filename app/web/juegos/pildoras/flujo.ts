@@ -1,18 +1,25 @@
 // PÍLDORAS' game flow: title choices, a capsule's life from spawn to lock, lines, falls, a bottle's end.
 import { rnd } from '../../comun/azar';
+import { cabe } from '../../comun/pozo';
+import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
 import { ID, vacia, type EstadoPildoras } from './estado';
-import { buscarLineas, borrarMarcas, cabe, colocarVirus, contarVirus, en, pasoGravedad } from './frasco';
+import { buscarLineas, borrarMarcas, colocarVirus, contarVirus, en, pasoGravedad } from './frasco';
 import { celdas, desplazar, fijar, framesPorFila, rotar } from './capsula';
 
+/** Highest level the title offers. */
 const MAX_NIVEL_TITULO = 20;
+/** Highest level cleared bottles lead to. */
 const MAX_NIVEL = 99;
 
-/** Phase timers in updates. */
+// Phase timers in updates:
+/** a new bottle shown before its first capsule, */
 const ESPERA_BOTELLA = 40;
+/** from a settled bottle to the next capsule, */
 const ESPERA_CAPSULA = 12;
+/** the burst shown before its cells go, */
 const ESPERA_BORRAR = 18;
+/** between rows of fall of the loose halves. */
 const ESPERA_CAIDA = 6;
-const ESPERA_FIN = 40;
 
 function rnd3(): number {
   return rnd(3);
@@ -44,18 +51,26 @@ function aparecer(S: EstadoPildoras): void {
   S.prox = [rnd3(), rnd3()];
   S.caida = 0;
   S.cadena = 0;
-  if (!cabe(S, celdas(S.cap))) terminar(S, 'lleno');
+  if (!cabe(S.grilla, celdas(S.cap))) terminarLleno(S);
   else S.fase = 'cae';
 }
 
-function terminar(S: EstadoPildoras, resultado: 'limpio' | 'lleno'): void {
+/** The end of a game: the bottle is full. START waits ESPERA_FIN updates, then goes to the title. */
+function terminarLleno(S: EstadoPildoras): void {
   S.fase = 'fin';
-  S.resultado = resultado;
+  S.resultado = 'lleno';
+  S.timer = ESPERA_FIN;
+  cerrarPartida(S, ID);
+}
+
+/** A bottle cleared: the end screen as at the end of a game, with the level tune; START goes on to the next level. */
+function botellaLimpia(S: EstadoPildoras): void {
+  S.fase = 'fin';
+  S.resultado = 'limpio';
   S.timer = ESPERA_FIN;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
   GB.musica.parar();
-  if (resultado === 'limpio') GB.sfx.nivel();
-  else GB.sfx.fin();
+  GB.sfx.nivel();
 }
 
 function resolver(S: EstadoPildoras): void {
@@ -68,7 +83,7 @@ function resolver(S: EstadoPildoras): void {
     else GB.sfx.ladrillo();
   } else if (contarVirus(S) === 0) {
     // Declared clear only once nothing more falls.
-    terminar(S, 'limpio');
+    botellaLimpia(S);
   } else {
     S.fase = 'aparece';
     S.timer = ESPERA_CAPSULA;
@@ -96,8 +111,8 @@ function actualizarCae(S: EstadoPildoras): void {
   // "Reaches or passes": the limit drops to 2 when DOWN goes down.
   if (S.caida >= limite || e.down) {
     S.caida = 0;
-    if (cabe(S, celdas(c, c.st, c.x, c.y + 1))) c.y += 1;
-    else if (fijar(S)) terminar(S, 'lleno');
+    if (cabe(S.grilla, celdas(c, c.st, c.x, c.y + 1))) c.y += 1;
+    else if (fijar(S)) terminarLleno(S);
   }
 }
 

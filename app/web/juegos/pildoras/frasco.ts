@@ -1,16 +1,17 @@
 // PÍLDORAS' bottle: what lies in it, the viruses of a level, the lines of four and the fall of loose halves.
 import { rnd } from '../../comun/azar';
-import { cabe as cabeEnPozo } from '../../comun/pozo';
-import { COLS, FILAS, OPUESTO, VECINO, type Celda, type EstadoPildoras, type Pos } from './estado';
+import { MAX_PUNTOS, puntosDeVirus } from './puntos';
+import { COLS, FILAS_FRASCO, OPUESTO, VECINO, type Celda, type EstadoPildoras, type Pos } from './estado';
 
-const MAX_PUNTOS = 9_999_999;
+/** Most viruses a bottle holds. */
 const MAX_VIRUS = 84;
+/** Random cells tried when seeding a level's viruses; a crowded bottle may get fewer. */
 const INTENTOS_VIRUS = 4000;
 /** Updates from a burst to the first row of fall. */
 const ESPERA_PRIMERA_CAIDA = 8;
 
 export function en(S: EstadoPildoras, x: number, y: number): Celda | null {
-  if (x < 0 || x >= COLS || y < 0 || y >= FILAS) return null;
+  if (x < 0 || x >= COLS || y < 0 || y >= FILAS_FRASCO) return null;
   return S.grilla[y]![x]!;
 }
 
@@ -18,10 +19,6 @@ export function contarVirus(S: EstadoPildoras, tipo?: number): number {
   let n = 0;
   for (const fila of S.grilla) for (const c of fila) if (c && c.k === 'v' && (tipo === undefined || c.t === tipo)) n++;
   return n;
-}
-
-export function cabe(S: EstadoPildoras, lista: readonly Pos[]): boolean {
-  return cabeEnPozo(S.grilla, lista);
 }
 
 /** Longest straight run of virus kind t through (x, y) if one were placed there. */
@@ -41,7 +38,7 @@ export function colocarVirus(S: EstadoPildoras): void {
   let puestos = 0;
   for (let i = 0; i < INTENTOS_VIRUS && puestos < cuenta; i++) {
     const x = rnd(COLS);
-    const y = tope + rnd(FILAS - tope);
+    const y = tope + rnd(FILAS_FRASCO - tope);
     if (S.grilla[y]![x]) continue;
     const pref = puestos % 3;
     for (let k = 0; k < 3; k++) {
@@ -56,11 +53,11 @@ export function colocarVirus(S: EstadoPildoras): void {
 }
 
 export function buscarLineas(S: EstadoPildoras): Pos[] {
-  const marca = new Uint8Array(COLS * FILAS);
+  const marca = new Uint8Array(COLS * FILAS_FRASCO);
   const marcar = (x0: number, y0: number, dx: number, dy: number, n: number) => {
     for (let i = 0; i < n; i++) marca[(y0 + dy * i) * COLS + x0 + dx * i] = 1;
   };
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_FRASCO; y++) {
     let x0 = 0;
     for (let x = 1; x <= COLS; x++) {
       const a = en(S, x0, y), b = x < COLS ? en(S, x, y) : null;
@@ -71,8 +68,8 @@ export function buscarLineas(S: EstadoPildoras): Pos[] {
   }
   for (let x = 0; x < COLS; x++) {
     let y0 = 0;
-    for (let y = 1; y <= FILAS; y++) {
-      const a = en(S, x, y0), b = y < FILAS ? en(S, x, y) : null;
+    for (let y = 1; y <= FILAS_FRASCO; y++) {
+      const a = en(S, x, y0), b = y < FILAS_FRASCO ? en(S, x, y) : null;
       if (b && a && b.t === a.t) continue;
       if (a && y - y0 >= 4) marcar(x, y0, 0, 1, y - y0);
       y0 = y;
@@ -96,10 +93,9 @@ export function borrarMarcas(S: EstadoPildoras): void {
       if (socio && socio.k === 'p' && socio.link === OPUESTO[c.link]) socio.link = null;
     }
   }
-  // Each virus of the capsule's chain pays double the last, up to 3200, times the speed + 1.
   for (let i = 0; i < v; i++) {
     S.cadena += 1;
-    S.puntos += Math.min(3200, 100 * Math.pow(2, S.cadena - 1)) * (S.vel + 1);
+    S.puntos += puntosDeVirus(S.cadena, S.vel);
   }
   S.puntos = Math.min(MAX_PUNTOS, S.puntos);
   S.marcas = [];
@@ -111,7 +107,7 @@ export function borrarMarcas(S: EstadoPildoras): void {
 export function pasoGravedad(S: EstadoPildoras): boolean {
   const g = S.grilla;
   let movio = false;
-  for (let y = FILAS - 2; y >= 0; y--) {
+  for (let y = FILAS_FRASCO - 2; y >= 0; y--) {
     const fila = g[y]!, abajo = g[y + 1]!;
     for (let x = 0; x < COLS; x++) {
       const c = fila[x];

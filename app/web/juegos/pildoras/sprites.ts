@@ -72,6 +72,7 @@ const FORMAS_VIRUS: readonly (readonly string[])[] = [
   ['.#....#.', '..#..#..', '.######.', '##e##e##', '########', '.######.', '.#....#.', '#......#'],
   ['#......#', '.#.##.#.', '..####..', '.#e##e#.', '########', '.######.', '..#..#..', '........'],
 ];
+/** VIRUS[kind 0..2][frame]. */
 export const VIRUS: readonly (readonly Filas[])[] = /* @__PURE__ */ [0, 1, 2].map((t) => FORMAS_VIRUS.map((forma) => {
   const dentro: Mascara = (x, y) => forma[y]![x] !== '.';
   const base = relleno(t);

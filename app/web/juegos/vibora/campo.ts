@@ -1,7 +1,8 @@
 // VÍBORA's field: which cells are taken, a free cell drawn at random, the blocks that grow on it.
 import { rnd } from '../../comun/azar';
-import { COLS, FILAS, type Celda, type EstadoVibora } from './estado';
+import { COLS, FILAS_CAMPO, type Celda, type EstadoVibora } from './estado';
 
+/** Most blocks the field holds. */
 const MAX_OBSTACULOS = 24;
 
 export function mismaCelda(a: Celda, b: Celda | null): boolean {
@@ -19,7 +20,7 @@ export function ocupada(S: EstadoVibora, x: number, y: number, incluirCola: bool
 /** Free cells in reading order; with `lejosDe`, only those 4 or more steps from it. */
 function libres(S: EstadoVibora, lejosDe: Celda | null): Celda[] {
   const r: Celda[] = [];
-  for (let y = 0; y < FILAS; y++) {
+  for (let y = 0; y < FILAS_CAMPO; y++) {
     for (let x = 0; x < COLS; x++) {
       if (ocupada(S, x, y, true)) continue;
       const c = { x, y };

@@ -11,6 +11,7 @@ function bajoCorto(raices: readonly string[]): [string, number][] {
   return r;
 }
 
+/** Sections A and B of [note, eighths]. */
 const A: [string, number][] = [
   ['A4', 1], ['C5', 1], ['C5', 1], ['C5', 1], ['B4', 1], ['A4', 1], ['A4', 2],
   ['E4', 1], ['A4', 1], ['B4', 1], ['C5', 1], ['D5', 1], ['C5', 1], ['B4', 1], ['A4', 1],

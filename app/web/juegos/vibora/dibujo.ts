@@ -1,5 +1,6 @@
 // What VÍBORA shows: the title's choices, the score bar, the field and its edges, blocks, food, the snake, the end.
-import { DURA_ESPECIAL, ELECCION, ESPERA_FIN, ID, VELOCIDADES, type Celda, type EstadoVibora } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { DURA_ESPECIAL, ELECCION, ID, VELOCIDADES, type Celda, type EstadoVibora } from './estado';
 
 /** Cell side and the field's top, in logical pixels. */
 const CEL = 8;

@@ -3,19 +3,27 @@ import type { Boton } from '../../motor/tipos';
 
 export const ID = 'vibora';
 
-/** The field, in cells. */
+/** The field, in cells: columns and rows. */
 export const COLS = 20;
-export const FILAS = 18;
+export const FILAS_CAMPO = 18;
 
-export interface Vel { nombre: string; nombreEn: string; pasos: number; piso: number; puntos: number }
+export interface Vel {
+  nombre: string;
+  nombreEn: string;
+  /** Updates a step at the start of a game… */
+  pasos: number;
+  /** …and at most, as the pace rises. */
+  piso: number;
+  /** Points a meal (puntos.ts). */
+  puntos: number;
+}
+/** The speeds the title offers (fields in updates and points, see Vel). */
 export const VELOCIDADES: readonly Vel[] = [
   { nombre: 'LENTA', nombreEn: 'SLOW', pasos: 10, piso: 6, puntos: 5 },
   { nombre: 'NORMAL', nombreEn: 'NORMAL', pasos: 7, piso: 4, puntos: 10 },
   { nombre: 'RÁPIDA', nombreEn: 'FAST', pasos: 5, piso: 3, puntos: 15 },
 ];
 
-/** Updates of the end screen before START or A are taken. */
-export const ESPERA_FIN = 40;
 /** Updates a special food stays. */
 export const DURA_ESPECIAL = 420;
 
@@ -28,11 +36,14 @@ export interface Celda { x: number; y: number }
 export interface Especial extends Celda { resta: number }
 export type Modo = 'titulo' | 'jugar' | 'muerte' | 'fin';
 
-export const IZQ: Celda = { x: -1, y: 0 };
-export const DER: Celda = { x: 1, y: 0 };
-export const ARR: Celda = { x: 0, y: -1 };
-export const ABA: Celda = { x: 0, y: 1 };
-export const RUMBOS: readonly [Boton, Celda][] = [['left', IZQ], ['right', DER], ['up', ARR], ['down', ABA]];
+/** The four headings, one cell a step. */
+export const RUMBO_IZQ: Celda = { x: -1, y: 0 };
+export const RUMBO_DER: Celda = { x: 1, y: 0 };
+export const RUMBO_ARR: Celda = { x: 0, y: -1 };
+export const RUMBO_ABA: Celda = { x: 0, y: 1 };
+export const RUMBOS: readonly [Boton, Celda][] = [
+  ['left', RUMBO_IZQ], ['right', RUMBO_DER], ['up', RUMBO_ARR], ['down', RUMBO_ABA],
+];
 
 export interface EstadoVibora {
   modo: Modo;
@@ -60,7 +71,7 @@ export interface EstadoVibora {
 export function nuevoEstado(): EstadoVibora {
   return {
     modo: 'titulo', t: 0, finT: 0,
-    vibora: [], dir: DER, cola: [], crecer: 0, contador: 0, pasos: VELOCIDADES[1]!.pasos,
+    vibora: [], dir: RUMBO_DER, cola: [], crecer: 0, contador: 0, pasos: VELOCIDADES[1]!.pasos,
     comidas: 0, puntos: 0, largoMax: 3, comida: null, especial: null, obstaculos: [],
     muros: true, vel: VELOCIDADES[1]!, nuevoRecord: false, muerteT: 0, motivo: '',
   };

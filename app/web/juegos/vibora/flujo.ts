@@ -1,7 +1,8 @@
 // VÍBORA's game flow: the title's choices, a new game, the step pace, death and the end of a game.
-import { DER, ELECCION, ESPERA_FIN, ID, VELOCIDADES, type EstadoVibora } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ELECCION, ID, RUMBO_DER, VELOCIDADES, type EstadoVibora } from './estado';
 import { celdaLibre } from './campo';
-import { leerRumbo, paso } from './movimiento';
+import { leerRumbo, paso } from './jugador';
 
 /** Updates of the death blink. */
 const DURA_MUERTE = 70;
@@ -11,7 +12,7 @@ function nuevaPartida(S: EstadoVibora): void {
   S.muros = ELECCION.murosSolidos;
   S.pasos = S.vel.pasos;
   S.vibora = [{ x: 8, y: 9 }, { x: 7, y: 9 }, { x: 6, y: 9 }];
-  S.dir = DER;
+  S.dir = RUMBO_DER;
   S.cola = [];
   S.crecer = 0;
   S.contador = 0;
@@ -35,6 +36,14 @@ function morir(S: EstadoVibora, motivo: string): void {
   S.motivo = motivo;
   GB.musica.parar();
   GB.sfx.golpe();
+}
+
+/** The end of a game once the death blink is over: the song stopped at the death, so the record offer and the end tune. */
+function terminarTrasMuerte(S: EstadoVibora): void {
+  S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
+  S.modo = 'fin';
+  S.finT = 0;
+  GB.sfx.fin();
 }
 
 export function update(S: EstadoVibora): void {
@@ -72,12 +81,7 @@ export function update(S: EstadoVibora): void {
     }
     case 'muerte':
       S.muerteT += 1;
-      if (S.muerteT >= DURA_MUERTE) {
-        S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
-        S.modo = 'fin';
-        S.finT = 0;
-        GB.sfx.fin();
-      }
+      if (S.muerteT >= DURA_MUERTE) terminarTrasMuerte(S);
       break;
     case 'fin':
       S.finT += 1;

@@ -1,9 +1,9 @@
 // CIEMPIÉS' hunter: its moves and shots, what a shot hits, and what catches the hunter.
 import { clamp, solapan } from '../../comun/mates';
-import { CEL, OY, type EstadoCiempies } from './estado';
+import { CAMPO_Y, CEL, type EstadoCiempies } from './estado';
 import { enTablero, hongo, indice, quitarHongo } from './campo';
 import { cajaSeg, matarSegmento } from './cadenas';
-import { sumar } from './puntos';
+import { PUNTOS_ESCORPION, PUNTOS_HONGO, PUNTOS_PULGA, puntosDeArana, sumar } from './puntos';
 
 function golpear(S: EstadoCiempies, b: { x: number; y: number }): boolean {
   const caja = { x: b.x, y: b.y, w: 1, h: 4 };
@@ -17,8 +17,7 @@ function golpear(S: EstadoCiempies, b: { x: number; y: number }): boolean {
   }
   const a = S.arana;
   if (a && solapan(caja, { x: a.x + 1, y: a.y, w: 7, h: 5 })) {
-    const d = Math.abs(a.y + 2 - (S.jug.y + 3));
-    sumar(S, d <= 16 ? 900 : d <= 40 ? 600 : 300);
+    sumar(S, puntosDeArana(Math.abs(a.y + 2 - (S.jug.y + 3))));
     S.arana = null;
     S.proxArana = 420;
     GB.sfx.explosion();
@@ -28,7 +27,7 @@ function golpear(S: EstadoCiempies, b: { x: number; y: number }): boolean {
   if (p && solapan(caja, { x: p.x, y: p.y, w: 5, h: 5 })) {
     p.golpes += 1;
     if (p.golpes >= 2) {
-      sumar(S, 200);
+      sumar(S, PUNTOS_PULGA);
       S.pulga = null;
       S.proxPulga = 300;
       GB.sfx.explosion();
@@ -40,19 +39,19 @@ function golpear(S: EstadoCiempies, b: { x: number; y: number }): boolean {
   }
   const e = S.escorpion;
   if (e && solapan(caja, { x: e.x, y: e.y, w: 12, h: 5 })) {
-    sumar(S, 1000);
+    sumar(S, PUNTOS_ESCORPION);
     S.escorpion = null;
     S.proxEscorpion = 800;
     GB.sfx.explosion();
     return true;
   }
   const c = Math.floor(Math.round(b.x) / CEL);
-  const r = Math.floor((Math.round(b.y) - OY) / CEL);
+  const r = Math.floor((Math.round(b.y) - CAMPO_Y) / CEL);
   const h = hongo(S, c, r);
   if (!h) return false;
   if (h <= 1) {
     quitarHongo(S, c, r);
-    sumar(S, 1);
+    sumar(S, PUNTOS_HONGO);
     GB.tono(520, 0.04, { vol: 0.05, tipo: 'pulso12' });
   } else {
     S.hongos[indice(c, r)] = h - 1;

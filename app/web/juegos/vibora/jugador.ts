@@ -1,7 +1,8 @@
 // VÍBORA's snake: the queue of turns read from the pad, and each step with its bite, wall and meal.
 import { envolver } from '../../comun/mates';
-import { COLS, DURA_ESPECIAL, FILAS, RUMBOS, type Celda, type EstadoVibora } from './estado';
+import { COLS, DURA_ESPECIAL, FILAS_CAMPO, RUMBOS, type Celda, type EstadoVibora } from './estado';
 import { celdaLibre, mismaCelda, ocupada, sumarObstaculos } from './campo';
+import { puntosDeComida, puntosDeEspecial } from './puntos';
 
 /** Every this many meals a special food, two blocks and a faster pace. */
 const CADA_ESPECIAL = 5;
@@ -35,18 +36,18 @@ export function paso(S: EstadoVibora): string | null {
   const cabeza = S.vibora[0]!;
   let x = cabeza.x + S.dir.x;
   let y = cabeza.y + S.dir.y;
-  if (x < 0 || x >= COLS || y < 0 || y >= FILAS) {
+  if (x < 0 || x >= COLS || y < 0 || y >= FILAS_CAMPO) {
     if (S.muros) return GB.t('CHOCASTE LA PARED', 'YOU HIT THE WALL');
     // A non-negative remainder: a step off the left or top edge comes in at the far side.
     x = envolver(x, COLS);
-    y = envolver(y, FILAS);
+    y = envolver(y, FILAS_CAMPO);
   }
   if (ocupada(S, x, y, S.crecer > 0)) return GB.t('TE MORDISTE', 'YOU BIT YOURSELF');
   const nueva = { x, y };
   S.vibora.unshift(nueva);
   if (mismaCelda(nueva, S.comida)) {
     S.comidas += 1;
-    S.puntos += S.vel.puntos;
+    S.puntos += puntosDeComida(S.vel);
     S.crecer += 1;
     GB.sfx.moneda();
     S.comida = null;
@@ -59,7 +60,7 @@ export function paso(S: EstadoVibora): string | null {
       if (S.pasos > S.vel.piso) S.pasos -= 1;
     }
   } else if (mismaCelda(nueva, S.especial)) {
-    S.puntos += 5 * S.vel.puntos;
+    S.puntos += puntosDeEspecial(S.vel);
     S.crecer += 2;
     S.especial = null;
     GB.sfx.cuatro();

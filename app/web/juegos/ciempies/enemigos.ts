@@ -1,6 +1,6 @@
 // CIEMPIÉS' other creatures: the spider that eats mushrooms, the flea that sows them, the scorpion that poisons them.
 import { rnd } from '../../comun/azar';
-import { CEL, COLS, OY, type Arana, type Escorpion, type EstadoCiempies, type Pulga } from './estado';
+import { CAMPO_Y, CEL, COLS, type Arana, type Escorpion, type EstadoCiempies, type Pulga } from './estado';
 import { enTablero, hongo, hongosEnZona, indice, ponerHongo, quitarHongo } from './campo';
 
 function moverArana(S: EstadoCiempies, a: Arana): void {
@@ -9,7 +9,7 @@ function moverArana(S: EstadoCiempies, a: Arana): void {
   if (a.y < 104) { a.y = 104; a.vy = Math.abs(a.vy); }
   else if (a.y > 152) { a.y = 152; a.vy = -Math.abs(a.vy); }
   if (Math.random() < 0.02) a.vy = -a.vy;
-  quitarHongo(S, Math.floor((a.x + 4) / CEL), Math.floor((a.y + 2 - OY) / CEL));
+  quitarHongo(S, Math.floor((a.x + 4) / CEL), Math.floor((a.y + 2 - CAMPO_Y) / CEL));
   if (a.x < -12 || a.x > 164) { S.arana = null; S.proxArana = 360 + rnd(360); }
 }
 
@@ -17,7 +17,7 @@ function moverPulga(S: EstadoCiempies, p: Pulga): void {
   p.y += p.vel;
   if (p.y - p.sembro > 14) {
     p.sembro = p.y;
-    const c = Math.floor((p.x + 2) / CEL), r = Math.floor((p.y - OY) / CEL);
+    const c = Math.floor((p.x + 2) / CEL), r = Math.floor((p.y - CAMPO_Y) / CEL);
     if (r >= 1 && r <= 17 && enTablero(c, r) && !hongo(S, c, r) && Math.random() < 0.7) ponerHongo(S, c, r);
   }
   if (p.y > 160) { S.pulga = null; S.proxPulga = 180; }
@@ -50,6 +50,6 @@ export function moverBichos(S: EstadoCiempies): void {
   else if (S.ola >= 2 && --S.proxEscorpion <= 0) {
     const izq = Math.random() < 0.5;
     const fila = 2 + rnd(8);
-    S.escorpion = { x: izq ? -12 : 160, y: OY + CEL * fila, vx: izq ? 0.8 : -0.8, cy: fila };
+    S.escorpion = { x: izq ? -12 : 160, y: CAMPO_Y + CEL * fila, vx: izq ? 0.8 : -0.8, cy: fila };
   }
 }
