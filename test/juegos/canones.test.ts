@@ -514,9 +514,8 @@ describe('impacts and damage', () => {
 
   it('the explosion sounds a low noise burst', async () => {
     await partida();
-    const ruidos: unknown[] = [];
-    const gb = c().gb as unknown as { ruido: (...a: unknown[]) => void };
-    gb.ruido = (...a) => { ruidos.push(a); };
+    const ruidos = c().ruidos;
+    ruidos.length = 0;
     J().impactar(90, 100, S().tu);
     expect(ruidos).toEqual([[0.34, { vol: 0.2, grave: true }]]);
   });
