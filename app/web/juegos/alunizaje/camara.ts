@@ -1,6 +1,6 @@
 // ALUNIZAJE's camera: the whole strip from afar, and a zoomed view that closes in near the ground.
 import { clamp } from '../../comun/mates';
-import { ALTO_MUNDO, PIE_Y, ANCHO_MUNDO, type EstadoAlunizaje } from './estado';
+import { ALTO_MUNDO, ANCHO_MUNDO, PIE_Y, type EstadoAlunizaje } from './estado';
 import { alturaEn } from './terreno';
 
 /** The zoomed view's scale, screen px per world px. */

@@ -4,7 +4,7 @@ import { parpadea, solapan } from '../../comun/mates';
 import { trazo } from '../../comun/trazo';
 import { ESPERA_FIN } from '../../comun/fin';
 import { red } from '../../comun/linea';
-import { ALTO_MUNDO, HUD, ID, N, PASO, ANCHO_MUNDO, type EstadoAlunizaje } from './estado';
+import { ALTO_MUNDO, ANCHO_MUNDO, HUD, ID, N, PASO, type EstadoAlunizaje } from './estado';
 import { altitud } from './camara';
 import { CUERPO, PATAS } from './sprites';
 

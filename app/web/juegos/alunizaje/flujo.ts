@@ -1,7 +1,7 @@
 // ALUNIZAJE's flow: title, the descent, the landed panel and the next level, the crash, the end.
 import { azar } from '../../comun/azar';
 import { ESPERA_FIN, terminarEnFin } from '../../comun/fin';
-import { ID, ANCHO_MUNDO, type EstadoAlunizaje } from './estado';
+import { ANCHO_MUNDO, ID, type EstadoAlunizaje } from './estado';
 import { alturaEn, generarTerreno } from './terreno';
 import { moverTrozos, nuevoModulo, volar } from './jugador';
 import { alternarZoom, camara, reiniciarCamara } from './camara';

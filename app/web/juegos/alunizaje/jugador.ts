@@ -1,7 +1,7 @@
 // ALUNIZAJE's player, the module: turn and thrust under the player's hands, the touch of the ground, the
 // landing or the crash, and the debris of a crash.
 import { rnd, azar } from '../../comun/azar';
-import { HUD, PIE_Y, ANCHO_MUNDO, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
+import { ANCHO_MUNDO, HUD, PIE_Y, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
 import { alturaEn } from './terreno';
 import { alternarZoom } from './camara';
 import { bonusCombustible, puntosAterrizaje } from './puntos';

@@ -1,7 +1,7 @@
 // ALUNIZAJE's terrain: a wrapping strip of segments with three pads (two from level 6) and the stars.
 import { rnd, azar } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
-import { HUD, N, PASO, ANCHO_MUNDO, type EstadoAlunizaje, type Plataforma } from './estado';
+import { ANCHO_MUNDO, HUD, N, PASO, type EstadoAlunizaje, type Plataforma } from './estado';
 
 /** The terrain's height at world x, wrapping around the world. */
 export function alturaEn(S: EstadoAlunizaje, x: number): number {

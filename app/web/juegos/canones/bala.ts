@@ -1,7 +1,7 @@
 // CAÑONES's shell: the wind of each turn, the shot, its flight and trail, and what its blast hits.
 import { clamp } from '../../comun/mates';
 import { rnd } from '../../comun/azar';
-import { G, GOLPE_CUADROS, K, RAD, ANCHO_CAMPO, avisar, type Bala, type Canon, type EstadoCanones } from './estado';
+import { ANCHO_CAMPO, G, GOLPE_CUADROS, K, RAD, avisar, type Bala, type Canon, type EstadoCanones } from './estado';
 import { crater } from './terreno';
 import { PUNTOS_IMPACTO } from './puntos';
 

@@ -1,6 +1,6 @@
 // CAÑONES's title demo: a shell arcing from the player's cannon over squashed hills.
 import { clamp } from '../../comun/mates';
-import { G, ANCHO_CAMPO, nuevoCanon, type EstadoCanones } from './estado';
+import { ANCHO_CAMPO, G, nuevoCanon, type EstadoCanones } from './estado';
 import { PISO_ALTO, aplanar, generarTerreno, sueloDe } from './terreno';
 
 /** Trail points kept in the title's demo. */

@@ -3,7 +3,7 @@
 import type { OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
 import { ESPERA_FIN } from '../../comun/fin';
-import { BLINDAJE, GANADO_ESPERA, ID, RAD, ANCHO_CAMPO, type Canon, type EstadoCanones } from './estado';
+import { ANCHO_CAMPO, BLINDAJE, GANADO_ESPERA, ID, RAD, type Canon, type EstadoCanones } from './estado';
 
 /** Rows 0..23 are the score band; the world lies from row 24 (px) down. */
 const HUD = 24;
