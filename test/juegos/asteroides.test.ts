@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoAsteroides, InstanciaAsteroides, Roca, Ovni, Bala, Nave } from '../../app/web/juegos/asteroides/juego';
 import type { OpcionesRuido } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('asteroides');
-let c: Consola;
-
-const inst = () => c.motor.juego as unknown as InstanciaAsteroides;
-const S = (): EstadoAsteroides => inst().S;
-
-interface Arranque { semilla?: number; almacen?: Record<string, string>; lang?: string }
-
-async function arrancar(o: Arranque = {}): Promise<EstadoAsteroides> {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 4, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  return S();
-}
+const arranque = cartucho<EstadoAsteroides, InstanciaAsteroides>('asteroides', { semilla: 4, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const inst = arranque.instancia;
+const S = arranque.estado;
 
 /** A game in play on wave 1; from here every console frame is one update. */
-async function jugando(o: Arranque = {}): Promise<EstadoAsteroides> {
-  await arrancar(o);
-  c.tocar('start');
-  expect(S().modo).toBe('jugar');
-  c.motor.estabaEnJuego = true;
-  c.motor.cuadrosPartida = 30_000;
-  return S();
+async function jugando(o?: Arranque): Promise<EstadoAsteroides> {
+  const s = await arranque.enJuego(o);
+  expect(s.modo).toBe('jugar');
+  return s;
 }
 
 function nave(o: Partial<Nave> = {}): Nave {
@@ -60,30 +48,31 @@ function ovni(x: number, y: number, chico: boolean, o: Partial<Ovni> = {}): Ovni
 
 /** Every GB.ruido call from now on. */
 function ruidos(): [number, OpcionesRuido | undefined][] {
-  c.ruidos.length = 0;
-  return c.ruidos;
+  c().ruidos.length = 0;
+  return c().ruidos;
 }
 
-function oir(): string[] { c.sonidos.length = 0; return c.sonidos; }
-function tonos() { c.tonos.length = 0; return c.tonos; }
+function oir(): string[] { c().sonidos.length = 0; return c().sonidos; }
+function tonos() { c().tonos.length = 0; return c().tonos; }
 
 /** Whether any pixel of the box is in shade 3. */
 function hayTrazo(x0: number, y0: number, x1: number, y1: number): boolean {
-  for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) if (c.sombra(x, y) === 3) return true;
+  for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) if (c().sombra(x, y) === 3) return true;
   return false;
 }
 
 describe('wrap geometry', () => {
   it('distances and offsets go the short way round; cerca is strict', async () => {
-    await arrancar();
+    await arranque.abrir();
     const g = inst().geo;
     expect([g.dw(10, 150, 160), g.dw(150, 10, 160), g.dw(10, 90, 160), g.dw(0, 81, 160)]).toEqual([20, 20, 80, 79]);
-    expect([g.dif(150, 10, 160), g.dif(10, 150, 160), g.dif(0, 80, 160), g.dif(0, 81, 160)]).toEqual([20, -20, 80, -79]);
+    // The shared offset a − b: from 150 to 10 is 20 the short way round.
+    expect([g.dif(10, 150, 160), g.dif(150, 10, 160), g.dif(80, 0, 160), g.dif(81, 0, 160)]).toEqual([20, -20, 80, -79]);
     expect(g.cerca({ x: 0, y: 0 }, { x: 3, y: 4 }, 5)).toBe(false);
     expect(g.cerca({ x: 0, y: 0 }, { x: 3, y: 4 }, 5.01)).toBe(true);
     expect(g.cerca({ x: 158, y: 159 }, { x: 1, y: 2 }, 4.3)).toBe(true);
     const p = { x: -1, y: 160 };
-    g.envolver(p);
+    g.reentrar(p);
     expect(p).toEqual({ x: 159, y: 0 });
   });
 
@@ -95,12 +84,12 @@ describe('wrap geometry', () => {
     ['in a corner', 1, 158, 4.2, [[0, 0], [0, -160], [160, 0], [160, -160]]],
     ['a saucer entering at x -6', -6, 80, 6.5, [[0, 0], [160, 0]]],
   ] as [string, number, number, number, number[][]][])('copies of a thing %s', async (_n, x, y, r, esperado) => {
-    await arrancar();
+    await arranque.abrir();
     expect(inst().geo.copias({ x, y, r })).toEqual(esperado);
   });
 
   it('the rock hit test follows the drawn outline, turned with the rock and across the wrap', async () => {
-    await arrancar();
+    await arranque.abrir();
     const g = inst().geo;
     // A diamond of radius 10: 10 along its points, 10/√2 midway between them.
     const r: Roca = { x: 2, y: 80, vx: 0, vy: 0, r: 10, tam: 3, forma: [{ x: 10, y: 0 }, { x: 0, y: 10 }, { x: -10, y: 0 }, { x: 0, y: -10 }], ang: 0, giro: 0 };
@@ -125,7 +114,8 @@ describe('rocks and waves', () => {
   it.each([
     [3, 0, 0.72], [3, 1, 0.78], [2, 4, 0.96], [1, 9, 1.26], [1, 15, 1.26],
   ])('a rock of size %i on wave %i: vertices within 0.7..1.15 r, speed by its base and the wave factor %f', async (tam, ola, f) => {
-    const s = await arrancar();
+    await arranque.abrir();
+    const s = S();
     s.ola = ola;
     const base = { 3: 0.32, 2: 0.5, 1: 0.72 }[tam]!;
     const lados = new Set<number>();
@@ -171,7 +161,7 @@ describe('rocks and waves', () => {
     s.rocas = [lejos, roca(tam, 80, 40, { vx: 1, vy: 0 })];
     s.balas = [bala(81, 40)];
     const oidos = ruidos();
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.puntos).toBe(puntos);
     expect(s.balas).toHaveLength(0);
     expect(s.trozos).toHaveLength(trozos);
@@ -187,7 +177,7 @@ describe('rocks and waves', () => {
     s.rocas = [roca(3, 80, 40, { vx: 1, vy: -0.5 })];
     s.balas = [bala(81, 40)];
     Math.random = () => 0.5; // fresh speed (0.5 + 0.225) × 0.78 pointing left
-    c.cuadros(1);
+    c().cuadros(1);
     const v = 0.725 * 0.78;
     for (const h of s.rocas) {
       expect(h.vx).toBeCloseTo(-v + 0.35, 10);
@@ -201,10 +191,10 @@ describe('rocks and waves', () => {
     s.trozos = Array.from({ length: 66 }, () => bala(10, 10));
     s.rocas = [roca(3, 80, 40)];
     s.balas = [bala(80, 40)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.trozos).toHaveLength(70);
     s.balas = [bala(s.rocas[0]!.x, s.rocas[0]!.y)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.trozos).toHaveLength(70);
     expect(s.puntos).toBe(70);
   });
@@ -214,18 +204,18 @@ describe('the ship', () => {
   it('turns 0.105 a step, not at all with both held; thrust is capped at 2.7 and drag is kept each update', async () => {
     const s = await jugando();
     const n = vacio(s);
-    c.pulsar('left'); c.cuadros(1);
+    c().pulsar('left'); c().cuadros(1);
     expect(n.ang).toBeCloseTo(-Math.PI / 2 - 0.105, 12);
-    c.pulsar('right'); c.cuadros(5);
+    c().pulsar('right'); c().cuadros(5);
     expect(n.ang).toBeCloseTo(-Math.PI / 2 - 0.105, 12);
-    c.soltar('left'); c.soltar('right');
+    c().soltar('left'); c().soltar('right');
     n.ang = -Math.PI / 2;
-    c.pulsar('up'); c.cuadros(1);
+    c().pulsar('up'); c().cuadros(1);
     expect(n.vy).toBeCloseTo(-0.085 * 0.993, 12);
     expect(n.y).toBeCloseTo(80 - 0.085 * 0.993, 12);
-    c.cuadros(100);
+    c().cuadros(100);
     expect(Math.hypot(n.vx, n.vy)).toBeCloseTo(2.7 * 0.993, 12);
-    c.soltar('up'); c.cuadros(10);
+    c().soltar('up'); c().cuadros(10);
     expect(Math.hypot(n.vx, n.vy)).toBeCloseTo(2.7 * 0.993 ** 11, 12);
   });
 
@@ -234,9 +224,9 @@ describe('the ship', () => {
     vacio(s);
     const oidos = ruidos();
     const en: number[] = [];
-    for (let i = 1; i <= 10; i++) { c.pulsar('up'); c.cuadros(1); if (oidos.length) en.push(i); oidos.length = 0; }
-    c.soltar('up'); c.cuadros(1);
-    c.pulsar('up'); c.cuadros(1);
+    for (let i = 1; i <= 10; i++) { c().pulsar('up'); c().cuadros(1); if (oidos.length) en.push(i); oidos.length = 0; }
+    c().soltar('up'); c().cuadros(1);
+    c().pulsar('up'); c().cuadros(1);
     expect(en).toEqual([1, 5, 9]);
     expect(oidos).toEqual([[0.06, { vol: 0.05, grave: true }]]);
   });
@@ -246,24 +236,24 @@ describe('the ship', () => {
     vacio(s, { ang: 0 });
     const oidos = oir();
     const en: number[] = [];
-    c.pulsar('a');
-    for (let i = 1; i <= 60; i++) { c.cuadros(1); if (oidos.includes('disparo')) en.push(i); oidos.length = 0; }
+    c().pulsar('a');
+    for (let i = 1; i <= 60; i++) { c().cuadros(1); if (oidos.includes('disparo')) en.push(i); oidos.length = 0; }
     expect(en).toEqual([1, 10, 19, 28, 53]);
   });
 
   it('a shot leaves 6 ahead of the nose with 3.3 plus 0.4 of the ship\'s velocity, wraps, and lives 52 updates', async () => {
     const s = await jugando();
     const n = vacio(s, { ang: 0, vx: 1 });
-    c.tocar('a');
+    c().tocar('a');
     const b = s.balas[0]!;
     expect(b.vx).toBeCloseTo(3.3 + 0.4 * 0.993, 12);
     expect(b.x).toBeCloseTo(n.x + 6 + b.vx, 12);
     expect(b.vida).toBe(51);
     let envuelta = false;
-    for (let i = 2; i <= 51; i++) { c.cuadros(1); if (b.x < n.x) envuelta = true; }
+    for (let i = 2; i <= 51; i++) { c().cuadros(1); if (b.x < n.x) envuelta = true; }
     expect(envuelta).toBe(true);
     expect(s.balas).toEqual([b]);
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.balas).toHaveLength(0);
   });
 
@@ -277,7 +267,7 @@ describe('the ship', () => {
     const n = vacio(s, { inv, vx: 1, vy: 1 });
     const t = tonos();
     Math.random = () => u;
-    c.tocar('b');
+    c().tocar('b');
     expect(n.viva).toBe(viva);
     expect(s.modo).toBe(viva ? 'jugar' : 'muerte');
     expect([n.x, n.y, n.vx, n.vy]).toEqual([10 + 140 * u, 10 + 140 * u, 0, 0]);
@@ -291,11 +281,11 @@ describe('the ship', () => {
     vacio(s);
     Math.random = () => 0.5;
     const t = tonos();
-    c.tocar('b');
-    c.cuadros(43);
-    c.tocar('b');
+    c().tocar('b');
+    c().cuadros(43);
+    c().tocar('b');
     expect(t).toHaveLength(1);
-    c.tocar('b');
+    c().tocar('b');
     expect(t).toHaveLength(2);
   });
 });
@@ -307,14 +297,14 @@ describe('collisions', () => {
     s.ovni = ovni(100, 50, false);
     s.balas = [bala(104, 50)];
     const oidos = ruidos();
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni).toBeNull();
     expect(s.puntos).toBe(200);
     expect(s.trozos).toHaveLength(10);
     expect(oidos).toEqual([[0.22, { vol: 0.16 }]]);
     s.ovni = ovni(100, 50, true);
     s.balas = [bala(104.9, 50)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.puntos).toBe(1200);
     expect(s.ovni).toBeNull();
   });
@@ -324,10 +314,10 @@ describe('collisions', () => {
     vacio(s, { x: 20, y: 140 });
     s.gap = 0;
     s.ovni = ovni(100, 50, false);
-    c.cuadros(200);
+    c().cuadros(200);
     expect([s.ola, s.gap]).toEqual([1, 0]);
     s.ovni = null;
-    c.cuadros(71);
+    c().cuadros(71);
     expect(s.ola).toBe(2);
   });
 
@@ -336,14 +326,14 @@ describe('collisions', () => {
     const n = vacio(s, { inv: 50 });
     s.rocas = [roca(2, 40, 40)];
     s.balasOvni = [bala(40, 40), bala(81, 80)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.rocas.map((r) => r.tam)).toEqual([1, 1]);
     expect(s.puntos).toBe(0);
     expect(s.balasOvni).toHaveLength(1);
     expect(n.viva).toBe(true);
     n.inv = 0;
     const oidos = oir();
-    c.cuadros(1);
+    c().cuadros(1);
     expect(n.viva).toBe(false);
     expect(s.modo).toBe('muerte');
     expect(s.balasOvni).toHaveLength(0);
@@ -360,7 +350,7 @@ describe('collisions', () => {
     const n = vacio(s);
     if (que === 'a rock') s.rocas = [roca(3, 94, 80)];
     else s.ovni = ovni(85, 82, que === 'a small saucer');
-    c.cuadros(1);
+    c().cuadros(1);
     expect(n.viva).toBe(false);
     expect(s.puntos).toBe(puntos);
     expect(s.ovni).toBeNull();
@@ -372,7 +362,7 @@ describe('collisions', () => {
     const n = vacio(s, { inv: 10 });
     s.rocas = [roca(3, 80, 80)];
     s.ovni = ovni(82, 80, false);
-    c.cuadros(5);
+    c().cuadros(5);
     expect(n.viva).toBe(true);
     expect(s.rocas).toHaveLength(1);
     expect(s.ovni).not.toBeNull();
@@ -390,10 +380,10 @@ describe('collisions', () => {
     s.balasOvni = [bala(41, 40, { vida: 30 })];
     s.ovni = ovni(120, 120, true);
     s.balas.push(bala(120, 120, { vida: 30 }));
-    c.cuadros(29);
+    c().cuadros(29);
     expect(s.balas).toHaveLength(2);
     expect(s.balasOvni).toHaveLength(1);
-    c.cuadros(1);
+    c().cuadros(1);
     expect([s.balas.length, s.balasOvni.length, s.rocas.length, s.puntos]).toEqual([0, 0, 1, 0]);
     expect(s.ovni).not.toBeNull();
   });
@@ -405,16 +395,16 @@ describe('collisions', () => {
     s.ovni = ovni(100, 50, true);
     s.balas = [bala(100, 50)];
     const oidos = oir();
-    c.cuadros(1);
+    c().cuadros(1);
     expect([s.puntos, s.vidas, s.extra]).toEqual([9999, 3, false]);
     s.rocas = [roca(1, 60, 60), roca(1, 30, 30)];
     s.balas = [bala(60, 60)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect([s.puntos, s.vidas, s.extra]).toEqual([10099, 4, true]);
     expect(oidos).toEqual(['poder']);
     s.puntos = 19999;
     s.balas = [bala(30, 30)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.vidas).toBe(4);
     s.puntos = 9500;
     vacio(s, { x: 20, y: 140 });
@@ -423,7 +413,7 @@ describe('collisions', () => {
     s.balas = [bala(100, 50)];
     s.extra = false;
     s.puntos = 9800;
-    c.cuadros(1);
+    c().cuadros(1);
     expect([s.puntos, s.vidas]).toEqual([10000, 5]);
   });
 });
@@ -435,31 +425,31 @@ describe('death and respawn', () => {
     s.vidas = 1;
     s.puntos = 4321;
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(n.viva).toBe(false);
-    c.ofertas.length = 0;
+    c().ofertas.length = 0;
     const oidos = oir();
-    c.cuadros(79);
+    c().cuadros(79);
     expect(s.modo).toBe('muerte');
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('fin');
     expect(s.vidas).toBe(0);
-    expect(c.ofertas).toEqual([['asteroides', 4321]]);
+    expect(c().ofertas).toEqual([['asteroides', 4321]]);
     expect(oidos).toEqual(['fin']);
-    expect(c.gb.musica.actual).toBeNull();
+    expect(c().gb.musica.actual).toBeNull();
     expect(s.nuevoRecord).toBe(true);
-    expect(c.hayTexto('NUEVO RECORD')).toBe(true);
-    expect(c.hayTexto('004321')).toBe(true);
+    expect(c().hayTexto('NUEVO RECORD')).toBe(true);
+    expect(c().hayTexto('004321')).toBe(true);
   });
 
   it('with lives left the ship returns at the centre on the 80th update when it is free', async () => {
     const s = await jugando();
     vacio(s);
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(1);
-    c.cuadros(79);
+    c().cuadros(1);
+    c().cuadros(79);
     expect([s.modo, s.vidas]).toEqual(['muerte', 3]);
-    c.cuadros(1);
+    c().cuadros(1);
     expect([s.modo, s.vidas, s.espera, s.cobrada]).toEqual(['jugar', 2, 0, true]);
     expect(s.nave).toMatchObject({ x: 80, y: 80, vx: 0, vy: 0, ang: -Math.PI / 2, inv: 120, viva: true });
   });
@@ -468,12 +458,12 @@ describe('death and respawn', () => {
     const s = await jugando();
     vacio(s);
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(1);
+    c().cuadros(1);
     s.rocas = [roca(1, 80, 80)];
-    c.cuadros(280);
+    c().cuadros(280);
     expect(s.modo).toBe('muerte');
     expect(s.vidas).toBe(2);
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('jugar');
     expect(s.rocas).toHaveLength(1);
   });
@@ -499,13 +489,13 @@ describe('death and respawn', () => {
     vacio(s);
     s.gap = 0;
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('muerte');
-    c.cuadros(80);
+    c().cuadros(80);
     expect([s.modo, s.ola, s.gap]).toEqual(['jugar', 1, 0]);
-    c.cuadros(70);
+    c().cuadros(70);
     expect(s.ola).toBe(1);
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ola).toBe(2);
   });
 });
@@ -513,8 +503,8 @@ describe('death and respawn', () => {
 describe('saucers', () => {
   it('the first saucer comes 700 updates into a game', async () => {
     const s = await jugando();
-    for (let i = 1; i < 700; i++) { s.nave!.inv = 1e6; c.cuadros(1); expect(s.ovni).toBeNull(); }
-    c.cuadros(1);
+    for (let i = 1; i < 700; i++) { s.nave!.inv = 1e6; c().cuadros(1); expect(s.ovni).toBeNull(); }
+    c().cuadros(1);
     expect(s.ovni).not.toBeNull();
     expect(s.tOvni).toBeGreaterThanOrEqual(900);
     expect(s.tOvni).toBeLessThan(1600);
@@ -525,11 +515,11 @@ describe('saucers', () => {
     vacio(s);
     s.gap = 0;
     s.tOvni = 1;
-    c.cuadros(71);
+    c().cuadros(71);
     expect(s.ola).toBe(2);
     expect(s.ovni).toBeNull();
     expect(s.tOvni).toBe(-70);
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni).not.toBeNull();
   });
 
@@ -540,13 +530,13 @@ describe('saucers', () => {
     s.vidas = 1;
     s.balasOvni = [bala(80, 80)];
     s.tOvni = 2;
-    c.cuadros(81);
+    c().cuadros(81);
     expect(s.modo).toBe('fin');
-    c.cuadros(100);
+    c().cuadros(100);
     expect(s.ovni).toBeNull();
-    c.tocar('a');
+    c().tocar('a');
     expect(s.modo).toBe('titulo');
-    c.cuadros(400);
+    c().cuadros(400);
     expect(s.rocas.length).toBeGreaterThan(0);
     expect(s.ovni).toBeNull();
   });
@@ -560,7 +550,7 @@ describe('saucers', () => {
     s.puntos = puntos;
     s.tOvni = 1;
     Math.random = () => u;
-    c.cuadros(1);
+    c().cuadros(1);
     const izq = u < 0.5;
     const v = chico ? 0.9 : 0.62;
     expect(s.ovni).toEqual({ x: izq ? -6 : 166, y: 18 + 124 * u, vx: izq ? v : -v, vy: 0, r: chico ? 4 : 6.5, chico, cd: 50, zig: 60 });
@@ -574,7 +564,7 @@ describe('saucers', () => {
     const t = tonos();
     const en: number[] = [];
     for (let i = 1; i <= 50 + 2 * cada; i++) {
-      c.cuadros(1);
+      c().cuadros(1);
       if (t.some((x) => x[0] === 520)) en.push(i);
       t.length = 0;
     }
@@ -583,7 +573,7 @@ describe('saucers', () => {
     s.modo = 'muerte';
     s.espera = 1e6;
     const cd = s.ovni!.cd;
-    c.cuadros(cada + 5);
+    c().cuadros(cada + 5);
     expect(s.ovni!.cd).toBe(cd);
   });
 
@@ -592,7 +582,7 @@ describe('saucers', () => {
     vacio(s, { x: 150, y: 80, inv: 1e6 });
     s.ovni = ovni(10, 80, true, { cd: 1 });
     Math.random = () => 0.5; // no aiming error
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.balasOvni).toHaveLength(1);
     const b = s.balasOvni[0]!;
     expect(b.vx).toBeCloseTo(2.1, 12);
@@ -611,7 +601,7 @@ describe('saucers', () => {
       s.balasOvni = [];
       s.ovni = ovni(10, 80, true, { cd: 1 });
       Math.random = () => u;
-      c.cuadros(1);
+      c().cuadros(1);
       const b = s.balasOvni[0]!;
       expect(Math.abs(Math.atan2(b.vy, b.vx))).toBeCloseTo(tope, 5);
     }
@@ -622,13 +612,13 @@ describe('saucers', () => {
     vacio(s, { inv: 1e6 });
     s.ovni = ovni(40, 40, false, { cd: 1 });
     Math.random = () => 0.25;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.balasOvni[0]!.vx).toBeCloseTo(0, 12);
     expect(s.balasOvni[0]!.vy).toBeCloseTo(2.1, 12);
     s.balasOvni = Array.from({ length: 10 }, () => bala(140, 140));
     s.ovni!.cd = 1;
     const t = tonos();
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.balasOvni).toHaveLength(10);
     expect(t.filter((x) => x[0] === 520)).toEqual([[520, 0.07, { hasta: 200, tipo: 'pulso12', vol: 0.04 }]]);
   });
@@ -639,16 +629,16 @@ describe('saucers', () => {
     s.ovni = ovni(100, 40, true, { vx: 0.9 });
     s.sirena = 0;
     const t = tonos();
-    c.cuadros(34);
+    c().cuadros(34);
     expect(t.filter((x) => x[0] === 700)).toEqual([[700, 0.05, { tipo: 'pulso12', vol: 0.035 }], [700, 0.05, { tipo: 'pulso12', vol: 0.035 }]]);
     s.ovni!.x = 167.5;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni).toBeNull();
     s.ovni = ovni(-7.5, 40, false, { vx: -0.62 });
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni).toBeNull();
     s.ovni = ovni(-7.5, 40, false, { vx: 0.62 });
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni!.x).toBeCloseTo(-6.88, 12);
   });
 
@@ -656,10 +646,10 @@ describe('saucers', () => {
     const s = await jugando();
     vacio(s, { inv: 1e6 });
     s.ovni = ovni(80, 5, false, { vy: -0.5, zig: 3 });
-    c.cuadros(2);
+    c().cuadros(2);
     expect(s.ovni!.y).toBe(4);
     Math.random = () => 1 - 1e-9;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ovni!.vy).toBeCloseTo(0.55, 6);
     expect(s.ovni!.zig).toBe(40 + 59);
   });
@@ -667,22 +657,22 @@ describe('saucers', () => {
 
 describe('the heartbeat', () => {
   it('wave 1 beats at step 1 from its first update and slows to step 0 when a split leaves 4 rocks', async () => {
-    const s = await arrancar();
-    c.tocadas.length = 0;
-    c.tocar('start');
-    expect(c.tocadas).toEqual(['asteroides', 'asteroides']);
-    c.motor.estabaEnJuego = true;
-    c.motor.cuadrosPartida = 30_000;
+    await arranque.abrir();
+    const s = S();
+    c().tocadas.length = 0;
+    c().tocar('start');
+    expect(c().tocadas).toEqual(['asteroides', 'asteroides']);
+    arranque.pleno();
     s.nave!.inv = 1e6;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.latido).toBe(1);
-    expect(c.tocadas.slice(2)).toEqual(['asteroidesb']);
+    expect(c().tocadas.slice(2)).toEqual(['asteroidesb']);
     const r = s.rocas[0]!;
     s.balas = [bala(r.x, r.y)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.rocas).toHaveLength(4);
-    expect(c.tocadas.slice(3)).toEqual(['asteroides']);
-    expect(c.gb.musica.actual).toBe('asteroides');
+    expect(c().tocadas.slice(3)).toEqual(['asteroides']);
+    expect(c().gb.musica.actual).toBe('asteroides');
   });
 
   it.each([
@@ -692,10 +682,10 @@ describe('the heartbeat', () => {
     vacio(s, { inv: 1e6 });
     s.rocas = Array.from({ length: n }, (_, i) => roca(3, 10 + 15 * i, 20));
     s.tOla = tOla - 1;
-    c.tocadas.length = 0;
-    c.cuadros(1);
+    c().tocadas.length = 0;
+    c().cuadros(1);
     expect(s.latido).toBe(paso);
-    expect(c.tocadas).toEqual(paso === 0 ? [] : [['asteroides', 'asteroidesb', 'asteroidesc', 'asteroidesd'][paso]]);
+    expect(c().tocadas).toEqual(paso === 0 ? [] : [['asteroides', 'asteroidesb', 'asteroidesc', 'asteroidesd'][paso]]);
   });
 
   it('a death keeps the tempo; a new wave returns to the slowest beat', async () => {
@@ -703,32 +693,32 @@ describe('the heartbeat', () => {
     vacio(s);
     s.rocas = [roca(1, 20, 20)];
     s.tOla = 3000;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.latido).toBe(3);
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.modo).toBe('muerte');
-    c.tocadas.length = 0;
+    c().tocadas.length = 0;
     s.rocas = Array.from({ length: 6 }, (_, i) => roca(1, 10 + 10 * i, 20));
     s.tOla = 0;
-    c.cuadros(50);
-    expect(c.tocadas).toEqual([]);
+    c().cuadros(50);
+    expect(c().tocadas).toEqual([]);
     expect(s.latido).toBe(3);
     expect(s.tOla).toBe(50);
     s.modo = 'jugar';
     s.nave = nave({ inv: 1e6 });
     s.rocas = [];
     s.gap = 70;
-    c.cuadros(1);
+    c().cuadros(1);
     expect(s.ola).toBe(2);
     expect(s.latido).toBe(0);
-    expect(c.tocadas.at(-1)).toBe('asteroides');
-    expect(c.gb.musica.actual).toBe('asteroides');
+    expect(c().tocadas.at(-1)).toBe('asteroides');
+    expect(c().gb.musica.actual).toBe('asteroides');
   });
 
   it('the four songs beat E2 then C2 without drums at 84, 120, 168 and 232 bpm', async () => {
-    await arrancar();
-    const defs = ['asteroides', 'asteroidesb', 'asteroidesc', 'asteroidesd'].map((id) => c.canciones.get(id));
+    await arranque.abrir();
+    const defs = ['asteroides', 'asteroidesb', 'asteroidesc', 'asteroidesd'].map((id) => c().canciones.get(id));
     expect(defs.map((d) => d?.bpm)).toEqual([84, 120, 168, 232]);
     for (const d of defs) {
       expect(d).toMatchObject({ bateria: false, volBajo: 0.2, tipoBajo: 'triangle', lead: [[null, 4]] });
@@ -739,29 +729,30 @@ describe('the heartbeat', () => {
 
 describe('screens and flow', () => {
   it('the title shows its panel and help lines, rocks drifting in, no ship and no score line', async () => {
-    const s = await arrancar({ almacen: { 'gb.record.asteroides': '1234' } });
+    await arranque.abrir({ almacen: { 'gb.record.asteroides': '1234' } });
+    const s = S();
     expect(inst().enJuego()).toBe(false);
-    c.cuadros(90 * 6);
+    c().cuadros(90 * 6);
     expect(s.rocas).toHaveLength(4);
     expect(s.rocas.every((r) => r.tam >= 2)).toBe(true);
     expect(s.nave).toBeNull();
-    while (s.t % 60 >= 38) c.cuadros(1);
-    expect(c.textos().map((t) => [t.texto, t.x, t.y])).toEqual([
+    while (s.t % 60 >= 38) c().cuadros(1);
+    expect(c().textos().map((t) => [t.texto, t.x, t.y])).toEqual([
       ['ASTEROIDES', 80, 50],
       ['RECORD 001234', 80, 66],
       ['START', 80, 82],
       ['A DISPARA  ARRIBA EMPUJA', 80, 140],
       ['B HIPERESPACIO', 80, 148],
     ]);
-    expect(c.hayTexto('OLA')).toBe(false);
-    while (s.t % 60 < 38) c.cuadros(1);
-    expect(c.hayTexto('START')).toBe(false);
+    expect(c().hayTexto('OLA')).toBe(false);
+    while (s.t % 60 < 38) c().cuadros(1);
+    expect(c().hayTexto('START')).toBe(false);
   });
 
   it('the title in English', async () => {
-    await arrancar({ lang: 'en' });
-    c.cuadros(1);
-    for (const t of ['ASTEROIDES', 'HIGH SCORE 000000', 'A FIRES   UP THRUSTS', 'B HYPERSPACE']) expect(c.hayTexto(t)).toBe(true);
+    await arranque.abrir({ lang: 'en' });
+    c().cuadros(1);
+    for (const t of ['ASTEROIDES', 'HIGH SCORE 000000', 'A FIRES   UP THRUSTS', 'B HYPERSPACE']) expect(c().hayTexto(t)).toBe(true);
   });
 
   it('in play the score lines show the score, the record, up to six lives and the wave', async () => {
@@ -770,12 +761,12 @@ describe('screens and flow', () => {
     vacio(s);
     s.puntos = 120;
     s.vidas = 8;
-    c.cuadros(1);
-    expect(c.hayTexto('000120')).toBe(true);
-    expect(c.hayTexto('REC 000777')).toBe(true);
-    expect(c.hayTexto('OLA 01')).toBe(true);
+    c().cuadros(1);
+    expect(c().hayTexto('000120')).toBe(true);
+    expect(c().hayTexto('REC 000777')).toBe(true);
+    expect(c().hayTexto('OLA 01')).toBe(true);
     // Each lives icon has its upright at x + 2 from y 12 to 20.
-    const iconos = [0, 1, 2, 3, 4, 5, 6].map((i) => c.sombra(10 + 8 * i, 16));
+    const iconos = [0, 1, 2, 3, 4, 5, 6].map((i) => c().sombra(10 + 8 * i, 16));
     expect(iconos).toEqual([3, 3, 3, 3, 3, 3, 0]);
   });
 
@@ -783,8 +774,8 @@ describe('screens and flow', () => {
     const s = await jugando();
     vacio(s, { x: 80, y: 80 });
     s.rocas = [{ ...roca(1, 0, 0), forma: [{ x: 4, y: 0 }, { x: 0, y: 4 }, { x: -4, y: 0 }, { x: 0, y: -4 }] }];
-    c.cuadros(1);
-    expect([c.sombra(2, 2), c.sombra(158, 2), c.sombra(2, 158), c.sombra(158, 158)]).toEqual([3, 3, 3, 3]);
+    c().cuadros(1);
+    expect([c().sombra(2, 2), c().sombra(158, 2), c().sombra(2, 158), c().sombra(158, 158)]).toEqual([3, 3, 3, 3]);
     expect(hayTrazo(20, 30, 60, 130)).toBe(false);
   });
 
@@ -792,13 +783,13 @@ describe('screens and flow', () => {
     const s = await jugando();
     vacio(s);
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(81);
+    c().cuadros(81);
     expect(s.modo).toBe('jugar');
     const visto: boolean[] = [], esperado: boolean[] = [];
     for (let i = 0; i < 130; i++) {
       visto.push(hayTrazo(74, 74, 86, 86));
       esperado.push(s.nave!.inv <= 0 || s.t % 8 < 5);
-      c.cuadros(1);
+      c().cuadros(1);
     }
     expect(visto).toEqual(esperado);
     expect(visto.slice(0, 120).filter((v) => !v).length).toBeGreaterThan(40);
@@ -811,10 +802,10 @@ describe('screens and flow', () => {
     s.balas = [bala(40.4, 40.6)];
     s.balasOvni = [bala(60.4, 40.6)];
     s.trozos = [bala(30, 60, { vida: 10 }), bala(34, 60, { vida: 9 })];
-    c.cuadros(1);
-    expect([c.sombra(40, 41), c.sombra(41, 42), c.sombra(42, 42), c.sombra(39, 41)]).toEqual([3, 3, 0, 0]);
-    expect([c.sombra(60, 41), c.sombra(61, 42)]).toEqual([2, 2]);
-    expect([c.sombra(30, 60), c.sombra(34, 60), c.sombra(31, 60)]).toEqual([3, 2, 0]);
+    c().cuadros(1);
+    expect([c().sombra(40, 41), c().sombra(41, 42), c().sombra(42, 42), c().sombra(39, 41)]).toEqual([3, 3, 0, 0]);
+    expect([c().sombra(60, 41), c().sombra(61, 42)]).toEqual([2, 2]);
+    expect([c().sombra(30, 60), c().sombra(34, 60), c().sombra(31, 60)]).toEqual([3, 2, 0]);
   });
 
   it('the flame shows while up is held, on the updates whose t mod 4 is below 2', async () => {
@@ -822,18 +813,18 @@ describe('screens and flow', () => {
     const n = vacio(s, { ang: 0 });
     const visto: boolean[] = [], esperado: boolean[] = [];
     const llama = () => {
-      for (let y = 77; y <= 83; y++) for (let x = 71; x <= 77; x++) if (c.sombra(x, y) === 2) return true;
+      for (let y = 77; y <= 83; y++) for (let x = 71; x <= 77; x++) if (c().sombra(x, y) === 2) return true;
       return false;
     };
-    c.pulsar('up');
+    c().pulsar('up');
     for (let i = 0; i < 8; i++) {
       n.x = 80; n.y = 80; n.vx = 0; n.vy = 0;
-      c.cuadros(1);
+      c().cuadros(1);
       visto.push(llama());
       esperado.push(s.t % 4 < 2);
     }
-    c.soltar('up');
-    c.cuadros(1);
+    c().soltar('up');
+    c().cuadros(1);
     expect(visto).toEqual(esperado);
     expect(llama()).toBe(false);
   });
@@ -845,23 +836,23 @@ describe('screens and flow', () => {
     s.puntos = 50;
     s.rocas = [roca(1, 20, 20)];
     s.balasOvni = [bala(80, 80)];
-    c.cuadros(81);
+    c().cuadros(81);
     expect(s.modo).toBe('fin');
     expect(inst().enJuego()).toBe(false);
     expect(s.nuevoRecord).toBe(false);
-    expect(c.hayTexto('PUNTOS')).toBe(true);
-    expect(c.hayTexto('FIN DEL')).toBe(true);
-    expect(c.hayTexto('JUEGO')).toBe(true);
-    expect(c.hayTexto('000050')).toBe(true);
+    expect(c().hayTexto('PUNTOS')).toBe(true);
+    expect(c().hayTexto('FIN DEL')).toBe(true);
+    expect(c().hayTexto('JUEGO')).toBe(true);
+    expect(c().hayTexto('000050')).toBe(true);
     let antes = false;
-    for (let i = 0; i < 39; i++) { c.cuadros(1); if (c.hayTexto('START')) antes = true; }
+    for (let i = 0; i < 39; i++) { c().cuadros(1); if (c().hayTexto('START')) antes = true; }
     expect(antes).toBe(false);
-    c.tocar('start');
+    c().tocar('start');
     expect(s.modo).toBe('fin');
     const ys = new Set<number>();
-    for (let i = 0; i < 60; i++) { c.cuadros(1); for (const t of c.textos()) if (t.texto === 'START') ys.add(t.y); }
+    for (let i = 0; i < 60; i++) { c().cuadros(1); for (const t of c().textos()) if (t.texto === 'START') ys.add(t.y); }
     expect([...ys]).toHaveLength(1);
-    c.tocar('a');
+    c().tocar('a');
     expect(s.modo).toBe('titulo');
     expect([s.rocas.length, s.balas.length, s.balasOvni.length, s.ovni, s.nave, s.puntos]).toEqual([0, 0, 0, null, null, 50]);
   });

@@ -1,42 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoAtletismo, Fase, InstanciaAtletismo } from '../../app/web/juegos/atletismo/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('atletismo');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoAtletismo, InstanciaAtletismo>('atletismo', { semilla: 3, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
 
-const J = () => c!.motor.juego as unknown as InstanciaAtletismo;
-const S = (): EstadoAtletismo => J().S;
+const J = arranque.instancia;
+const S = arranque.estado;
 
 /** Updates driven directly, each a step of dt frames (the console's tick does not move meanwhile). */
 function paso(n = 1, dt = 1): void {
   for (let i = 0; i < n; i++) {
-    S().tickPrev = c!.gb.tick - dt;
+    S().tickPrev = c().gb.tick - dt;
     J().update();
   }
 }
 
 /** One update with fresh edges of the given buttons, as the loop would give them. */
 function conBorde(bs: Boton[], dt = 1): void {
-  for (const b of bs) c!.pulsar(b);
+  for (const b of bs) c().pulsar(b);
   paso(1, dt);
-  for (const b of bs) { c!.soltar(b); c!.gb.edge[b] = false; }
-}
-
-async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen } });
+  for (const b of bs) { c().soltar(b); c().gb.edge[b] = false; }
 }
 
 /** A game started from the title through the console, on the first event's card. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string } = {}) {
-  await abrir(o);
-  c!.tocar('start');
+async function partida(o?: Arranque) {
+  await arranque.enJuego(o);
   expect([S().modo, S().fase]).toEqual(['jugando', 'cartel']);
-  c!.sonidos.length = 0;
-  c!.tonos.length = 0;
+  c().sonidos.length = 0;
+  c().tonos.length = 0;
 }
 
 /** The event idx prepared and its runners off the start, with fields set as given. */
@@ -45,17 +39,17 @@ function enCarrera(idx: number, o: Partial<EstadoAtletismo> = {}): EstadoAtletis
   s.idx = idx;
   J().prepararPrueba();
   Object.assign(s, { fase: 'corriendo' as Fase, faseT: 0, ...o });
-  c!.sonidos.length = 0;
-  c!.tonos.length = 0;
+  c().sonidos.length = 0;
+  c().tonos.length = 0;
   return s;
 }
 
 function dibujar(): void {
-  c!.lienzo.sup.textos = [];
+  c().lienzo.sup.textos = [];
   J().render();
 }
-const textos = () => c!.textos().map((t) => t.texto);
-const texto = (t: string) => c!.textos().find((x) => x.texto === t);
+const textos = () => c().textos().map((t) => t.texto);
+const texto = (t: string) => c().textos().find((x) => x.texto === t);
 
 const RAD = Math.PI / 180;
 const jabalina = (v: number, ang: number) => {
@@ -65,8 +59,8 @@ const jabalina = (v: number, ang: number) => {
 
 describe('definition, songs and play state', () => {
   it('registers ATLETISMO / ATHLETICS with a 16 × 16 icon: a figure in shade 3 over lines of shades 2 and 1', async () => {
-    await abrir();
-    const def = c!.motor.registro.get('atletismo')!;
+    await arranque.abrir();
+    const def = c().motor.registro.get('atletismo')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['atletismo', 'ATLETISMO', 'ATHLETICS']);
     expect(def.icono).toHaveLength(16);
     for (const f of def.icono!) expect(f).toMatch(/^[.123]{16}$/);
@@ -78,8 +72,8 @@ describe('definition, songs and play state', () => {
     ['atletismo', 148, undefined, 30, /^[CDEFG]5$/, ['C3', 'G2', 'C3', 'G2', 'C3', 'G2', 'C3', 'G2']],
     ['atletismopodio', 76, false, 25, /^([GAB]4|[CDEFG]5)$/, ['C3', 'G2', 'C3', 'F2', 'C3', 'G2', 'C3', 'C3']],
   ] as const)('the song %s: %i bpm, drums %s, %i events over 64 eighths in range, bass on its roots', async (id, bpm, bateria, eventos, rango, raices) => {
-    await abrir();
-    const s = c!.canciones.get(id)!;
+    await arranque.abrir();
+    const s = c().canciones.get(id)!;
     expect([s.bpm, s.bateria, s.volLead, s.volBajo]).toEqual([bpm, bateria, undefined, undefined]);
     expect(s.lead).toHaveLength(eventos);
     expect(s.lead.reduce((a, [, d]) => a + d, 0)).toBe(64);
@@ -89,7 +83,7 @@ describe('definition, songs and play state', () => {
   });
 
   it('enJuego is true in every phase of play, the podium included, and asking changes nothing', async () => {
-    await abrir();
+    await arranque.abrir();
     const s = S();
     for (const [modo, fase, en] of [
       ['titulo', 'cartel', false], ['jugando', 'cartel', true], ['jugando', 'corriendo', true],
@@ -104,14 +98,14 @@ describe('definition, songs and play state', () => {
   });
 
   it.each(['start', 'a'] as const)('an edge of %s on the title starts round 1 on the 100 m card with the song', async (b) => {
-    await abrir();
+    await arranque.abrir();
     const s = S();
     s.puntos = 99;
     s.nuevoRecord = true;
-    c!.tocadas.length = 0;
-    c!.tocar(b);
+    c().tocadas.length = 0;
+    c().tocar(b);
     expect([s.modo, s.ronda, s.idx, s.intento, s.puntos, s.nuevoRecord, s.fase, s.faseT]).toEqual(['jugando', 0, 0, 1, 0, false, 'cartel', 0]);
-    expect(c!.tocadas).toEqual(['atletismo']);
+    expect(c().tocadas).toEqual(['atletismo']);
   });
 });
 
@@ -122,7 +116,7 @@ describe('marks', () => {
     [2, 0, 45], [2, 13, 97], [2, 14, 98],
     [3, 0, 14], [3, 11, 9.05], [3, 12, 8.7],
   ])('event %i in round index %i asks %f', async (idx, ronda, marca) => {
-    await abrir();
+    await arranque.abrir();
     Object.assign(S(), { idx, ronda });
     expect(J().meta()).toBeCloseTo(marca, 12);
   });
@@ -154,7 +148,7 @@ describe('marks', () => {
     s.puntos = 500;
     J().evaluar(res, nulo);
     expect([s.fase, s.faseT, s.clasifico, s.ganado, s.puntos, s.marcaLograda, s.nulo]).toEqual(['resultado', 0, clasifico, ganado, 500 + ganado, res, nulo]);
-    expect(c!.sonidos).toEqual([clasifico ? 'nivel' : 'golpe']);
+    expect(c().sonidos).toEqual([clasifico ? 'nivel' : 'golpe']);
   });
 });
 
@@ -172,10 +166,10 @@ describe('running', () => {
     let esperado = 0;
     toques.forEach((t, i) => {
       const antes = s.v;
-      c!.tonos.length = 0;
+      c().tonos.length = 0;
       conBorde([...t]);
       // One click a press, pitched by the speed before this update's push.
-      expect(c!.tonos).toEqual(t.map(() => [150 + 14 * antes, 0.02, { vol: 0.035, tipo: 'pulso12' }]));
+      expect(c().tonos).toEqual(t.map(() => [150 + 14 * antes, 0.02, { vol: 0.035, tipo: 'pulso12' }]));
       // The push, then the friction of one frame.
       esperado = (esperado + empujes[i]!) * (1 - 1 / 60);
       expect(s.v).toBeCloseTo(esperado, 12);
@@ -223,12 +217,12 @@ describe('running', () => {
     expect([s.fase, s.marcaLograda, s.clasifico]).toEqual(['resultado', 696 / 60, false]);
     paso(170);
     expect(s.modo).toBe('jugando');
-    c!.ofertas.length = 0;
+    c().ofertas.length = 0;
     paso();
     expect([s.modo, s.finT]).toEqual(['fin', 0]);
-    expect(c!.ofertas).toEqual([['atletismo', 4000]]);
-    expect(c!.sonidos.slice(-1)).toEqual(['fin']);
-    expect(c!.gb.musica.actual).toBeNull();
+    expect(c().ofertas).toEqual([['atletismo', 4000]]);
+    expect(c().sonidos.slice(-1)).toEqual(['fin']);
+    expect(c().gb.musica.actual).toBeNull();
   });
 });
 
@@ -236,7 +230,7 @@ describe('long jump and javelin', () => {
   it('UP held raises the angle by 1.6 a frame up to 85 and shows the throwing pose', async () => {
     await partida();
     const s = enCarrera(1);
-    c!.pulsar('up');
+    c().pulsar('up');
     paso(2);
     expect(s.angulo).toBeCloseTo(3.2, 12);
     paso(1, 5);
@@ -263,7 +257,7 @@ describe('long jump and javelin', () => {
     expect(s.vuelo!.x0).toBeCloseTo(despegue, 9);
     expect(s.vuelo!.dur).toBe(50);
     expect(s.vuelo!.alturaM).toBeCloseTo(0.28 * d, 9);
-    expect(c!.sonidos).toEqual(['salto']);
+    expect(c().sonidos).toEqual(['salto']);
     expect(s.apuntando).toBe(false);
     paso(49);
     expect(s.fase).toBe('vuelo');
@@ -276,14 +270,12 @@ describe('long jump and javelin', () => {
     for (const arriba of [false, true]) {
       await partida();
       const s = enCarrera(1, { dist: 45.0, v: 10 / (1 - 1 / 60) });
-      if (arriba) c!.pulsar('up');
+      if (arriba) c().pulsar('up');
       paso();
       // 45.167 is within 45 + 0.1 + one update's run.
       expect(s.fase).toBe('corriendo');
       paso();
       expect([s.fase, s.nulo, s.motivo, s.marcaLograda]).toEqual(['resultado', true, 'PISASTE LA TABLA', 0]);
-      c!.cerrar();
-      c = null;
     }
   });
 
@@ -315,8 +307,6 @@ describe('long jump and javelin', () => {
       const s = enCarrera(2, { dist: 30.2, v: 6 });
       paso();
       expect([s.nulo, s.motivo]).toEqual([true, motivo]);
-      c!.cerrar();
-      c = null;
     }
   });
 
@@ -357,11 +347,11 @@ describe('hurdles', () => {
     conBorde(['a']);
     expect([s.aire, s.bufSalto]).toEqual([30, 0]);
     expect(s.v).toBeCloseTo(1.3 * (1 - 1 / 60) * 0.985, 12);
-    expect(c!.sonidos).toEqual(['salto']);
+    expect(c().sonidos).toEqual(['salto']);
     s.dist = 13.01;
     paso();
     expect([s.vallaIdx, s.tropiezo]).toEqual([1, 0]);
-    expect(c!.sonidos).toEqual(['salto']);
+    expect(c().sonidos).toEqual(['salto']);
   });
 
   it.each([
@@ -400,15 +390,15 @@ describe('hurdles', () => {
     paso();
     expect(s.vallaIdx).toBe(1);
     expect(s.v).toBeCloseTo(8 * (59 / 60) * 0.5, 12);
-    expect([s.tropiezo, c!.sonidos]).toEqual([22, ['golpe']]);
+    expect([s.tropiezo, c().sonidos]).toEqual([22, ['golpe']]);
     dibujar();
     // The stumbling runner stands at x 40: feet at x 39 and 43, arms down to (38, 109) and (44, 109).
-    expect([c!.sombra(39, 117), c!.sombra(43, 117), c!.sombra(38, 109), c!.sombra(44, 109)]).toEqual([3, 3, 3, 3]);
+    expect([c().sombra(39, 117), c().sombra(43, 117), c().sombra(38, 109), c().sombra(44, 109)]).toEqual([3, 3, 3, 3]);
     const v = s.v;
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     conBorde(['a'], 2);
     expect(s.v).toBeCloseTo(v * (1 - 2 / 60), 12);
-    expect([s.tropiezo, s.ultimo, c!.tonos.length]).toEqual([20, 'a', 1]);
+    expect([s.tropiezo, s.ultimo, c().tonos.length]).toEqual([20, 'a', 1]);
     paso(20);
     expect(s.tropiezo).toBe(0);
     conBorde(['b']);
@@ -430,9 +420,9 @@ describe('console speed', () => {
     s.destello = 5;
     const t = s.t;
     for (const [dt, esperado] of [[0, 1], [3, 3], [6, 6], [40, 6]] as const) {
-      s.tickPrev = c!.gb.tick - dt;
+      s.tickPrev = c().gb.tick - dt;
       J().update();
-      expect([s.dt, s.tickPrev]).toEqual([esperado, c!.gb.tick]);
+      expect([s.dt, s.tickPrev]).toEqual([esperado, c().gb.tick]);
     }
     expect(s.t).toBe(t + 16);
     expect(s.destello).toBe(0);
@@ -442,23 +432,21 @@ describe('console speed', () => {
     const tiempos: number[] = [];
     const pasos = new Set<number>();
     for (const [vel, plena] of [['3', true], ['0', false]] as const) {
-      await abrir({ almacen: { 'gb.velocidad': vel } });
-      c!.tocar('a');
-      c!.cuadros(1);
-      if (plena) c!.motor.cuadrosPartida = 1e6;
+      await arranque.abrir({ almacen: { 'gb.velocidad': vel } });
+      c().tocar('a');
+      c().cuadros(1);
+      if (plena) arranque.pleno();
       const s = S();
       for (let f = 0; s.fase !== 'resultado' && f < 5000; f++) {
         // 20 presses a second, A and B in turn.
-        if (s.fase === 'corriendo' && f % 3 === 0) c!.pulsar(f % 6 === 0 ? 'a' : 'b');
-        c!.cuadros(1);
-        c!.soltar('a');
-        c!.soltar('b');
+        if (s.fase === 'corriendo' && f % 3 === 0) c().pulsar(f % 6 === 0 ? 'a' : 'b');
+        c().cuadros(1);
+        c().soltar('a');
+        c().soltar('b');
         if (!plena) pasos.add(s.dt);
       }
       expect(s.fase).toBe('resultado');
       tiempos.push(s.marcaLograda);
-      c!.cerrar();
-      c = null;
     }
     expect([...pasos].some((d) => d > 1)).toBe(true);
     expect(tiempos[0]).toBeLessThan(11.5);
@@ -472,17 +460,17 @@ describe('phases and rounds', () => {
     await partida();
     const s = S();
     paso();
-    expect(c!.sonidos).toEqual(['cursor']);
+    expect(c().sonidos).toEqual(['cursor']);
     paso(109);
     expect(s.fase).toBe('cartel');
     paso();
     expect([s.fase, s.faseT]).toEqual(['largada', 0]);
-    expect(c!.sonidos).toEqual(['cursor']);
+    expect(c().sonidos).toEqual(['cursor']);
     const pitidos: [number, number][] = [];
     for (let i = 0; i < 140; i++) {
-      c!.tonos.length = 0;
+      c().tonos.length = 0;
       paso();
-      for (const t of c!.tonos) pitidos.push([s.faseT, t[0]]);
+      for (const t of c().tonos) pitidos.push([s.faseT, t[0]]);
     }
     expect(pitidos).toEqual([[1, 440], [41, 440], [81, 440], [121, 880]]);
     expect(s.fase).toBe('largada');
@@ -496,7 +484,7 @@ describe('phases and rounds', () => {
     s.fase = 'largada';
     s.faseT = 0;
     let n = 0;
-    while (s.fase === 'largada') { c!.tonos.length = 0; paso(1, 6); n += c!.tonos.length; }
+    while (s.fase === 'largada') { c().tonos.length = 0; paso(1, 6); n += c().tonos.length; }
     expect(n).toBe(4);
   });
 
@@ -504,23 +492,23 @@ describe('phases and rounds', () => {
     await partida({ almacen: { 'gb.record.atletismo': '100' } });
     const s = enCarrera(3, { puntos: 20000 });
     J().evaluar(12, false);
-    c!.tocadas.length = 0;
-    c!.sonidos.length = 0;
+    c().tocadas.length = 0;
+    c().sonidos.length = 0;
     paso(171);
     expect([s.fase, s.faseT]).toEqual(['podio', 0]);
-    expect(c!.tocadas).toEqual(['atletismopodio']);
-    expect(c!.sonidos).toEqual(['poder']);
-    c!.ofertas.length = 0;
+    expect(c().tocadas).toEqual(['atletismopodio']);
+    expect(c().sonidos).toEqual(['poder']);
+    c().ofertas.length = 0;
     paso();
-    expect(c!.ofertas).toEqual([['atletismo', 25000]]);
+    expect(c().ofertas).toEqual([['atletismo', 25000]]);
     expect(s.nuevoRecord).toBe(true);
     paso(58);
     conBorde(['a']);
     expect(s.fase).toBe('podio');
     conBorde(['a']);
     expect([s.fase, s.ronda, s.idx, s.intento, s.puntos]).toEqual(['cartel', 1, 0, 1, 25000]);
-    expect(c!.ofertas).toHaveLength(1);
-    expect(c!.tocadas.at(-1)).toBe('atletismo');
+    expect(c().ofertas).toHaveLength(1);
+    expect(c().tocadas.at(-1)).toBe('atletismo');
   });
 
   it('the podium goes on by itself after 420 frames; a best stays shown once set', async () => {
@@ -589,7 +577,7 @@ describe('the picture', () => {
   it('over the first 5 m the camera stands and the runner moves from x 0 to 40; then the track scrolls', async () => {
     await partida();
     const s = enCarrera(0);
-    const cabeza = () => Array.from({ length: 160 }, (_, x) => c!.sombra(x, 101)).indexOf(3);
+    const cabeza = () => Array.from({ length: 160 }, (_, x) => c().sombra(x, 101)).indexOf(3);
     for (const [dist, x] of [[0, 0], [2.5, 19], [5, 39], [12, 39], [50, 39]] as const) {
       s.dist = dist;
       dibujar();
@@ -598,11 +586,11 @@ describe('the picture', () => {
     // At 12 m the 10 m tick (8 rows long) stands at x (10 − 7) × 8 = 24, labelled beside it.
     s.dist = 12;
     dibujar();
-    expect([c!.sombra(24, 120), c!.sombra(24, 127), c!.sombra(24, 128)]).toEqual([2, 2, 1]);
-    expect([c!.sombra(40, 123), c!.sombra(40, 124)]).toEqual([2, 1]);
+    expect([c().sombra(24, 120), c().sombra(24, 127), c().sombra(24, 128)]).toEqual([2, 2, 1]);
+    expect([c().sombra(40, 123), c().sombra(40, 124)]).toEqual([2, 1]);
     expect(texto('10')).toMatchObject({ x: 26, y: 130 });
     // The spectators scroll at 0.3 of the track: 2 pixels left per metre of camera.
-    const publico = () => Array.from({ length: 8 }, (_, x) => c!.sombra(x, 64));
+    const publico = () => Array.from({ length: 8 }, (_, x) => c().sombra(x, 64));
     s.dist = 5;
     dibujar();
     expect(publico()).toEqual([2, 2, 2, 2, 1, 1, 1, 1]);
@@ -612,7 +600,7 @@ describe('the picture', () => {
     // Halfway through a hurdle jump the runner is 13 pixels up: the head from row 87.
     enCarrera(3, { dist: 12, aire: 15 });
     dibujar();
-    expect([c!.sombra(39, 86), c!.sombra(39, 87)]).toEqual([1, 3]);
+    expect([c().sombra(39, 86), c().sombra(39, 87)]).toEqual([1, 3]);
   });
 
   it('the score band of a running event and of a field event', async () => {
@@ -647,10 +635,10 @@ describe('the picture', () => {
   it('the button to press next is filled: A at first, then the other than the last', async () => {
     await partida();
     const s = enCarrera(0);
-    const caja = (x: number) => [c!.sombra(x, 140), c!.sombra(x + 2, 150)];
+    const caja = (x: number) => [c().sombra(x, 140), c().sombra(x + 2, 150)];
     dibujar();
     expect([caja(6), caja(26)]).toEqual([[3, 3], [3, 0]]);
-    expect(texto('A')!.color).toBe(c!.gb.PAL[0]);
+    expect(texto('A')!.color).toBe(c().gb.PAL[0]);
     s.ultimo = 'a';
     dibujar();
     expect([caja(6), caja(26)]).toEqual([[3, 0], [3, 3]]);
@@ -660,15 +648,15 @@ describe('the picture', () => {
     await partida();
     enCarrera(1, { angulo: 0 });
     dibujar();
-    expect([140, 154, 155].map((x) => c!.sombra(x, 154))).toEqual([3, 3, 0]);
-    expect(c!.sombra(150, 155)).toBe(2);
+    expect([140, 154, 155].map((x) => c().sombra(x, 154))).toEqual([3, 3, 0]);
+    expect(c().sombra(150, 155)).toBe(2);
     S().angulo = 90;
     dibujar();
-    expect([c!.sombra(140, 140), c!.sombra(140, 139), c!.sombra(141, 154)]).toEqual([3, 0, 0]);
+    expect([c().sombra(140, 140), c().sombra(140, 139), c().sombra(141, 154)]).toEqual([3, 0, 0]);
     // The javelin in the hand: 7 pixels each side of (x + 3, 104), along the angle.
     enCarrera(2, { angulo: 0 });
     dibujar();
-    expect([c!.sombra(10, 104), c!.sombra(11, 104), c!.sombra(0, 104)]).toEqual([3, 0, 3]);
+    expect([c().sombra(10, 104), c().sombra(11, 104), c().sombra(0, 104)]).toEqual([3, 0, 3]);
   });
 
   it('hurdles and the finish post enter the screen partly', async () => {
@@ -677,11 +665,11 @@ describe('the picture', () => {
     // The first hurdle (13 m) at x −5: its far post at x 1 and its bar from x 0.
     s.dist = 5 + 13 + 5 / 8;
     dibujar();
-    expect([c!.sombra(1, 110), c!.sombra(0, 105), c!.sombra(2, 106)]).toEqual([3, 3, 3]);
+    expect([c().sombra(1, 110), c().sombra(0, 105), c().sombra(2, 106)]).toEqual([3, 3, 3]);
     // The finish at 110 m, at x 158: its top block from 158, its pole at 160 off the screen.
     s.dist = 5 + 110 - 158 / 8;
     dibujar();
-    expect([c!.sombra(158, 84), c!.sombra(159, 86), c!.sombra(158, 90)]).toEqual([3, 3, 2]);
+    expect([c().sombra(158, 84), c().sombra(159, 86), c().sombra(158, 90)]).toEqual([3, 3, 2]);
   });
 
   it('the long-jump board, pit and landing mark', async () => {
@@ -689,13 +677,13 @@ describe('the picture', () => {
     const s = enCarrera(1, { dist: 44 });
     // Camera at 39 m: the board at x 48.
     dibujar();
-    expect([c!.sombra(48, 116), c!.sombra(50, 118), c!.sombra(51, 119), c!.sombra(51, 125), c!.sombra(51, 126)]).toEqual([3, 3, 2, 2, 1]);
+    expect([c().sombra(48, 116), c().sombra(50, 118), c().sombra(51, 119), c().sombra(51, 125), c().sombra(51, 126)]).toEqual([3, 3, 2, 2, 1]);
     // Even metres inside the pit: 46 m at x 56.
-    expect([c!.sombra(56, 126), c!.sombra(56, 128), c!.sombra(64, 126)]).toEqual([3, 3, 1]);
+    expect([c().sombra(56, 126), c().sombra(56, 128), c().sombra(64, 126)]).toEqual([3, 3, 1]);
     Object.assign(s, { fase: 'resultado', nulo: false, vuelo: { d: 6, dur: 50, alturaM: 1.68, x0: 44 } });
     dibujar();
     // Landed at 50 m: x 88, the mark under him from x 87 on row 120.
-    expect([86, 87, 91, 92].map((x) => c!.sombra(x, 120))).toEqual([2, 3, 3, 2]);
+    expect([86, 87, 91, 92].map((x) => c().sombra(x, 120))).toEqual([2, 3, 3, 2]);
   });
 
   it.each([
@@ -706,14 +694,14 @@ describe('the picture', () => {
     await partida();
     enCarrera(2, { fase: 'vuelo', faseT: 110, vuelo: { d, dur: 110, alturaM: 0.16 * d, x0: 25 } });
     dibujar();
-    const marcas = c!.textos().filter((t) => t.y === 128);
+    const marcas = c().textos().filter((t) => t.y === 128);
     expect(marcas.map((t) => t.texto)).toEqual(etiquetas);
     for (const t of marcas) expect(t.x).toBe(Math.round(4 + (Number(t.texto) * 152) / L + 2));
     // Landed: the 3 × 3 mark at the end of the throw, inside the field.
     const x = Math.round(4 + d * (152 / L));
-    expect([c!.sombra(x, 116), c!.sombra(x - 1, 115), c!.sombra(x + 1, 117)]).toEqual([3, 3, 3]);
+    expect([c().sombra(x, 116), c().sombra(x - 1, 115), c().sombra(x + 1, 117)]).toEqual([3, 3, 3]);
     // No spectators in this view.
-    expect(Array.from({ length: 160 }, (_, i) => c!.sombra(i, 65)).every((sh) => sh === 1)).toBe(true);
+    expect(Array.from({ length: 160 }, (_, i) => c().sombra(i, 65)).every((sh) => sh === 1)).toBe(true);
   });
 
   it('the event card, countdown and result panels', async () => {
@@ -749,7 +737,7 @@ describe('the picture', () => {
     }
     expect([texto('1'), texto('2'), texto('3')].map((t) => [t!.x, t!.y])).toEqual([[61, 98], [32, 106], [90, 110]]);
     // The winner's head at (61..64, 74..77), arms raised above it.
-    expect([c!.sombra(61, 74), c!.sombra(59, 74), c!.sombra(48, 92), c!.sombra(60, 100)]).toEqual([3, 3, 3, 0]);
+    expect([c().sombra(61, 74), c().sombra(59, 74), c().sombra(48, 92), c().sombra(60, 100)]).toEqual([3, 3, 3, 0]);
     expect(textos().some((t) => t.startsWith('P1/4'))).toBe(false);
     s.faseT = 60;
     dibujar();
@@ -761,7 +749,7 @@ describe('the picture', () => {
       ['es', ['ATLETISMO', 'RECORD 000777', '4 PRUEBAS', 'A Y B ALTERNADOS', 'ARRIBA DA EL ANGULO', 'START', 'PARA EMPEZAR']],
       ['en', ['ATLETISMO', 'HI-SCORE 000777', '4 EVENTS', 'TAP A AND B', 'UP SETS THE ANGLE', 'START', 'TO BEGIN']],
     ] as const) {
-      await abrir({ lang, almacen: { 'gb.record.atletismo': '777' } });
+      await arranque.abrir({ lang, almacen: { 'gb.record.atletismo': '777' } });
       const s = S();
       s.t = 0;
       dibujar();
@@ -769,24 +757,22 @@ describe('the picture', () => {
       // x = 20 + (t × 0.7) % 130: the head at x − 1 on rows 100..103.
       s.t = 100;
       dibujar();
-      expect(Array.from({ length: 160 }, (_, x) => c!.sombra(x, 101)).indexOf(3)).toBe(89);
+      expect(Array.from({ length: 160 }, (_, x) => c().sombra(x, 101)).indexOf(3)).toBe(89);
       expect(textos()).not.toContain('START');
-      c!.cerrar();
-      c = null;
     }
   });
 
   it.each(['es', 'en'])('title (%s): the angle help, shade 2 at y 78, stands on a plain band of the stands', async (lang) => {
-    await abrir({ lang });
+    await arranque.abrir({ lang });
     for (const t of [0, 37, 500]) {
       S().t = t;
       dibujar();
-      const linea = c!.textos().find((x) => x.y === 78)!;
+      const linea = c().textos().find((x) => x.y === 78)!;
       expect(linea.texto).toBe(lang === 'es' ? 'ARRIBA DA EL ANGULO' : 'UP SETS THE ANGLE');
       // The letters' box: centred on x 80, 5 px a character, rows 78..82.
       const ancho = 5 * Array.from(linea.texto).length;
       const debajo = new Set<number>();
-      for (let y = 78; y < 83; y++) for (let x = 80 - ancho / 2; x < 80 + ancho / 2; x++) debajo.add(c!.sombra(x, y));
+      for (let y = 78; y < 83; y++) for (let x = 80 - ancho / 2; x < 80 + ancho / 2; x++) debajo.add(c().sombra(x, y));
       expect([...debajo]).toEqual([1]);
     }
   });

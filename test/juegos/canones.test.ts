@@ -1,44 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Canon, EstadoCanones, InstanciaCanones, Modo } from '../../app/web/juegos/canones/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { bajoDe } from '../../app/web/comun/musica';
 
-const arranque = cartucho('canones');
-let c: Consola | null = null;
-
-const J = () => c!.motor.juego as unknown as InstanciaCanones;
-const S = (): EstadoCanones => J().S;
+const arranque = cartucho<EstadoCanones, InstanciaCanones>('canones', { semilla: 3, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
+const J = arranque.instancia;
+const S = arranque.estado;
 const paso = (n = 1) => { for (let i = 0; i < n; i++) J().update(); };
 
-async function abrir(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 3, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-}
-
 /** A game started from the title through the console; from here on updates are driven directly. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  await abrir(o);
-  c!.tocar('start');
+async function partida(o?: Arranque) {
+  await arranque.enJuego(o);
   expect(S().modo).toBe('apuntar');
-  c!.sonidos.length = 0;
-  c!.tonos.length = 0;
+  c().sonidos.length = 0;
+  c().tonos.length = 0;
 }
 
 /** One update with a fresh edge of b, as the loop would give it; b stays held when `mantener`. */
 function conBorde(b: Boton, mantener = false): void {
-  c!.pulsar(b);
+  c().pulsar(b);
   J().update();
-  if (!mantener) c!.soltar(b);
-  c!.gb.edge[b] = false;
+  if (!mantener) c().soltar(b);
+  c().gb.edge[b] = false;
 }
 
 function dibujar(): void {
-  c!.lienzo.sup.textos = [];
+  c().lienzo.sup.textos = [];
   J().render();
 }
-const textos = () => c!.textos().map((t) => t.texto);
-const texto = (t: string) => c!.textos().find((x) => x.texto === t);
+const textos = () => c().textos().map((t) => t.texto);
+const texto = (t: string) => c().textos().find((x) => x.texto === t);
 
 /** Flat ground at row y everywhere. */
 function plano(y: number): void { S().alt.fill(y); }
@@ -56,8 +49,8 @@ function azarFijo(...v: number[]): void {
 
 describe('definition, song and play state', () => {
   it('registers CAÑONES / CANNONS with a 16 × 16 icon of shades 2 and 3', async () => {
-    await abrir();
-    const def = c!.motor.registro.get('canones')!;
+    await arranque.abrir();
+    const def = c().motor.registro.get('canones')!;
     expect([def.id, def.nombre, def.nombreEn]).toEqual(['canones', 'CAÑONES', 'CANNONS']);
     expect(def.icono).toHaveLength(16);
     for (const f of def.icono!) expect(f).toMatch(/^[.23]{16}$/);
@@ -66,8 +59,8 @@ describe('definition, song and play state', () => {
   });
 
   it('the song: 126 bpm, 64 eighths in D major ending on a 6-eighth tonic and a rest, bass over the given roots', async () => {
-    await abrir();
-    const s = c!.canciones.get('canones')!;
+    await arranque.abrir();
+    const s = c().canciones.get('canones')!;
     expect([s.bpm, s.volLead, s.volBajo, s.bateria, s.tipoBajo]).toEqual([126, 0.055, 0.13, undefined, undefined]);
     expect(s.lead.reduce((a, [, d]) => a + d, 0)).toBe(64);
     for (const [n] of s.lead) if (n) expect(n).toMatch(/^(D|E|F#|G|A|B|C#)\d$/);
@@ -78,7 +71,7 @@ describe('definition, song and play state', () => {
   });
 
   it('enJuego is true in the modes of a duel, ganado included, and asking changes nothing', async () => {
-    await abrir();
+    await arranque.abrir();
     const casos: [Modo, boolean][] = [
       ['titulo', false], ['apuntar', true], ['espera', true], ['vuelo', true], ['boom', true], ['ganado', true], ['fin', false],
     ];
@@ -106,7 +99,7 @@ describe('terrain', () => {
   it.each([
     [1, 0.92], [4, 1.28], [7, 1.6], [20, 1.6],
   ])('level %i: ruggedness %f, every column within rows 76..152', async (nivel, rug) => {
-    await abrir();
+    await arranque.abrir();
     // All draws 0: base 112, the lowest frequencies, no phase, the smallest amplitudes.
     azarFijo(0);
     J().generarTerreno(nivel);
@@ -116,7 +109,7 @@ describe('terrain', () => {
       expect(alt[x]).toBeCloseTo(Math.min(152, Math.max(76, y)), 9);
     }
     expect(S().sierra[0]).toBeCloseTo(64, 9);
-    c!.setRandom(nivel);
+    c().setRandom(nivel);
     for (let i = 0; i < 40; i++) {
       J().generarTerreno(nivel);
       expect(Math.min(...alt)).toBeGreaterThanOrEqual(76);
@@ -125,7 +118,7 @@ describe('terrain', () => {
   });
 
   it('a crater: air columns stay, a surface inside the circle drops to its bottom, one above it by the chord', async () => {
-    await abrir();
+    await arranque.abrir();
     const alt = S().alt;
     plano(100);
     alt[50] = 115; // below the circle's bottom at x 50 (100 + 10): in the air there, stays
@@ -144,7 +137,7 @@ describe('terrain', () => {
   });
 
   it('a crater never takes the ground below row 160, and is cut at the screen sides', async () => {
-    await abrir();
+    await arranque.abrir();
     const alt = S().alt;
     plano(150);
     J().crater(2, 158, 12);
@@ -156,7 +149,7 @@ describe('terrain', () => {
   });
 
   it('aplanar copies the column under the cannon into 9 columns, cut at the sides; sueloDe takes the highest of 5', async () => {
-    await abrir();
+    await arranque.abrir();
     const alt = S().alt;
     for (let x = 0; x < 160; x++) alt[x] = 100 + x;
     J().aplanar(2.4);
@@ -181,7 +174,7 @@ describe('wind', () => {
     ['level 6 reaches ±9', 0, [0.9999], 6, 9],
     ['level 1 stops at ±4', 0, [0], 1, -4],
   ])('%s', async (_n, antes, draws, nivel, despues) => {
-    await abrir();
+    await arranque.abrir();
     S().viento = antes;
     S().nivel = nivel;
     azarFijo(...draws);
@@ -221,7 +214,7 @@ describe('aiming', () => {
     const subidas: number[] = [];
     for (let i = 1; i <= 30; i++) { const a = s.tu.ang; paso(); if (s.tu.ang > a) subidas.push(i); }
     expect(subidas).toEqual([18, 21, 24, 27, 30]);
-    c!.soltar('up');
+    c().soltar('up');
     paso();
     expect(J().rep.up).toBe(0);
     expect(s.tu.ang).toBe(36);
@@ -239,9 +232,9 @@ describe('aiming', () => {
     conBorde(b);
     expect(s.tu[campo]).toBe(uno);
     s.tu[campo] = desde;
-    c!.pulsar('b');
+    c().pulsar('b');
     conBorde(b);
-    c!.soltar('b');
+    c().soltar('b');
     expect(s.tu[campo]).toBe(cinco);
     expect([s.ultimoAng, s.ultimaPot]).toEqual([s.tu.ang, s.tu.pot]);
     expect(s.tu.angVis).toBe(s.tu.ang);
@@ -255,7 +248,7 @@ describe('aiming', () => {
   ] as const)('%s with B stops %s at its limit', async (b, campo, desde, tope) => {
     await partida();
     S().tu[campo] = desde;
-    c!.pulsar('b');
+    c().pulsar('b');
     conBorde(b);
     expect(S().tu[campo]).toBe(tope);
   });
@@ -265,12 +258,12 @@ describe('aiming', () => {
     const s = S();
     Object.assign(s.tu, { ang: 89, pot: 100 });
     s.ultimoAng = s.ultimaPot = 0;
-    for (const b of ['up', 'down', 'left', 'right'] as const) c!.pulsar(b);
+    for (const b of ['up', 'down', 'left', 'right'] as const) c().pulsar(b);
     paso();
-    for (const b of ['up', 'down', 'left', 'right'] as const) c!.gb.edge[b] = false;
+    for (const b of ['up', 'down', 'left', 'right'] as const) c().gb.edge[b] = false;
     // Up stops at 89 and down then takes 1; right stops at 100 and left then takes 1.
     expect([s.tu.ang, s.tu.pot, s.ultimoAng, s.ultimaPot]).toEqual([88, 99, 88, 99]);
-    c!.pulsar('b');
+    c().pulsar('b');
     for (let i = 1; i < 18; i++) paso();
     expect([s.tu.ang, s.tu.pot]).toEqual([88, 99]);
     expect(Object.values(J().rep)).toEqual([17, 17, 17, 17]);
@@ -285,35 +278,35 @@ describe('aiming', () => {
     s.tu.ang = 89;
     s.t = 2; // the press lands on t 3: its repeats come on multiples of 3 too
     conBorde('up', true);
-    expect(c!.sonidos).toEqual(['mover']);
-    c!.sonidos.length = 0;
+    expect(c().sonidos).toEqual(['mover']);
+    c().sonidos.length = 0;
     const t0 = s.t;
     const sonaron: number[] = [];
     for (let i = 1; i <= 40; i++) {
-      const n = c!.sonidos.length;
+      const n = c().sonidos.length;
       paso();
-      if (c!.sonidos.length > n) { expect(c!.sonidos.at(-1)).toBe('mover'); sonaron.push(s.t); }
+      if (c().sonidos.length > n) { expect(c().sonidos.at(-1)).toBe('mover'); sonaron.push(s.t); }
     }
     expect(s.tu.ang).toBe(89);
     // Repeats at counters 18, 21, …, 39 after the press; sound only on those whose t is a multiple of 3.
     const repeticiones = [18, 21, 24, 27, 30, 33, 36, 39].map((k) => t0 + k);
     expect(sonaron).toEqual(repeticiones);
     // Off the multiples of 3, the repeats stay silent.
-    c!.soltar('up');
+    c().soltar('up');
     s.t = 0;
     conBorde('up', true);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(40);
-    expect(c!.sonidos).toEqual([]);
+    expect(c().sonidos).toEqual([]);
   });
 
   it('A fires with this update\'s change already applied', async () => {
     await partida();
     const s = S();
     s.tu.ang = 50;
-    c!.pulsar('up');
+    c().pulsar('up');
     conBorde('a');
-    c!.soltar('up');
+    c().soltar('up');
     expect(s.modo).toBe('vuelo');
     expect(s.tu.ang).toBe(51);
     expect(s.bala!.vy).toBeCloseTo(-s.tu.pot * 0.022 * Math.sin((51 * Math.PI) / 180), 10);
@@ -337,8 +330,8 @@ describe('firing and flight', () => {
     expect(s.bala!.vx).toBeCloseTo(v * Math.cos(a) * dir, 10);
     expect(s.bala!.vy).toBeCloseTo(-v * Math.sin(a), 10);
     expect([s.bala!.t, s.bala!.de === k, k.tiros, s.estela.length, s.impacto, s.modo]).toEqual([0, true, 3, 0, null, 'vuelo']);
-    expect(c!.sonidos).toEqual(['disparo']);
-    expect(c!.tonos).toEqual([[180, 0.2, { tipo: 'triangle', vol: 0.16, hasta: 55 }]]);
+    expect(c().sonidos).toEqual(['disparo']);
+    expect(c().tonos).toEqual([[180, 0.2, { tipo: 'triangle', vol: 0.16, hasta: 55 }]]);
   });
 
   it('the machine fires at its true angle whatever its barrel shows', async () => {
@@ -391,7 +384,7 @@ describe('firing and flight', () => {
     s.modo = 'vuelo';
     s.bala = { x: 80, y: -3000, vx: 0, vy: -3, t: 0, de: s.tu };
     paso(252);
-    const silbidos = c!.tonos.filter((t) => t[2]?.tipo === 'pulso12');
+    const silbidos = c().tonos.filter((t) => t[2]?.tipo === 'pulso12');
     expect(silbidos).toHaveLength(36);
     expect(silbidos[0]).toEqual([540 - 1.6 * 7, 0.06, { tipo: 'pulso12', vol: 0.025 }]);
     expect(silbidos.at(-1)![0]).toBe(180);
@@ -425,7 +418,7 @@ describe('firing and flight', () => {
     paso();
     expect([s.modo, s.bala, s.impacto, s.aviso]).toEqual(['boom', null, null, 'AFUERA']);
     expect(s.alt.every((a) => a === 160)).toBe(true);
-    expect(c!.sonidos).toEqual([]);
+    expect(c().sonidos).toEqual([]);
     // The machine's lost shell counts where it left as its landing point.
     expect([s.ia.ultimoX, s.ia.anteriorX]).toEqual(delJugador ? [55, 99] : [expect.closeTo(x + vx / 2, 2), 55]);
   });
@@ -443,8 +436,6 @@ describe('firing and flight', () => {
       expect(s.modo).toBe(golpea ? 'boom' : 'vuelo');
       expect(s.tu.vida).toBe(golpea ? 2 : 3);
       if (golpea) expect(s.aviso).toBe('¡TE DISTE VOS!');
-      c!.cerrar();
-      c = null;
     }
   });
 
@@ -497,12 +488,12 @@ describe('impacts and damage', () => {
     poner(s.tu, 60, 100);
     poner(s.maq, 70, 100);
     s.modo = 'vuelo';
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     J().impactar(ix, iy, s[de]);
     expect([s.tu.vida, s.maq.vida]).toEqual(vidas);
     expect([s.puntos, s.aviso, s.avisoT, s.modo, s.tBoom, s.bala]).toEqual([puntos, aviso, avisoT, 'boom', 0, null]);
     const golpeado = vidas[0] < 3 || vidas[1] < 3;
-    expect(c!.sonidos).toEqual(golpeado ? ['explosion', 'golpe'] : ['explosion']);
+    expect(c().sonidos).toEqual(golpeado ? ['explosion', 'golpe'] : ['explosion']);
     expect([s.tu.golpe, s.maq.golpe]).toEqual([vidas[0] < 3 ? 34 : 0, vidas[1] < 3 ? 34 : 0]);
   });
 
@@ -518,14 +509,13 @@ describe('impacts and damage', () => {
       expect(s.alt[90]).toBe(100 + radio);
       expect([s.ia.ultimoX, s.ia.anteriorX]).toEqual([90, 30]);
     }
-    c!.setRandom(9);
+    c().setRandom(9);
   });
 
   it('the explosion sounds a low noise burst', async () => {
     await partida();
-    const ruidos: unknown[] = [];
-    const gb = c!.gb as unknown as { ruido: (...a: unknown[]) => void };
-    gb.ruido = (...a) => { ruidos.push(a); };
+    const ruidos = c().ruidos;
+    ruidos.length = 0;
     J().impactar(90, 100, S().tu);
     expect(ruidos).toEqual([[0.34, { vol: 0.2, grave: true }]]);
   });
@@ -540,7 +530,7 @@ describe('impacts and damage', () => {
     expect(s.tu.vida).toBe(2);
     expect(J().sueloDe(60)).toBeGreaterThan(100.4);
     expect(J().asentar(s.tu)).toBe(false);
-    c!.setRandom(9);
+    c().setRandom(9);
   });
 });
 
@@ -566,11 +556,11 @@ describe('settling and falls', () => {
     const s = S();
     const k = s[quien];
     k.x = quien === 'tu' ? 30 : 130;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     caer(k, 100, suelo);
     expect([k.y, k.vy, k.cayendoDesde, k.vida, k.golpe, s.aviso]).toEqual([suelo, 0, null, vida, golpe, aviso]);
     if (aviso) expect(s.avisoT).toBe(150);
-    expect(c!.sonidos).toEqual(vida === 2 ? ['apoyar', 'golpe'] : ['apoyar']);
+    expect(c().sonidos).toEqual(vida === 2 ? ['apoyar', 'golpe'] : ['apoyar']);
   });
 
   it('a fall speeds up by 0.22 an update up to 4.5 px an update', async () => {
@@ -694,7 +684,7 @@ describe('the machine', () => {
     s.viento = viento;
     azarFijo(...draws);
     J().pensarIA();
-    c!.setRandom(9);
+    c().setRandom(9);
     expect(s.maq.ang).toBe(angDespues);
     expect(s.maq.pot).toBe(potDespues ?? Math.round(J().potIdeal(120, angDespues)));
   });
@@ -721,7 +711,7 @@ describe('the machine', () => {
     [400, 45, 100],
     [20, 88, Math.sqrt(20 * 0.022 / 0.15) / 0.022],
   ])('potIdeal(%f, %f) = %f', async (dist, ang, esperado) => {
-    await abrir();
+    await arranque.abrir();
     expect(J().potIdeal(dist, ang)).toBeCloseTo(Math.min(100, Math.max(12, esperado)), 9);
   });
 });
@@ -804,15 +794,14 @@ describe('turns and the flow of a duel', () => {
   });
 
   it('driven only by A through the console, turns alternate, the player opens every duel and winds always change', async () => {
-    await abrir({ semilla: 5 });
-    c!.motor.cuadrosPartida = 1e6;
+    await arranque.abrir({ semilla: 5 });
     const s = S();
     const turnos: { turno: string; viento: number; nivel: number; tiros: number }[] = [];
     let previo: Modo = s.modo, juegos = 0;
     for (let f = 0; f < 30_000; f++) {
-      if (f % 7 === 0) c!.pulsar(s.modo === 'titulo' || s.modo === 'fin' ? 'start' : 'a');
-      else { c!.soltar('a'); c!.soltar('start'); }
-      c!.cuadros(1);
+      if (f % 7 === 0) c().pulsar(s.modo === 'titulo' || s.modo === 'fin' ? 'start' : 'a');
+      else { c().soltar('a'); c().soltar('start'); }
+      c().cuadros(1);
       if (s.modo !== previo && (s.modo === 'apuntar' || s.modo === 'espera')) {
         turnos.push({ turno: s.turno, viento: s.viento, nivel: s.nivel, tiros: s.tu.tiros + s.maq.tiros });
       }
@@ -849,14 +838,14 @@ describe('winning, scoring and the end', () => {
     plano(100);
     J().impactar(130, 97, s.tu);
     expect(s.puntos).toBe(1250);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(21);
     expect(s.modo).toBe('ganado');
     expect(s.premio!.total).toBe(total);
     expect(s.premio!.base).toBe(1000 * nivel);
     expect(s.premio!.escudos).toBe(400 * vida);
     expect(s.puntos).toBe(1250 + total);
-    expect(c!.sonidos).toContain('nivel');
+    expect(c().sonidos).toContain('nivel');
   });
 
   it('the won panel waits 30 updates for A, goes on by itself after 320, and the next duel keeps the aim', async () => {
@@ -881,12 +870,12 @@ describe('winning, scoring and the end', () => {
   });
 
   it.each(['start', 'a'] as const)('an edge of %s on the title starts a game at level 1 with the song', async (b) => {
-    await abrir();
-    c!.tocadas.length = 0;
-    c!.tocar(b);
+    await arranque.abrir();
+    c().tocadas.length = 0;
+    c().tocar(b);
     const s = S();
     expect([s.modo, s.nivel, s.puntos, s.turno, s.tu.vida, s.maq.vida]).toEqual(['apuntar', 1, 0, 'tu', 3, 3]);
-    expect(c!.tocadas).toEqual(['canones']);
+    expect(c().tocadas).toEqual(['canones']);
   });
 
   it('in "ganado" START pauses the console instead of reaching the cartridge', async () => {
@@ -895,9 +884,9 @@ describe('winning, scoring and the end', () => {
     s.modo = 'ganado';
     s.tGanado = 100;
     s.premio = { base: 1000, escudos: 400, punteria: 900, total: 2300 };
-    c!.tocar('start');
+    c().tocar('start');
     expect(s.modo).toBe('ganado');
-    expect(c!.motor.pausado).toBe(true);
+    expect(c().motor.pausado).toBe(true);
   });
 
   it.each([
@@ -913,13 +902,13 @@ describe('winning, scoring and the end', () => {
     s.modo = 'boom';
     s.tBoom = 21;
     for (const k of [s.tu, s.maq]) k.y = J().sueloDe(k.x);
-    c!.sonidos.length = 0;
-    c!.ofertas.length = 0;
+    c().sonidos.length = 0;
+    c().ofertas.length = 0;
     paso();
     expect([s.modo, s.tFin, s.nuevoRecord]).toEqual(['fin', 0, nuevo]);
-    expect(c!.ofertas).toEqual([['canones', puntos]]);
-    expect(c!.sonidos).toContain('fin');
-    expect(c!.gb.musica.actual).toBeNull();
+    expect(c().ofertas).toEqual([['canones', puntos]]);
+    expect(c().sonidos).toContain('fin');
+    expect(c().gb.musica.actual).toBeNull();
     s.t = 0;
     dibujar();
     expect(textos()).toEqual(expect.arrayContaining([cartel, GB.pad(puntos, 6), ...(lang === 'es' ? ['FIN DEL', 'JUEGO'] : ['GAME', 'OVER'])]));
@@ -941,17 +930,17 @@ describe('winning, scoring and the end', () => {
     conBorde('a');
     expect([s.modo, s.nivel, s.puntos, s.tu.ang, s.tu.pot]).toEqual(['titulo', 1, 0, 45, 60]);
     const viento = s.viento;
-    c!.tocadas.length = 0;
+    c().tocadas.length = 0;
     conBorde('start');
     expect([s.modo, s.nivel, s.puntos, s.tu.ang, s.tu.pot, s.ultimoAng, s.ultimaPot]).toEqual(['apuntar', 1, 0, 45, 60, 45, 60]);
     expect(s.viento).not.toBe(viento);
-    expect(c!.tocadas).toEqual(['canones']);
+    expect(c().tocadas).toEqual(['canones']);
   });
 });
 
 describe('the picture', () => {
   it('the title: panels, the HUD at the start values with the wind dash, terrain within rows 86..112', async () => {
-    await abrir({ almacen: { 'gb.record.canones': '4321' } });
+    await arranque.abrir({ almacen: { 'gb.record.canones': '4321' } });
     const s = S();
     expect(s.viento).toBe(0);
     expect(Math.min(...s.alt)).toBeGreaterThanOrEqual(86);
@@ -967,14 +956,14 @@ describe('the picture', () => {
     expect(textos()).not.toContain('TU TURNO');
     expect(textos().filter((t) => t === 'A DISPARA')).toEqual([]);
     // The calm wind: a shade-2 dash at x 130..135 on row 12.
-    expect([129, 130, 135, 136].map((x) => c!.sombra(x, 12))).toEqual([0, 2, 2, 0]);
+    expect([129, 130, 135, 136].map((x) => c().sombra(x, 12))).toEqual([0, 2, 2, 0]);
     s.t = 40;
     dibujar();
     expect(textos()).not.toContain('START');
   });
 
   it('the English title', async () => {
-    await abrir({ lang: 'en' });
+    await arranque.abrir({ lang: 'en' });
     dibujar();
     // The cartridge's name stands in Spanish in both languages.
     for (const t of ['CANONES', 'HIGH SCORE 000000', 'ANGLE WITH UP AND DOWN', 'POWER WITH LEFT RIGHT', 'A FIRES · B STEP X5',
@@ -1020,13 +1009,13 @@ describe('the picture', () => {
     await partida();
     S().viento = v;
     dibujar();
-    const fila = Array.from({ length: 160 }, (_, x) => c!.sombra(x, 12));
+    const fila = Array.from({ length: 160 }, (_, x) => c().sombra(x, 12));
     const hechos = fila.map((sh, x) => (sh === 3 && x >= 100 && x < 160 ? x : -1)).filter((x) => x >= 0);
     expect([hechos[0], hechos.at(-1)]).toEqual([desde, hasta]);
     expect(texto(String(Math.abs(v)))).toMatchObject({ x: 96, y: 10 });
     // The head: 5 rows high at its back.
     const espalda = v > 0 ? hasta - 2 : desde + 2;
-    expect([10, 11, 12, 13, 14].map((y) => c!.sombra(espalda, y))).toEqual([3, 3, 3, 3, 3]);
+    expect([10, 11, 12, 13, 14].map((y) => c().sombra(espalda, y))).toEqual([3, 3, 3, 3, 3]);
   });
 
   it('armour marks: the first vida filled, the rest hollow', async () => {
@@ -1034,7 +1023,7 @@ describe('the picture', () => {
     S().tu.vida = 1;
     S().maq.vida = 2;
     dibujar();
-    const marca = (x: number) => [c!.sombra(x, 16), c!.sombra(x + 2, 18)];
+    const marca = (x: number) => [c().sombra(x, 16), c().sombra(x + 2, 18)];
     expect([3, 10, 17].map(marca)).toEqual([[3, 3], [2, 0], [2, 0]]);
     expect([138, 145, 152].map(marca)).toEqual([[3, 3], [3, 3], [2, 0]]);
   });
@@ -1045,7 +1034,7 @@ describe('the picture', () => {
     plano(150);
     poner(s.maq, 100, 160, { vida: 0 });
     dibujar();
-    expect([c!.sombra(96, 155), c!.sombra(104, 159), c!.sombra(97, 157), c!.sombra(103, 159), c!.sombra(96, 157)]).toEqual([0, 0, 3, 3, 0]);
+    expect([c().sombra(96, 155), c().sombra(104, 159), c().sombra(97, 157), c().sombra(103, 159), c().sombra(96, 157)]).toEqual([0, 0, 3, 3, 0]);
   });
 
   it('a cannon: body, turret, barrel along angVis, the flag only on the player\'s; a hit cannon blinks 2 on, 2 off', async () => {
@@ -1057,11 +1046,11 @@ describe('the picture', () => {
     s.modo = 'boom';
     dibujar();
     // The player's barrel runs right along row 115, the machine's straight up from (100, 115).
-    expect([c!.sombra(48, 115), c!.sombra(49, 116), c!.sombra(100, 106), c!.sombra(100, 105)]).toEqual([3, 3, 3, 0]);
-    expect([c!.sombra(35, 110), c!.sombra(95, 110)]).toEqual([3, 0]); // flagpole
-    expect(c!.sombra(40, 118)).toBe(3);
+    expect([c().sombra(48, 115), c().sombra(49, 116), c().sombra(100, 106), c().sombra(100, 105)]).toEqual([3, 3, 3, 0]);
+    expect([c().sombra(35, 110), c().sombra(95, 110)]).toEqual([3, 0]); // flagpole
+    expect(c().sombra(40, 118)).toBe(3);
     s.tu.golpe = 5;
-    const vista = [0, 1, 2, 3].map((t) => { s.t = t; dibujar(); return c!.sombra(40, 118); });
+    const vista = [0, 1, 2, 3].map((t) => { s.t = t; dibujar(); return c().sombra(40, 118); });
     expect(vista).toEqual([0, 0, 3, 3]);
   });
 
@@ -1074,11 +1063,11 @@ describe('the picture', () => {
     s.t = 0;
     dibujar();
     // L = 44: dots at 13, 17, …, 41 on row 115; the square at x 68.
-    expect([33, 37, 41, 45].map((d) => c!.sombra(20 + d, 115))).toEqual([3, 3, 3, 0]);
-    expect([c!.sombra(68, 115), c!.sombra(69, 116)]).toEqual([3, 3]);
+    expect([33, 37, 41, 45].map((d) => c().sombra(20 + d, 115))).toEqual([3, 3, 3, 0]);
+    expect([c().sombra(68, 115), c().sombra(69, 116)]).toEqual([3, 3]);
     s.t = 20;
     dibujar();
-    expect(c!.sombra(68, 115)).toBe(0);
+    expect(c().sombra(68, 115)).toBe(0);
   });
 
   it('a shell or trail point in the score band or above the screen is not drawn', async () => {
@@ -1088,12 +1077,12 @@ describe('the picture', () => {
     s.estela = [{ x: 50, y: 20 }, { x: 60, y: 40 }];
     s.bala = { x: 70, y: 22, vx: 0, vy: 0, t: 9, de: s.tu };
     dibujar();
-    expect(c!.sombra(60, 40)).toBe(2);
-    expect(c!.sombra(50, 20)).toBe(0);
-    expect([c!.sombra(70, 22), c!.sombra(70, 23)]).toEqual([0, 2]);
+    expect(c().sombra(60, 40)).toBe(2);
+    expect(c().sombra(50, 20)).toBe(0);
+    expect([c().sombra(70, 22), c().sombra(70, 23)]).toEqual([0, 2]);
     s.bala.y = 40;
     dibujar();
-    expect([c!.sombra(70, 40), c!.sombra(71, 41)]).toEqual([3, 3]);
+    expect([c().sombra(70, 40), c().sombra(71, 41)]).toEqual([3, 3]);
   });
 
   it('the explosion: a flash during ages 0..6, rings to age 16 only', async () => {
@@ -1103,18 +1092,18 @@ describe('the picture', () => {
     s.modo = 'boom';
     s.impacto = { x: 80, y: 80, r: 12, t: 0 };
     dibujar();
-    expect(c!.sombra(80, 80)).toBe(0);
+    expect(c().sombra(80, 80)).toBe(0);
     s.impacto.t = 6;
     dibujar();
-    expect(c!.sombra(82, 82)).toBe(0);
+    expect(c().sombra(82, 82)).toBe(0);
     s.impacto.t = 7;
     dibujar();
-    expect(c!.sombra(80, 80)).toBe(2);
+    expect(c().sombra(80, 80)).toBe(2);
     s.impacto.t = 12; // R = 14: one ray at angle 0.2·12 + 2π·k/14 …
     dibujar();
     const anillo = Array.from({ length: 14 }, (_, i) => {
       const a = (i / 14) * 2 * Math.PI + 2.4;
-      return c!.sombra(Math.round(80 + 14 * Math.cos(a)), Math.round(80 + 14 * Math.sin(a)));
+      return c().sombra(Math.round(80 + 14 * Math.cos(a)), Math.round(80 + 14 * Math.sin(a)));
     });
     expect(anillo.every((sh) => sh === 0)).toBe(true);
     s.impacto.t = 17;
@@ -1122,7 +1111,7 @@ describe('the picture', () => {
     const sinAnillo = Array.from({ length: 14 }, (_, i) => {
       const a = (i / 14) * 2 * Math.PI + 0.2 * 17;
       const R = 2 + (17 * 12) / 12;
-      return c!.sombra(Math.round(80 + R * Math.cos(a)), Math.round(80 + R * Math.sin(a)));
+      return c().sombra(Math.round(80 + R * Math.cos(a)), Math.round(80 + R * Math.sin(a)));
     });
     expect(sinAnillo.every((sh) => sh !== 0)).toBe(true);
   });
@@ -1153,12 +1142,12 @@ describe('the picture', () => {
     s.sierra.fill(90);
     s.sierra[50] = 118;
     dibujar();
-    expect([119, 120, 121, 122, 130, 131, 132].map((y) => c!.sombra(70, y))).toEqual([0, 3, 3, 2, 2, 3, 2]);
-    expect([154, 155, 156, 157, 159].map((y) => c!.sombra(10, y))).toEqual([0, 3, 3, 2, 2]);
-    expect([c!.sombra(70, 89), c!.sombra(70, 90), c!.sombra(70, 91)]).toEqual([0, 2, 0]);
+    expect([119, 120, 121, 122, 130, 131, 132].map((y) => c().sombra(70, y))).toEqual([0, 3, 3, 2, 2, 3, 2]);
+    expect([154, 155, 156, 157, 159].map((y) => c().sombra(10, y))).toEqual([0, 3, 3, 2, 2]);
+    expect([c().sombra(70, 89), c().sombra(70, 90), c().sombra(70, 91)]).toEqual([0, 2, 0]);
     // Column 50 at 118 is within 3 rows of the ground: no bar there, and column 51 draws from 90 to 118.
-    expect(c!.sombra(50, 100)).toBe(0);
-    expect([c!.sombra(51, 90), c!.sombra(51, 110)]).toEqual([2, 2]);
+    expect(c().sombra(50, 100)).toBe(0);
+    expect([c().sombra(51, 90), c().sombra(51, 110)]).toEqual([2, 2]);
   });
 
   it('render changes nothing in the state', async () => {
@@ -1172,7 +1161,7 @@ describe('the picture', () => {
 
 describe('the title demo shell', () => {
   it('flies from beside the player\'s cannon under 1.4 × gravity and starts again past x 168 or under the ground', async () => {
-    await abrir();
+    await arranque.abrir();
     const s = S();
     const d0 = { ...s.demo };
     expect(d0.x).toBe(31);

@@ -1,40 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoCarrera, InstanciaCarrera, Rival, Segmento } from '../../app/web/juegos/carrera/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 
-const arranque = cartucho('carrera', { grabar: ['sprite'] });
-let c: Consola | null = null;
+const arranque = cartucho<EstadoCarrera, InstanciaCarrera>('carrera', { semilla: 7, almacen: { 'gb.velocidad': '3' }, grabar: ['sprite'] });
+const c = arranque.consola;
 
-const J = () => c!.motor.juego as unknown as InstanciaCarrera;
-const ups = (n: number) => c!.cuadros(n);
-const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
-const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
+const J = arranque.instancia;
+const ups = (n: number) => c().cuadros(n);
+const tiene = (t: string) => c().textos().some((x) => x.texto === t);
+const veces = (nombre: string) => c().sonidos.filter((s) => s === nombre).length;
 
 /** Sprite calls of the last picture: [rows, x, y]. */
-const sprites = () => c!.enCuadro('sprite');
+const sprites = () => c().enCuadro('sprite');
 /** Noise bursts asked for, as [dur, options]. */
-const ruidos = () => c!.ruidos;
+const ruidos = () => c().ruidos;
 
-/** A console on carrera at arcade speed, on its title. */
-async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  c.ruidos.length = 0;
-  return J().S;
+/** The title at arcade speed, no noise heard yet. */
+async function titulo(o?: Arranque) {
+  await arranque.abrir(o);
+  c().ruidos.length = 0;
+  return arranque.estado();
 }
 
-/** A game past its countdown, at full share, so every console frame is one update. */
-async function partida(o: Parameters<typeof consola>[0] & { largada?: boolean } = {}) {
-  const S = await consola(o);
-  c!.tocar('start');
+/** A game past its countdown (or on it, with `largada: false`); every console frame is one update. */
+async function partida(o: Arranque & { largada?: boolean } = {}) {
+  const { largada, ...resto } = o;
+  const S = await arranque.enJuego(resto);
+  c().ruidos.length = 0;
   expect(S.modo).toBe('largada');
-  // The frame that enters play restarts the console's gentle start: skip it, then run at full share.
-  ups(1);
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  if (o.largada !== false) while (S.modo === 'largada') ups(1);
+  if (largada !== false) while (S.modo === 'largada') ups(1);
   return S;
 }
 
@@ -58,31 +54,30 @@ function lejanos(S: EstadoCarrera, n = 3): Rival[] {
 
 /** One picture drawn outside the loop, its sprite calls alone kept. */
 function dibujar() {
-  c!.nuevoCuadro();
+  c().nuevoCuadro();
   J().render();
 }
 
 /** One update with these buttons pressed for it. */
 function paso(...bs: Boton[]) {
-  for (const b of bs) c!.pulsar(b);
+  for (const b of bs) c().pulsar(b);
   ups(1);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().soltar(b);
 }
 
 function mantener(bs: Boton[], n: number) {
-  for (const b of bs) c!.pulsar(b);
+  for (const b of bs) c().pulsar(b);
   ups(n);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().soltar(b);
 }
 
 describe('the road of a stretch', () => {
   it('stretch 0 of lap 0 is the same road in every game; every stretch has 90 segments, its first 6 straight', async () => {
-    const a = await consola({ semilla: 1 });
-    c!.tocar('start');
+    const a = await titulo({ semilla: 1 });
+    c().tocar('start');
     const primera = JSON.stringify(a.pista);
-    c!.cerrar();
-    const b = await consola({ semilla: 99 });
-    c!.tocar('start');
+    const b = await titulo({ semilla: 99 });
+    c().tocar('start');
     expect(JSON.stringify(b.pista)).toBe(primera);
     const vistas = new Set<string>();
     for (const [tramo, vuelta] of [[0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [0, 2]] as const) {
@@ -96,7 +91,7 @@ describe('the road of a stretch', () => {
   });
 
   it.each([[0, 0], [2, 0], [1, 1], [3, 2]])('stretch %i of lap %i: the first bend is drawn from its seed, 1.12 times stronger each lap', async (tramo, vuelta) => {
-    await consola();
+    await titulo();
     const r = generador(1000 + 77 * tramo + 613 * vuelta);
     const recto = 4 + Math.floor(r() * 8);
     const largo = 6 + Math.floor(r() * 10);
@@ -118,42 +113,40 @@ describe('the road of a stretch', () => {
 describe('title and countdown', () => {
   it('shows name, record, controls and a blinking START; START or A starts a game', async () => {
     for (const b of ['start', 'a'] as const) {
-      const S = await consola({ almacen: { 'gb.record.carrera': '1234' } });
+      const S = await titulo({ almacen: { 'gb.record.carrera': '1234' } });
       ups(1);
       for (const t of ['GRAN RUTA', 'RECORD 001234', 'A ACELERAR  B FRENAR', 'ARRIBA Y ABAJO MARCHA', 'START']) expect(tiene(t), t).toBe(true);
       S.t = 37; ups(1);
       expect(tiene('START')).toBe(false);
       S.t = 59; ups(1);
       expect(tiene('START')).toBe(true);
-      c!.tocar(b);
+      c().tocar(b);
       expect([S.modo, S.cuenta, S.tiempo, S.marcha, S.vel, S.puntos]).toEqual(['largada', 200, 3600, 1, 0, 0]);
       expect(S.rivales).toEqual([]);
       expect(S.decor.length).toBeGreaterThan(20);
-      expect(c!.tocadas.at(-1)).toBe('carrera');
-      c!.cerrar();
-      c = null;
+      expect(c().tocadas.at(-1)).toBe('carrera');
     }
   });
 
   it('counts 4, 3, 2, 1 with three beeps, then GO with nothing moved and the clock standing', async () => {
     const S = await partida({ largada: false });
-    c!.sonidos.length = 0;
-    c!.pulsar('a');
-    c!.pulsar('right');
+    c().sonidos.length = 0;
+    c().pulsar('a');
+    c().pulsar('right');
     const digitos: string[] = [];
     const cuenta = S.cuenta;
     let cuadros = 0;
     while (S.modo === 'largada') {
       ups(1);
       cuadros++;
-      const d = c!.textos().find((t) => /^[0-9]$/.test(t.texto));
+      const d = c().textos().find((t) => /^[0-9]$/.test(t.texto));
       if (d && digitos.at(-1) !== d.texto) digitos.push(d.texto);
       if (S.modo === 'largada') expect([S.z, S.x, S.vel, S.tiempo]).toEqual([0, 0, 0, 3600]);
     }
     expect(cuenta).toBeGreaterThan(150);
     expect(cuadros).toBe(cuenta);
     expect(digitos).toEqual(['4', '3', '2', '1']);
-    expect(c!.sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
+    expect(c().sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
     expect([S.cartel, S.cartelT]).toEqual(['¡YA!', 60]);
     ups(1);
     expect(tiene('¡YA!')).toBe(true);
@@ -174,7 +167,7 @@ describe('driving', () => {
     const S = await partida();
     despejar(S, { marcha, vel });
     lejanos(S);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(...botones);
     expect(S.marcha).toBe(marchaFin);
     expect(S.vel).toBeCloseTo(velFin, 9);
@@ -186,8 +179,8 @@ describe('driving', () => {
     const S = await partida();
     despejar(S, { marcha: 0, vel: 50 });
     lejanos(S);
-    c!.sonidos.length = 0;
-    c!.pulsar('up');
+    c().sonidos.length = 0;
+    c().pulsar('up');
     ups(1);
     expect(S.marcha).toBe(1);
     paso('down');
@@ -325,7 +318,7 @@ describe('rivals', () => {
     despejar(S, { vel: 300, z: 1000, puntos: 0, avance: 0 });
     const r = { z: 1010, x: 0.6, vel: 0, fase: 0, pasado: false };
     S.rivales = [r, ...lejanos(S, 2)];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('a');
     expect(r.pasado).toBe(true);
     expect(S.puntos).toBe(150);
@@ -364,7 +357,7 @@ describe('spins', () => {
     const S = await partida();
     despejar(S, { vel: 200, z: 1000 });
     S.rivales = [{ z: 1090, x: 0.3, vel: 0, fase: 150, pasado: false }, ...lejanos(S, 2)];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ruidos().length = 0;
     paso('a');
     expect(S.trompo).toBe(80);
@@ -399,8 +392,6 @@ describe('spins', () => {
       S.decor = [{ z: 1050, x: 1.3, tipo: 'arbol' }];
       paso();
       expect(S.trompo > 0, `x ${x}`).toBe(gira);
-      c!.cerrar();
-      c = null;
     }
   });
 
@@ -409,7 +400,7 @@ describe('spins', () => {
     despejar(S, { vel: 100, z: 1000, trompo: 40, sacudida: 6, marcha: 0 });
     S.pista = pareja(2);
     S.rivales = [{ z: 1000, x: 0, vel: 0, fase: 150, pasado: true }, ...lejanos(S, 2)];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('a', 'up', 'left');
     expect([S.trompo, S.marcha]).toEqual([39, 0]);
     expect(S.vel).toBeCloseTo(99.2, 9);
@@ -437,7 +428,7 @@ describe('checkpoints, laps and the clock', () => {
     despejar(S, { vel: 300, z: 17990, tiempo: 1000, puntos: 0, avance: 0 });
     const r = lejanos(S)[0]!;
     const rz = r.z;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso('a');
     expect(S.tramo).toBe(1);
     expect(S.z).toBeCloseTo(14, 9);
@@ -459,28 +450,28 @@ describe('checkpoints, laps and the clock', () => {
     const S = await partida();
     despejar(S, { vel: 300, z: 17990, tiempo: 1, puntos: 10 });
     lejanos(S);
-    c!.sonidos.length = 0;
-    c!.ofertas.length = 0;
+    c().sonidos.length = 0;
+    c().ofertas.length = 0;
     paso('a');
     expect(S.modo).toBe('fin');
     expect([S.tramo, S.tiempo]).toEqual([0, 0]);
-    expect(c!.sonidos).toEqual(['fin']);
-    expect(c!.ofertas).toEqual([['carrera', S.puntos]]);
-    expect(c!.motor.gb.musica.actual).toBe(null);
+    expect(c().sonidos).toEqual(['fin']);
+    expect(c().ofertas).toEqual([['carrera', S.puntos]]);
+    expect(c().motor.gb.musica.actual).toBe(null);
   });
 
   it('a lap: 2000 + 20 a whole second left, the finish pause, then 35 s more and a short countdown', async () => {
     const S = await partida();
     despejar(S, { vel: 300, z: 17990, tiempo: 601, puntos: 0, avance: 0, tramo: 3, trompo: 0, sacudida: 2 });
     lejanos(S);
-    c!.sonidos.length = 0;
-    c!.tocadas.length = 0;
+    c().sonidos.length = 0;
+    c().tocadas.length = 0;
     paso('a');
     expect([S.modo, S.tramo, S.vuelta, S.metaT]).toEqual(['meta', 0, 1, 260]);
     expect(S.puntos).toBe(2000 + 200);
     expect(S.tiempo).toBe(600);
     expect(S.sacudida).toBe(0);
-    expect(c!.tocadas).toEqual(['carrerameta']);
+    expect(c().tocadas).toEqual(['carrerameta']);
     expect(veces('poder')).toBe(1);
     expect(S.pista).toEqual(J().armarPista(0, 1));
     const rivales = JSON.stringify(S.rivales);
@@ -493,18 +484,18 @@ describe('checkpoints, laps and the clock', () => {
     ups(257);
     expect([S.modo, S.tiempo, S.vel]).toEqual(['meta', 600, 0]);
     expect(JSON.stringify(S.rivales)).toBe(rivales);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect([S.modo, S.cuenta, S.tiempo]).toEqual(['largada', 150, 2700]);
-    expect(c!.tocadas.at(-1)).toBe('carrera');
+    expect(c().tocadas.at(-1)).toBe('carrera');
     const digitos: string[] = [];
     while (S.modo === 'largada') {
       ups(1);
-      const d = c!.textos().find((t) => /^[0-9]$/.test(t.texto));
+      const d = c().textos().find((t) => /^[0-9]$/.test(t.texto));
       if (d && digitos.at(-1) !== d.texto) digitos.push(d.texto);
     }
     expect(digitos).toEqual(['3', '2', '1']);
-    expect(c!.sonidos).toEqual(['cursor', 'cursor', 'nivel']);
+    expect(c().sonidos).toEqual(['cursor', 'cursor', 'nivel']);
   });
 
   it('the game ends only when the clock runs out, and the end screen waits 40 updates for START', async () => {
@@ -535,7 +526,7 @@ describe('checkpoints, laps and the clock', () => {
     ups(2);
     expect(S.nuevoRecord).toBe(record < puntos);
     for (const t of [...textos, '001500']) expect(tiene(t), t).toBe(true);
-    expect(c!.almacen.get('gb.record.carrera')).toBe(String(Math.max(record, puntos)));
+    expect(c().almacen.get('gb.record.carrera')).toBe(String(Math.max(record, puntos)));
   });
 });
 
@@ -548,8 +539,8 @@ describe('the picture', () => {
     expect(S.centro[159]).toBe(80);
     expect(S.mitad[159]).toBeCloseTo(61.38, 9);
     // Row 159 is striped at z 0: grass, kerb of 8.59, road.
-    expect([c!.sombra(18, 159), c!.sombra(19, 159), c!.sombra(26, 159), c!.sombra(27, 159), c!.sombra(80, 159)]).toEqual([2, 3, 3, 0, 0]);
-    expect([c!.sombra(132, 159), c!.sombra(140, 159), c!.sombra(141, 159)]).toEqual([0, 3, 2]);
+    expect([c().sombra(18, 159), c().sombra(19, 159), c().sombra(26, 159), c().sombra(27, 159), c().sombra(80, 159)]).toEqual([2, 3, 3, 0, 0]);
+    expect([c().sombra(132, 159), c().sombra(140, 159), c().sombra(141, 159)]).toEqual([0, 3, 2]);
     const auto = sprites().find((s) => s[0].length === 14 && s[0][0]!.length === 22)!;
     expect(auto[1] + 11).toBe(80);
     S.x = 1;
@@ -627,18 +618,18 @@ describe('the picture', () => {
     dibujar();
     const y = Math.round(63 + 45) - 8;
     expect(sprites().find((s) => s[0].length === 8)![2]).toBe(y);
-    expect([c!.sombra(5, 61), c!.sombra(5, 62), c!.sombra(5, 63)]).toEqual([0, 3, 1]);
+    expect([c().sombra(5, 61), c().sombra(5, 62), c().sombra(5, 63)]).toEqual([0, 3, 1]);
     expect(S.centro[63]).toBe(S.centro[64]);
     S.t = 2;
     dibujar();
     expect(sprites().filter((s) => s[0].length === 8).at(-1)![2]).toBe(y - 6);
-    expect(c!.sombra(5, 56)).toBe(3);
+    expect(c().sombra(5, 56)).toBe(3);
     for (const [hp, h] of [[200, 112], [-50, 26]] as const) {
       S.sacudida = 0;
       S.horizPantalla = hp;
       dibujar();
-      expect(c!.sombra(5, h - 1), `horizon ${hp}`).toBe(3);
-      expect(c!.sombra(5, h - 2)).toBe(0);
+      expect(c().sombra(5, h - 1), `horizon ${hp}`).toBe(3);
+      expect(c().sombra(5, h - 2)).toBe(0);
     }
   });
 
@@ -651,14 +642,14 @@ describe('the picture', () => {
     S.t = 0;
     ups(1);
     expect([inclinacion(), auto()[2]]).toEqual(['recto', 144]);
-    c!.pulsar('left');
+    c().pulsar('left');
     ups(1);
     expect(inclinacion()).toBe('izq');
-    c!.soltar('left');
-    c!.pulsar('right');
+    c().soltar('left');
+    c().pulsar('right');
     ups(1);
     expect(inclinacion()).toBe('der');
-    c!.soltar('right');
+    c().soltar('right');
     S.trompo = 50;
     S.vel = 50;
     S.t = 7;
@@ -692,11 +683,11 @@ describe('the picture', () => {
       S.fondoX = 0;
       dibujar();
       // sky, hill or dune or sea, grass stripe (row 159), plain ground and road (row 120), sun
-      vistas.push([c!.sombra(150, 20), c!.sombra(50, 50), c!.sombra(5, 159), c!.sombra(5, 120), c!.sombra(60, 120), c!.sombra(30, 35)]);
+      vistas.push([c().sombra(150, 20), c().sombra(50, 50), c().sombra(5, 159), c().sombra(5, 120), c().sombra(60, 120), c().sombra(30, 35)]);
     }
     expect(vistas).toEqual([[0, 2, 2, 1, 0, 0], [0, 2, 0, 1, 0, 0], [0, 2, 2, 1, 0, 2], [3, 3, 2, 3, 2, 3]]);
     // The night's moon: a crescent of shade 2 beside a dark square.
-    expect([c!.sombra(123, 13), c!.sombra(127, 13), c!.sombra(127, 21)]).toEqual([2, 3, 2]);
+    expect([c().sombra(123, 13), c().sombra(127, 13), c().sombra(127, 21)]).toEqual([2, 3, 2]);
   });
 });
 
@@ -710,38 +701,38 @@ describe('engine note and songs', () => {
     const S = await partida();
     despejar(S, { marcha, vel, motorT: 0 });
     lejanos(S);
-    c!.tonos.length = 0;
+    c().tonos.length = 0;
     ruidos().length = 0;
-    if (vel >= 170) c!.pulsar('a');
+    if (vel >= 170) c().pulsar('a');
     ups(n);
     if (vel === 100) expect(S.vel).toBeGreaterThan(90);
-    expect(c!.tonos).toHaveLength(tonos);
-    for (const t of c!.tonos) {
+    expect(c().tonos).toHaveLength(tonos);
+    for (const t of c().tonos) {
       expect(t[2]).toEqual({ tipo: 'pulso12', vol: 0.035 });
       expect(t[1]).toBe(0.055);
     }
-    if (vel >= 170) expect(c!.tonos[0]![0]).toBeCloseTo(55 + 0.42 * vel, 9);
+    if (vel >= 170) expect(c().tonos[0]![0]).toBeCloseTo(55 + 0.42 * vel, 9);
     expect(ruidos().filter((r) => r[0] === 0.05)).toEqual(new Array(nRuidos).fill([0.05, { vol: 0.03, grave: true }]));
     expect(S.motorT).toBe(vel < 2 ? 0 : n);
   });
 
   it('defines the race song and the finish fanfare in their keys and lengths', async () => {
-    await consola();
+    await titulo();
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((a, p) => a + p[1], 0);
     const alturas = (l: readonly (readonly [string | null | undefined | '', number])[]) =>
-      l.filter((p) => p[0]).map((p) => c!.gb.nota(p[0] as string));
-    const carrera = c!.canciones.get('carrera')!;
+      l.filter((p) => p[0]).map((p) => c().gb.nota(p[0] as string));
+    const carrera = c().canciones.get('carrera')!;
     expect([carrera.bpm, carrera.lead.length, largo(carrera.lead), largo(carrera.bass!)]).toEqual([156, 46, 64, 64]);
     const a = alturas(carrera.lead);
-    expect(Math.min(...a)).toBeCloseTo(c!.gb.nota('G4'), 6);
-    expect(Math.max(...a)).toBeCloseTo(c!.gb.nota('G5'), 6);
+    expect(Math.min(...a)).toBeCloseTo(c().gb.nota('G4'), 6);
+    expect(Math.max(...a)).toBeCloseTo(c().gb.nota('G5'), 6);
     expect(carrera.lead.every((p) => !p[0] || !p[0].includes('#') && !p[0].includes('b'))).toBe(true);
     expect(carrera.bass!.filter((_, i) => i % 8 === 0).map((p) => p[0])).toEqual(['C2', 'C2', 'C2', 'G2', 'C2', 'C2', 'G2', 'C2']);
-    const meta = c!.canciones.get('carrerameta')!;
+    const meta = c().canciones.get('carrerameta')!;
     expect([meta.bpm, meta.lead.length, largo(meta.lead), largo(meta.bass!)]).toEqual([132, 19, 32, 32]);
     const m = alturas(meta.lead);
-    expect(Math.min(...m)).toBeCloseTo(c!.gb.nota('C5'), 6);
-    expect(Math.max(...m)).toBeCloseTo(c!.gb.nota('E6'), 6);
+    expect(Math.min(...m)).toBeCloseTo(c().gb.nota('C5'), 6);
+    expect(Math.max(...m)).toBeCloseTo(c().gb.nota('E6'), 6);
     expect(meta.lead.at(-2)![0]).toBe('C6');
     expect(meta.lead.at(-2)![1]).toBeGreaterThanOrEqual(4);
     expect(meta.lead.at(-1)![0]).toBeFalsy();

@@ -1,49 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { Auto, EstadoFormula, InstanciaFormula, Pista } from '../../app/web/juegos/formula/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
-const arranque = cartucho('formula');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoFormula, InstanciaFormula>('formula', { semilla: 7, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
 
-const J = () => c!.motor.juego as unknown as InstanciaFormula;
-const S = (): EstadoFormula => J().S;
+const J = arranque.instancia;
+const S = arranque.estado;
 const paso = (n = 1) => { for (let i = 0; i < n; i++) J().update(); };
 const yo = (): Auto => S().autos[3]!;
 const vel = (a: Auto) => Math.hypot(a.vx, a.vy);
 const NADA = { acel: false, frena: false, giro: 0 };
 /** Texts reach the surface with bare capitals. */
 const bare = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-const hay = (t: string) => c!.hayTexto(bare(t));
+const hay = (t: string) => c().hayTexto(bare(t));
 /** A fresh picture of the instance alone, whatever the speed factor does to console frames. */
 function pintar(): void {
-  c!.lienzo.sup.textos = [];
+  c().lienzo.sup.textos = [];
   J().render();
 }
 
-async function abrir(o: { lang?: string; semilla?: number; almacen?: Record<string, string> } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 7, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-}
-
 /** A championship started from the title; the countdown run out so the race is on. */
-async function enCarrera(o: { lang?: string; semilla?: number; almacen?: Record<string, string> } = {}) {
-  await abrir(o);
-  c!.tocar('start');
+async function enCarrera(o?: Arranque) {
+  await arranque.enJuego(o);
   expect(S().modo).toBe('largada');
   paso(170);
   expect(S().modo).toBe('carrera');
-  c!.sonidos.length = 0;
-  c!.tonos.length = 0;
+  c().sonidos.length = 0;
+  c().tonos.length = 0;
 }
 
-const gb = () => (globalThis as unknown as { GB: { held: Record<Boton, boolean>; edge: Record<Boton, boolean> } }).GB;
 
 /** One update with fresh edges of b, cleared afterwards as the console's frame would. */
 function conBorde(...b: Boton[]): void {
-  for (const x of b) c!.pulsar(x);
+  for (const x of b) c().pulsar(x);
   J().update();
-  for (const x of b) { c!.soltar(x); gb().edge[x] = false; }
+  for (const x of b) { c().soltar(x); c().gb.edge[x] = false; }
 }
 
 /** Car a put on the centre line at arc s (lateral offset lat), found there as on a previous update. */
@@ -63,7 +56,7 @@ function cruzar(P: Pista, a: Auto, adelante: boolean): void {
 
 describe('circuits', () => {
   it.each([0, 1, 2, 3])('circuit %i: start line, nodes, checkpoints, safe speeds, mask and runs agree', async (k) => {
-    await abrir();
+    await arranque.abrir();
     const P = J().pistaDe(k);
     const [x0, y0] = P.def.pts[0]!;
     expect([P.x[0], P.y[0]]).toEqual([x0, y0]);
@@ -105,7 +98,7 @@ describe('circuits', () => {
   });
 
   it('circuit table: names, control point counts and the tightest bends', async () => {
-    await abrir();
+    await arranque.abrir();
     const filas = [0, 1, 2, 3].map((k) => {
       const P = J().pistaDe(k);
       return [P.def.nombre, P.def.nombreEn, P.def.pts.length];
@@ -118,7 +111,7 @@ describe('circuits', () => {
   });
 
   it('resampling keeps at least 8 points, starts on the first point, and a zero-length segment gives its start', async () => {
-    await abrir();
+    await arranque.abrir();
     const corta = J().remuestrear([{ x: 5, y: 5 }, { x: 6, y: 5 }], 4);
     expect(corta).toHaveLength(8);
     expect(corta[0]).toEqual({ x: 5, y: 5 });
@@ -132,7 +125,7 @@ describe('circuits', () => {
   });
 
   it('the smoothed curve passes through every control point, the first emitted exactly', async () => {
-    await abrir();
+    await arranque.abrir();
     const pts = J().pistaDe(3).def.pts;
     const curva = J().suavizar(pts, 14);
     expect(curva).toHaveLength(pts.length * 14);
@@ -140,7 +133,7 @@ describe('circuits', () => {
   });
 
   it('sellar stamps only within the grid and covers a band without gaps', async () => {
-    await abrir();
+    await arranque.abrir();
     const m = new Uint8Array(160 * 160);
     J().sellar(m, [{ x: 2, y: 2 }, { x: 157, y: 157 }], 5, 1);
     expect(m[0]).toBe(1);
@@ -154,14 +147,14 @@ describe('circuits', () => {
   });
 
   it.each([[-0.5, 50], [160, 50], [50, -0.01], [50, 160], [NaN, 50]])('superficie answers grass outside the grid at (%f, %f)', async (x, y) => {
-    await abrir();
+    await arranque.abrir();
     const P = J().pistaDe(0);
     expect(J().superficie(P, x, y)).toBe(0);
     expect(J().superficie(P, P.x[0]!, P.y[0]!)).toBe(2);
   });
 
   it('puntoEn takes any arc around the lap, and ubicar finds a lateral offset L again as d = −L', async () => {
-    await abrir();
+    await arranque.abrir();
     const P = J().pistaDe(1);
     const a = J().puntoEn(P, -10), b = J().puntoEn(P, P.largo - 10), d = J().puntoEn(P, 2 * P.largo - 10);
     expect(a.x).toBeCloseTo(b.x, 9); expect(a.y).toBeCloseTo(b.y, 9);
@@ -175,7 +168,7 @@ describe('circuits', () => {
   });
 
   it.each([0, 2])('circuit %i: a car following its line stays on its own branch, through the S and the crossing', async (k) => {
-    await abrir();
+    await arranque.abrir();
     const P = J().pistaDe(k);
     for (const lat of [-6, 0, 6]) {
       let i = J().puntoEn(P, 0, lat).i;
@@ -190,7 +183,7 @@ describe('circuits', () => {
   });
 
   it('ubicar resolves an exact tie to the lower node offset and gives the sign by side', async () => {
-    await abrir();
+    await arranque.abrir();
     const n = 40;
     const lejos = (v: number) => Array.from({ length: n }, () => v);
     // Two one-pixel segments, nodes 9 and 11, at the same distance from (5, 5); all others far away.
@@ -213,7 +206,7 @@ describe('car physics', () => {
     await enCarrera();
     const a = yo();
     const ang = a.ang;
-    for (const b of ['left', 'right', 'a', 'b'] as Boton[]) c!.pulsar(b);
+    for (const b of ['left', 'right', 'a', 'b'] as Boton[]) c().pulsar(b);
     paso(10);
     expect(a.ang).toBeCloseTo(ang, 6);
     expect(a.vx * Math.cos(a.ang) + a.vy * Math.sin(a.ang)).toBeGreaterThan(0.2);
@@ -256,7 +249,7 @@ describe('car physics', () => {
     expect(a.x).toBeGreaterThanOrEqual(1); expect(a.x).toBeLessThanOrEqual(158);
     expect(a.y).toBeGreaterThanOrEqual(14); expect(a.y).toBeLessThanOrEqual(158);
     if (gira) {
-      expect(c!.sonidos).toContain('golpe');
+      expect(c().sonidos).toContain('golpe');
       expect(S().cartel).toBe('¡TROMPO!');
       expect(S().marcas).toHaveLength(1);
     }
@@ -303,7 +296,7 @@ describe('car physics', () => {
     a.x = 80.2; a.y = 100.2; a.ang = 0; a.trompo = 20;
     S().cartelT = 0;
     const visto: boolean[] = [];
-    for (const t of [0, 1, 2, 3, 4, 5]) { S().t = t; J().render(); visto.push(c!.sombra(80, 100) === 3); }
+    for (const t of [0, 1, 2, 3, 4, 5]) { S().t = t; J().render(); visto.push(c().sombra(80, 100) === 3); }
     expect(visto).toEqual([false, false, true, true, true, true]);
   });
 
@@ -335,7 +328,7 @@ describe('laps', () => {
     a.chk = P.nchk; a.vueltaT = 400;
     cruzar(P, a, true);
     expect([a.vueltas, a.mejor, a.chk, S().cartel]).toEqual([1, 400, 1, 'VUELTA 2']);
-    expect(c!.sonidos).toContain('nivel');
+    expect(c().sonidos).toContain('nivel');
 
     a.chk = P.nchk - 1; a.vueltaT = 300;
     cruzar(P, a, true);
@@ -360,13 +353,13 @@ describe('laps', () => {
     const P = J().P, a = yo();
     Object.assign(a, { primera: false, vueltas, chk: 1 });
     S().cartel = '';
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     for (const adelante of pasos) cruzar(P, a, adelante);
     expect([a.primera, a.vueltas, a.debe]).toEqual([primera, vueltasFin, debe]);
     // Two pixels past the line, or two before it.
     expect(a.progreso).toBeCloseTo(vueltasFin * P.largo * (primera ? 0 : 1) + sobre, 6);
     expect(S().cartel).not.toBe('VUELTA ANULADA');
-    expect(c!.sonidos).not.toContain('golpe');
+    expect(c().sonidos).not.toContain('golpe');
   });
 
   it('a car that crossed once and backs over ranks behind a car just past the line', async () => {
@@ -435,12 +428,12 @@ describe('laps', () => {
 
 describe('machine drivers', () => {
   it.each([0, 1, 2, 3])('circuit %i: four machine-driven cars all finish three laps well inside the limit', async (k) => {
-    await abrir({ semilla: 11 + k });
-    c!.tocar('start');
+    await arranque.abrir({ semilla: 11 + k });
+    c().tocar('start');
     S().circuito = k;
     J().arrancarCarrera();
     S().modo = 'carrera';
-    const held = gb().held;
+    const held = c().gb.held;
     const a = yo();
     while (S().modo === 'carrera') {
       // The player's car gets a machine driver's control through the buttons.
@@ -489,25 +482,25 @@ describe('machine drivers', () => {
 
 describe('championship flow', () => {
   it('title: left and right browse all four, both at once change nothing with two beeps; START always races ANILLO', async () => {
-    await abrir();
-    c!.cuadros(1);
-    expect(c!.hayTexto('GRAN PREMIO')).toBe(true);
-    expect(c!.hayTexto('ANILLO 1/4')).toBe(true);
+    await arranque.abrir();
+    c().cuadros(1);
+    expect(c().hayTexto('GRAN PREMIO')).toBe(true);
+    expect(c().hayTexto('ANILLO 1/4')).toBe(true);
     const vistos: number[] = [];
     for (let i = 0; i < 4; i++) { conBorde('right'); vistos.push(S().mira); }
     expect(vistos).toEqual([1, 2, 3, 0]);
     conBorde('left');
     expect(S().mira).toBe(3);
     expect(J().P.idx).toBe(3);
-    c!.cuadros(1);
-    expect(c!.hayTexto('ESPINA 4/4')).toBe(true);
-    c!.sonidos.length = 0;
+    c().cuadros(1);
+    expect(c().hayTexto('ESPINA 4/4')).toBe(true);
+    c().sonidos.length = 0;
     conBorde('left', 'right');
     expect(S().mira).toBe(3);
-    expect(c!.sonidos).toEqual(['cursor', 'cursor']);
-    c!.tocar('start');
+    expect(c().sonidos).toEqual(['cursor', 'cursor']);
+    c().tocar('start');
     expect([S().modo, S().circuito, J().P.idx, S().mira]).toEqual(['largada', 0, 0, 0]);
-    expect(c!.tocadas.at(-1)).toBe('formula');
+    expect(c().tocadas.at(-1)).toBe('formula');
   });
 
   it('grid: the player starts last, cars 10 and 21 pixels before the line 8.4 apart; rival skills by race', async () => {
@@ -532,22 +525,22 @@ describe('championship flow', () => {
   });
 
   it('countdown: 4 first, beeps at 120, 80 and 40, then GO as a banner with the level sound', async () => {
-    await abrir();
-    c!.tocar('start');
-    c!.sonidos.length = 0;
+    await arranque.abrir();
+    c().tocar('start');
+    c().sonidos.length = 0;
     const cifras: string[] = [];
     for (let i = 0; i < 170; i++) {
       paso();
       pintar();
       if (S().modo !== 'largada') break;
       cifras.push(String(Math.min(4, Math.ceil(S().cuenta / 40))));
-      expect(c!.textos().some((t) => t.texto === cifras.at(-1))).toBe(true);
+      expect(c().textos().some((t) => t.texto === cifras.at(-1))).toBe(true);
     }
     expect(cifras[0]).toBe('4');
     expect([...new Set(cifras)]).toEqual(['4', '3', '2', '1']);
-    expect(c!.sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
+    expect(c().sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
     expect(S().modo).toBe('carrera');
-    expect(c!.hayTexto('¡YA!')).toBe(true);
+    expect(c().hayTexto('¡YA!')).toBe(true);
     expect(S().cartelT).toBe(55);
     expect(S().reloj).toBe(0);
     for (const a of S().autos) expect(vel(a)).toBe(0);
@@ -558,16 +551,16 @@ describe('championship flow', () => {
     const a = yo();
     for (const o of S().autos) if (!o.esYo) Object.assign(o, { terminado: false, progreso: -50 });
     Object.assign(a, { terminado: true, tFin: 3000, vueltas: 3, mejor: 600 });
-    J().terminarCarrera();
+    J().bajarBandera();
     expect(S().pos).toBe(1);
     expect(S().ptsCarrera).toBe(4000 + 750 + 30 * 30 + 4 * 10);
     expect([S().modo, S().finT]).toEqual(['meta', 110]);
-    expect(c!.tocadas.at(-1)).toBe('formulapodio');
-    expect(c!.sonidos).toContain('poder');
+    expect(c().tocadas.at(-1)).toBe('formulapodio');
+    expect(c().sonidos).toContain('poder');
 
     S().puntos = 0;
     Object.assign(a, { terminado: false, progreso: -100, vueltas: 1, mejor: 700 });
-    J().terminarCarrera();
+    J().bajarBandera();
     expect(S().pos).toBe(4);
     expect(S().ptsCarrera).toBe(600 + 250);
   });
@@ -593,7 +586,7 @@ describe('championship flow', () => {
     pintar();
     expect(hay('¡BANDERA!')).toBe(true);
     // The chequered flag: cell (0, 0) dark, (1, 0) light, (0, 1) light.
-    expect([c!.sombra(25, 42), c!.sombra(35, 42), c!.sombra(25, 47)]).toEqual([3, 0, 0]);
+    expect([c().sombra(25, 42), c().sombra(35, 42), c().sombra(25, 47)]).toEqual([3, 0, 0]);
     expect(hay('PUESTO 4')).toBe(true);
     paso(109);
     expect(S().modo).toBe('meta');
@@ -601,13 +594,13 @@ describe('championship flow', () => {
     expect(S().modo).toBe('resultado');
     pintar();
     for (const t of ['LLEGADA', 'VOS', 'RIVAL 1', 'ÚLTIMO: SE ACABÓ', 'TOTAL 000600', 'CARRERA 1/4  +00600', 'ANILLO', '4.']) expect(hay(t), t).toBe(true);
-    c!.tocar('start');
+    c().tocar('start');
     expect(S().modo).toBe('resultado');
-    c!.ofertas.length = 0;
+    c().ofertas.length = 0;
     conBorde('a');
     expect(S().modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['formula', 600]]);
-    expect(c!.sonidos).toContain('fin');
+    expect(c().ofertas).toEqual([['formula', 600]]);
+    expect(c().sonidos).toContain('fin');
     S().t = 0;
     pintar();
     expect(hay('FIN')).toBe(true);
@@ -622,7 +615,7 @@ describe('championship flow', () => {
     expect(hay('START')).toBe(true);
     conBorde('a');
     expect([S().modo, S().mira]).toEqual(['titulo', 0]);
-    expect(c!.tocadas.at(-1)).toBe('formula');
+    expect(c().tocadas.at(-1)).toBe('formula');
   });
 
   it('three podiums take the championship through all four circuits; the fourth podium makes a champion', async () => {
@@ -634,21 +627,21 @@ describe('championship flow', () => {
       const a = yo();
       for (const o of S().autos) if (!o.esYo) Object.assign(o, { terminado: false, progreso: -50 });
       Object.assign(a, { terminado: true, tFin: 4800, vueltas: 3, mejor: 0 });
-      J().terminarCarrera();
+      J().bajarBandera();
       expect(S().pos).toBe(1);
       paso(110);
       pintar();
       expect(hay('CLASIFICADO')).toBe(true);
-      c!.ofertas.length = 0;
+      c().ofertas.length = 0;
       conBorde('a');
-      if (r < 3) { expect(S().modo).toBe('largada'); expect(c!.ofertas).toEqual([]); }
+      if (r < 3) { expect(S().modo).toBe('largada'); expect(c().ofertas).toEqual([]); }
     }
     expect(vistos).toEqual([0, 1, 2, 3]);
     expect(S().modo).toBe('fin');
     expect(S().campeon).toBe(true);
     expect(S().puntos).toBe(4 * (4000 + 750) + 6000);
-    expect(c!.ofertas).toEqual([['formula', 25000]]);
-    expect(c!.sonidos).toContain('cuatro');
+    expect(c().ofertas).toEqual([['formula', 25000]]);
+    expect(c().sonidos).toContain('cuatro');
     pintar();
     expect(hay('¡CAMPEÓN!')).toBe(true);
     expect(hay('PUNTOS')).toBe(true);
@@ -658,13 +651,13 @@ describe('championship flow', () => {
   });
 
   it('reloj writes minutes, seconds and tenths', async () => {
-    await abrir();
+    await arranque.abrir();
     expect([754, 4800, 0, -5, 59.9, 3599, 3600].map((n) => J().reloj(n)))
       .toEqual(['0:12.5', '1:20.0', '0:00.0', '0:00.0', '0:00.9', '0:59.9', '1:00.0']);
   });
 
   it('enJuego is true from the countdown through the results only', async () => {
-    await abrir();
+    await arranque.abrir();
     const modos = ['titulo', 'largada', 'carrera', 'meta', 'resultado', 'fin'] as const;
     expect(modos.map((m) => { S().modo = m; return J().enJuego(); })).toEqual([false, true, true, true, true, false]);
   });
@@ -685,24 +678,24 @@ describe('picture and sound', () => {
     for (let y = 48; y < 159; y++) {
       for (let x = 0; x < 160; x++) {
         if (ticks.some((t) => Math.abs(Math.round(t.x) - x) + Math.abs(Math.round(t.y) - y) === 0)) continue;
-        if (c!.sombra(x, y) !== tinte[P.mask[y * 160 + x]!]) distintos++;
+        if (c().sombra(x, y) !== tinte[P.mask[y * 160 + x]!]) distintos++;
       }
     }
     expect(distintos).toBe(0);
-    for (let x = 0; x < 160; x += 13) expect(c!.sombra(x, 5)).toBe(3);
+    for (let x = 0; x < 160; x += 13) expect(c().sombra(x, 5)).toBe(3);
     // The player's stripe is light on a dark body; a rival's middle is dark.
-    expect(c!.sombra(Math.round(a.x), Math.round(a.y))).toBe(0);
+    expect(c().sombra(Math.round(a.x), Math.round(a.y))).toBe(0);
     const r = S().autos[0]!;
-    expect(c!.sombra(Math.round(r.x), Math.round(r.y))).toBe(3);
-    expect(c!.sombra(Math.round(a.x - Math.sin(a.ang)), Math.round(a.y + Math.cos(a.ang)))).toBe(3);
+    expect(c().sombra(Math.round(r.x), Math.round(r.y))).toBe(3);
+    expect(c().sombra(Math.round(a.x - Math.sin(a.ang)), Math.round(a.y + Math.cos(a.ang)))).toBe(3);
   });
 
   it.each([
     ['es', ['V1/3', 'P4/4', 'MEJ -:--.-', 'ANILLO', '0:00.0']],
     ['en', ['L1/3', 'P4/4', 'BEST -:--.-', 'THE RING', '0:00.0']],
   ] as const)('HUD texts in %s', async (lang, textos) => {
-    await abrir({ lang });
-    c!.tocar('start');
+    await arranque.abrir({ lang });
+    c().tocar('start');
     pintar();
     for (const t of textos) expect(hay(t), t).toBe(true);
   });
@@ -715,7 +708,7 @@ describe('picture and sound', () => {
     const P = J().P;
     const p = J().puntoEn(P, 0);
     const nx = -Math.sin(p.dir), ny = Math.cos(p.dir);
-    const tonos = [-8, -6, -4, -2, 0, 2, 4, 6, 8].map((l) => c!.sombra(Math.round(p.x + nx * l - 1), Math.round(p.y + ny * l - 1)));
+    const tonos = [-8, -6, -4, -2, 0, 2, 4, 6, 8].map((l) => c().sombra(Math.round(p.x + nx * l - 1), Math.round(p.y + ny * l - 1)));
     expect(tonos).toEqual([0, 3, 0, 3, 0, 3, 0, 3, 0]);
   });
 
@@ -726,17 +719,17 @@ describe('picture and sound', () => {
     S().motorT = 0;
     const notas: number[] = [];
     for (let i = 1; i <= 12; i++) {
-      const n0 = c!.tonos.length;
+      const n0 = c().tonos.length;
       J().motor();
-      if (c!.tonos.length > n0) notas.push(i);
+      if (c().tonos.length > n0) notas.push(i);
     }
     expect(notas).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].filter((i) => i % periodo === 0));
-    expect(c!.tonos[0]).toEqual([62 + 260 * v, 0.05, { tipo: 'pulso12', vol: 0.03 }]);
+    expect(c().tonos[0]).toEqual([62 + 260 * v, 0.05, { tipo: 'pulso12', vol: 0.03 }]);
   });
 
   it('songs: the race song of 60 events over 64 eighths, the podium fanfare of 15 over 32 ending on a long C6', async () => {
-    await abrir();
-    const s = c!.canciones.get('formula')!, p = c!.canciones.get('formulapodio')!;
+    await arranque.abrir();
+    const s = c().canciones.get('formula')!, p = c().canciones.get('formulapodio')!;
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((t, e) => t + e[1], 0);
     expect([s.bpm, s.volLead, s.lead.length, largo(s.lead), largo(s.bass!)]).toEqual([172, 0.055, 60, 64, 64]);
     expect(s.lead.filter((e) => e[1] === 2)).toHaveLength(4);

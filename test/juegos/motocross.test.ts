@@ -1,40 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoMotocross, InstanciaMotocross, Pista, Rival } from '../../app/web/juegos/motocross/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 import { generador } from '../../app/web/comun/azar';
 
-const arranque = cartucho('motocross');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoMotocross, InstanciaMotocross>('motocross', { semilla: 5, almacen: { 'gb.velocidad': '3' }, grabar: ['rect'] });
+const c = arranque.consola;
 
-const J = () => c!.motor.juego as unknown as InstanciaMotocross;
-const ups = (n: number) => c!.cuadros(n);
-const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
-const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
+const J = arranque.instancia;
+const ups = (n: number) => c().cuadros(n);
+const tiene = (t: string) => c().textos().some((x) => x.texto === t);
+const veces = (nombre: string) => c().sonidos.filter((s) => s === nombre).length;
 
-/** GB.rect calls of the last picture drawn through `dibujar`: [x, y, w, h, shade]. */
-let rects: number[][] = [];
-let grabar = false;
-
-async function consola(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 5, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  const gb = c.gb as unknown as Record<string, (...a: unknown[]) => unknown>;
-  const rect = gb.rect!;
-  gb.rect = (...a) => { if (grabar) rects.push(a as number[]); return rect(...a); };
-  return J().S;
-}
+/** GB.rect calls since the last picture began (or since `dibujar`): [x, y, w, h, shade]. */
+const rects = () => c().enCuadro('rect');
 
 /** A game on its first track; past the countdown unless asked otherwise. Every frame is one update. */
-async function partida(o: Parameters<typeof consola>[0] & { largada?: boolean } = {}) {
-  const S = await consola(o);
-  c!.tocar('start');
+async function partida(o: Arranque & { largada?: boolean } = {}) {
+  const { largada, ...resto } = o;
+  const S = await arranque.enJuego(resto);
   expect(S.modo).toBe('largada');
-  // Past the console's gentle start: every frame from here is one update.
-  c!.motor.estabaEnJuego = true;
-  c!.motor.cuadrosPartida = 1e6;
-  c!.motor.acumLento = 0;
-  if (o.largada !== false) while (S.modo === 'largada') ups(1);
+  if (largada !== false) while (S.modo === 'largada') ups(1);
   return S;
 }
 
@@ -58,31 +44,29 @@ function rival(o: Partial<Rival>): Rival {
 
 /** One update with these buttons held through it (a press is also an edge). */
 function paso(...bs: Boton[]) {
-  for (const b of bs) c!.pulsar(b);
+  for (const b of bs) c().pulsar(b);
   ups(1);
-  for (const b of bs) c!.soltar(b);
+  for (const b of bs) c().soltar(b);
 }
 
 function dibujar() {
-  rects = [];
-  grabar = true;
-  c!.lienzo.sup.textos = [];
-  try { J().render(); } finally { grabar = false; }
+  c().nuevoCuadro();
+  c().lienzo.sup.textos = [];
+  J().render();
 }
 
 describe('the tracks', () => {
   it('the same track and series are built the same in every game; other series differ', async () => {
-    await consola({ semilla: 1 });
+    await arranque.abrir({ semilla: 1 });
     const a = JSON.stringify(J().armarPista(1, 2));
-    c!.cerrar();
-    await consola({ semilla: 77 });
+    await arranque.abrir({ semilla: 77 });
     expect(JSON.stringify(J().armarPista(1, 2))).toBe(a);
     expect(JSON.stringify(J().armarPista(1, 3))).not.toBe(a);
     expect(JSON.stringify(J().S.pista)).toBe(JSON.stringify(J().armarPista(0, 0)));
   });
 
   it.each([[0, 0], [1, 0], [2, 0], [0, 4], [2, 7]])('track %i series %i: the first bump of lane 0 is drawn from the seed', async (idx, serie) => {
-    await consola();
+    await arranque.abrir();
     const def = [{ s: 7411, m: [0.42, 0.42] }, { s: 90211, m: [0.30, 0.52] }, { s: 33107, m: [0.40, 0.36] }][idx]!;
     const g = generador(def.s + 9173 * serie);
     const r = (n: number) => Math.floor(g() * n);
@@ -104,7 +88,7 @@ describe('the tracks', () => {
   });
 
   it('every lane is flat over its first 300 columns and near its end; no column is pothole in all four lanes', async () => {
-    await consola();
+    await arranque.abrir();
     for (const idx of [0, 1, 2]) for (let serie = 0; serie < 6; serie++) {
       const p = J().armarPista(idx, serie);
       expect(p.alt).toHaveLength(4);
@@ -123,7 +107,7 @@ describe('the tracks', () => {
     [1, [820, 1580, 2340]],
     [2, [788, 1483, 2178, 2873]],
   ])('track %i: cooling stretches from %j, flat, 80 to 119 long, always in two lanes', async (idx, inicios) => {
-    await consola();
+    await arranque.abrir();
     for (let serie = 0; serie < 4; serie++) {
       const p = J().armarPista(idx, serie);
       for (const cx of inicios) {
@@ -143,7 +127,7 @@ describe('the tracks', () => {
   });
 
   it.each([[0, 7, 2600], [1, 9, 3100], [2, 11, 3600]])('track %i: at most %i rivals in groups from 520, faster further on', async (idx, max, largo) => {
-    await consola();
+    await arranque.abrir();
     for (let serie = 0; serie < 5; serie++) {
       const l = J().armarPista(idx, serie).rivales;
       expect(l.length).toBeGreaterThan(0);
@@ -173,7 +157,7 @@ describe('the tracks', () => {
   });
 
   it('limits and targets shrink by series down to their floors', async () => {
-    await consola();
+    await arranque.abrir();
     const tabla = [
       [[1880, 1180], [2250, 1400], [2620, 1640]],
       [[1748, 1121], [2093, 1330], [2437, 1558]],
@@ -191,7 +175,8 @@ describe('the tracks', () => {
   });
 
   it('terreno interpolates between columns and is 0 off the track; tipoEn is flat outside it', async () => {
-    const S = await consola();
+    await arranque.abrir();
+    const S = arranque.estado();
     const p = llana(S);
     p.alt[1]![500] = 4; p.alt[1]![501] = 8; p.tipo[1]![500] = 1;
     p.alt[1]![0] = 5; p.alt[1]![p.largo] = 5; p.tipo[1]![p.largo] = 2;
@@ -205,30 +190,31 @@ describe('the tracks', () => {
 
 describe('title, countdown and the start of a game', () => {
   it.each(['start', 'a'] as const)('the title shows name, record and controls; %s starts track 1 of series 1', async (b) => {
-    const S = await consola({ almacen: { 'gb.record.motocross': '4321' } });
+    await arranque.abrir({ almacen: { 'gb.record.motocross': '4321' } });
+    const S = arranque.estado();
     ups(1);
     for (const t of ['MOTOCROSS', 'RECORD 004321', 'A ACELERAR', 'B TURBO: CALIENTA EL MOTOR', 'ATERRIZA HORIZONTAL', '3 PISTAS CONTRA EL RELOJ', 'START']) {
       expect(tiene(t), t).toBe(true);
     }
     S.t = 38; dibujar();
     expect(tiene('START')).toBe(false);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     Object.assign(S, { puntos: 99, clasif: 2, nuevoRecord: true, motorT: 7, ultimoUsado: 5, clasifico: true, x: 900 });
-    c!.tocar(b);
+    c().tocar(b);
     expect(S).toMatchObject({
       modo: 'largada', cuenta: 170, pistaIdx: 0, serie: 0, limite: 1880, objetivo: 1180, tiempo: 1880, x: 40, vx: 0,
       carril: 2, carrilVis: 2, y: 0, aire: false, calor: 0, puntos: 0, clasif: 0, nuevoRecord: false, motorT: 0,
       ultimoUsado: 0, clasifico: false, cam: 0, avisoT: 0,
     });
-    expect(c!.sonidos).toEqual(['elegir']);
-    expect(c!.tocadas.at(-1)).toBe('motocross');
+    expect(c().sonidos).toEqual(['elegir']);
+    expect(c().tocadas.at(-1)).toBe('motocross');
     expect(J().enJuego()).toBe(true);
   });
 
   it('counts 3, 2, 1, GO over 170 updates with three beeps; nothing moves; then the race with its banner', async () => {
     const S = await partida({ largada: false });
-    c!.sonidos.length = 0;
-    c!.pulsar('b');
+    c().sonidos.length = 0;
+    c().pulsar('b');
     const vistos: string[] = [];
     let n = 0;
     while (S.modo === 'largada') {
@@ -241,7 +227,7 @@ describe('title, countdown and the start of a game', () => {
     }
     expect(n).toBe(170);
     expect(vistos).toEqual(['3', '2', '1', '¡YA!']);
-    expect(c!.sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
+    expect(c().sonidos).toEqual(['cursor', 'cursor', 'cursor', 'nivel']);
     expect([S.aviso, S.avisoT]).toEqual(['¡YA!', 50]);
     expect(tiene('PISTA 1 · SERIE 1')).toBe(false);
     ups(1);
@@ -302,15 +288,15 @@ describe('the bike on flat ground', () => {
   it('full heat on the ground stalls the engine for 150 updates: banner, sounds, the bike stops', async () => {
     const S = await partida();
     llana(S, { vx: 3.35, calor: 99.7 });
-    c!.sonidos.length = 0;
-    c!.tonos.length = 0;
-    c!.pulsar('b');
+    c().sonidos.length = 0;
+    c().tonos.length = 0;
+    c().pulsar('b');
     ups(1);
     expect(S.calor).toBe(100);
     expect(S.parado).toBe(149);
     expect([S.aviso, S.avisoT]).toEqual(['¡MOTOR CALIENTE!', 120]);
-    expect(c!.sonidos).toContain('golpe');
-    expect(c!.tonos).toContainEqual([320, 0.5, { hasta: 70, vol: 0.09, tipo: 'pulso25' }]);
+    expect(c().sonidos).toContain('golpe');
+    expect(c().tonos).toContainEqual([320, 0.5, { hasta: 70, vol: 0.09, tipo: 'pulso25' }]);
     expect(S.vx).toBeCloseTo(3.1, 12);
     ups(1);
     expect(S.calor).toBe(99.25);
@@ -322,22 +308,20 @@ describe('the bike on flat ground', () => {
     ups(1);
     expect(S.parado).toBe(0);
     expect(S.vx).toBeCloseTo(0.075, 12);
-    c!.soltar('b');
+    c().soltar('b');
   });
 
   it('full heat reached in the air stalls only on landing with B still held', async () => {
     for (const soltar of [false, true]) {
       const S = await partida();
       llana(S, { vx: 2, calor: 99.9, aire: true, y: 3, vy: 0.5 });
-      c!.pulsar('b');
+      c().pulsar('b');
       ups(2);
       expect([S.calor, S.parado, S.aire]).toEqual([100, 0, true]);
-      if (soltar) c!.soltar('b');
+      if (soltar) c().soltar('b');
       while (S.aire) ups(1);
       ups(1);
       expect(S.parado > 0).toBe(!soltar);
-      c!.cerrar();
-      c = null;
     }
   });
 
@@ -351,7 +335,7 @@ describe('the bike on flat ground', () => {
   ] as const)('lane change, %s', async (_n, bs, de, a) => {
     const S = await partida();
     llana(S, { vx: 1, carril: de, carrilVis: de });
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     paso(...bs);
     expect(S.carril).toBe(a);
     expect(veces('mover')).toBe(de === a ? 0 : 1);
@@ -378,9 +362,9 @@ describe('the bike on flat ground', () => {
   it('a held button changes one lane only: each change needs a new press', async () => {
     const S = await partida();
     llana(S, { vx: 1 });
-    c!.pulsar('up');
+    c().pulsar('up');
     ups(10);
-    c!.soltar('up');
+    c().soltar('up');
     expect(S.carril).toBe(1);
   });
 });
@@ -390,8 +374,8 @@ describe('ramps, flights and landings', () => {
     const S = await partida();
     const p = llana(S, { vx: 2.05 });
     poner(p, 2, 100, 28, (t) => 12 * t, 1);
-    c!.sonidos.length = 0;
-    c!.pulsar('a');
+    c().sonidos.length = 0;
+    c().pulsar('a');
     let subiendo = false;
     while (!S.aire && S.x < 140) {
       const x0 = S.x;
@@ -406,7 +390,7 @@ describe('ramps, flights and landings', () => {
         subiendo = true;
       }
     }
-    c!.soltar('a');
+    c().soltar('a');
     expect(subiendo).toBe(true);
     expect(S.aire).toBe(true);
     expect(S.x).toBeGreaterThan(125);
@@ -438,14 +422,14 @@ describe('ramps, flights and landings', () => {
     const S = await partida();
     const p = llana(S, { vx: 3.35 });
     poner(p, 2, 100, 24, (t) => 14 * t, 1);
-    c!.pulsar('b');
+    c().pulsar('b');
     while (!S.aire) ups(1);
     expect(S.vy).toBe(1.75);
     const y0 = S.y;
     ups(1);
     expect(S.vy).toBeCloseTo(1.67, 12);
     expect(S.y).toBeCloseTo(y0 + 1.67, 12);
-    c!.soltar('b');
+    c().soltar('b');
   });
 
   it('in the air left or up raise the front by 3.2, right or down lower it, and it drops 1.35 by itself', async () => {
@@ -481,17 +465,17 @@ describe('ramps, flights and landings', () => {
     // Landing angle after this update's drift: set it 1.35 higher.
     llana(S, { vx: 1.5, aire: true, y: 0.05, vy: 0, ang: ang + 1.35, puntos: 0 });
     S.pista.alt[2]!.fill(0);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     // A alone: no tilt, and the speed target above 1.5 (+0.055 this update).
-    c!.pulsar('a');
+    c().pulsar('a');
     ups(1);
-    c!.soltar('a');
+    c().soltar('a');
     expect(S.aire).toBe(false);
     expect(S.y).toBe(0);
     expect(S.puntos).toBe(puntos);
     // The shake was set this update and has not yet counted down.
     expect(S.sacude).toBe(sacude === 0 ? 0 : sacude + 1);
-    expect(c!.sonidos).toContain(sonido);
+    expect(c().sonidos).toContain(sonido);
     if (k === 'clean') expect(S.vx).toBeCloseTo(1.5 + 0.055 + 0.12, 12);
     else if (k === 'rough') expect(S.vx).toBeCloseTo((1.5 + 0.055) * 0.55, 12);
     else {
@@ -504,14 +488,13 @@ describe('ramps, flights and landings', () => {
     const S = await partida();
     const p = llana(S, { vx: 2.05 });
     S.x = p.largo - 2.05;
-    c!.pulsar('a');
+    c().pulsar('a');
     ups(1);
     expect([S.modo, S.x]).toEqual(['meta', p.largo]);
-    c!.cerrar();
     const T = await partida();
     llana(T, { vx: 2.05 });
     T.x = p.largo - 2.06;
-    c!.pulsar('a');
+    c().pulsar('a');
     ups(1);
     expect(T.modo).toBe('corriendo');
     expect(T.x).toBeLessThan(p.largo);
@@ -536,26 +519,24 @@ describe('potholes and falls', () => {
     const p = llana(S, { vx: v });
     const x = Math.floor(S.x) + 2;
     poner(p, 2, x, 12, (t) => -3 * 0.5 * (1 - Math.cos(2 * Math.PI * t)), 3);
-    c!.sonidos.length = 0;
-    const ruidos: unknown[] = [];
-    const gb = c!.gb as { ruido: Consola["gb"]["ruido"] };
-    const orig = gb.ruido;
-    gb.ruido = (d, o) => { ruidos.push([d, o]); orig(d, o); };
+    c().sonidos.length = 0;
+    const ruidos = c().ruidos;
+    ruidos.length = 0;
     // Keep the speed: its target above it with B, so the pothole's own effect shows.
     S.vx = v - 0.075;
-    c!.pulsar('b');
+    c().pulsar('b');
     while (S.x < x) ups(1);
-    c!.soltar('b');
+    c().soltar('b');
     if (cae) {
       expect([S.caida, S.vx, S.sacude, S.aviso]).toEqual([110, 0, 12, '¡BACHE!']);
       expect(S.y).toBe(J().terreno(p, 2, S.x));
-      expect(c!.sonidos).toContain('golpe');
+      expect(c().sonidos).toContain('golpe');
       expect(ruidos).toEqual([[0.3, { vol: 0.16, grave: true }]]);
     } else {
       expect(S.caida).toBe(0);
       expect(S.vx).toBeCloseTo(v * 0.45, 9);
       expect(S.sacude).toBe(6);
-      expect(c!.sonidos).toContain('apoyar');
+      expect(c().sonidos).toContain('apoyar');
     }
   });
 
@@ -580,7 +561,7 @@ describe('potholes and falls', () => {
     const S = await partida();
     llana(S, { vx: 2, calor: 50 });
     S.pista.rivales = [rival({ x: S.x + 2, carril: 2 })];
-    c!.pulsar('a');
+    c().pulsar('a');
     ups(1);
     expect([S.caida, S.aviso]).toEqual([110, '¡CHOQUE!']);
     ups(1);
@@ -595,7 +576,7 @@ describe('potholes and falls', () => {
     ups(1);
     expect(S.caida).toBe(0);
     expect(S.vx).toBeCloseTo(0.055, 12);
-    c!.soltar('a');
+    c().soltar('a');
   });
 });
 
@@ -608,10 +589,10 @@ describe('rivals', () => {
     const d = rival({ x: p.largo - 40.5, carril: 1, vx: 1 });
     p.rivales = [a, b, d];
     S.puntos = 0;
-    c!.sonidos.length = 0;
-    c!.pulsar('a');
+    c().sonidos.length = 0;
+    c().pulsar('a');
     ups(1);
-    c!.soltar('a');
+    c().soltar('a');
     expect(a.x).toBe(996);
     expect(p.rivales).toEqual([a, b]);
     expect([a.pasado, b.pasado, S.puntos, veces('moneda')]).toEqual([false, true, 10, 1]);
@@ -652,18 +633,18 @@ describe('finishing, series and the end', () => {
     const p = llana(S, { vx: 2, puntos: 700 });
     S.x = p.largo - 1;
     S.tiempo = 1880 - usado + 1;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(S).toMatchObject({ modo: 'meta', metaT: 200, ultimoUsado: usado, clasifico: clasifica, clasif: clasifica ? 1 : 0, puntos });
     expect(S.cam).toBe(p.largo - 40);
-    expect(c!.tocadas.at(-1)).toBe('motocrossmeta');
-    expect(c!.sonidos).toContain('poder');
+    expect(c().tocadas.at(-1)).toBe('motocrossmeta');
+    expect(c().sonidos).toContain('poder');
     ups(1);
     for (const t of ['¡META!', clasifica ? 'CLASIFICADO' : 'FUERA DE TIEMPO', `TIEMPO ${clasifica ? '020' : '020'}"`, GB_pad(puntos) + ' PTS']) expect(tiene(t), t).toBe(true);
     ups(199);
     expect([S.modo, S.pistaIdx, S.serie, S.limite, S.tiempo, S.x]).toEqual(['largada', 1, 0, 2250, 2250, 40]);
     expect(S.puntos).toBe(puntos);
-    expect(c!.tocadas.at(-1)).toBe('motocross');
+    expect(c().tocadas.at(-1)).toBe('motocross');
   });
 
   it('after the third track the series panel shows the new series and the qualified count, then track 1 with less time', async () => {
@@ -674,14 +655,14 @@ describe('finishing, series and the end', () => {
     S.x = p.largo - 1;
     S.clasif = 2;
     S.tiempo = 1000;
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(S.clasif).toBe(3);
     ups(199);
     expect(S.modo).toBe('meta');
     ups(1);
     expect([S.modo, S.serie, S.metaT]).toEqual(['serie', 1, 220]);
-    expect(c!.sonidos).toEqual(['poder', 'nivel']);
+    expect(c().sonidos).toEqual(['poder', 'nivel']);
     expect(J().enJuego()).toBe(true);
     ups(1);
     for (const t of ['SERIE 2', 'MENOS TIEMPO', 'CLASIFICADAS 3']) expect(tiene(t), t).toBe(true);
@@ -695,12 +676,12 @@ describe('finishing, series and the end', () => {
     const p = llana(S, { vx: 3, puntos: 120 });
     S.x = p.largo - 1;
     S.tiempo = 1;
-    c!.sonidos.length = 0;
-    c!.ofertas.length = 0;
+    c().sonidos.length = 0;
+    c().ofertas.length = 0;
     ups(1);
     expect([S.modo, S.tiempo, S.x, S.espera]).toEqual(['fin', 0, p.largo - 1, 45]);
-    expect(c!.ofertas).toEqual([['motocross', 120]]);
-    expect(c!.sonidos).toEqual(['fin']);
+    expect(c().ofertas).toEqual([['motocross', 120]]);
+    expect(c().sonidos).toEqual(['fin']);
     expect(J().enJuego()).toBe(false);
   });
 
@@ -719,12 +700,12 @@ describe('finishing, series and the end', () => {
     const sin = texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
     const lineas = lang === 'es' ? ['SE ACABO', 'EL TIEMPO', sin, '000120'] : ['TIME', 'IS UP', sin, '000120'];
     for (const t of lineas) expect(tiene(t), t).toBe(true);
-    c!.tocar('a');
+    c().tocar('a');
     expect(S.modo).toBe('fin');
     ups(42);
-    c!.tocar('start');
+    c().tocar('start');
     expect(S.modo).toBe('fin');
-    c!.tocar('start');
+    c().tocar('start');
     expect(S.modo).toBe('titulo');
   });
 });
@@ -733,23 +714,22 @@ function GB_pad(n: number): string { return String(n).padStart(6, '0'); }
 
 describe('the picture', () => {
   /** Hub rectangles (2 by 2 in the player's shade 0) of the last picture. */
-  const cubos = () => rects.filter((r) => r[2] === 2 && r[3] === 2 && r[4] === 0);
+  const cubos = () => rects().filter((r) => r[2] === 2 && r[3] === 2 && r[4] === 0);
 
   it('at any angle the wheels stay 7 apart along the frame, the bike about 11 by 10 at angle 0', async () => {
-    await consola();
+    await arranque.abrir();
     for (const ang of [0, 15, -26, 45, 85, -85]) {
-      rects = []; grabar = true;
+      c().nuevoCuadro();
       J().dibujarMotoEn(80, 80, ang);
-      grabar = false;
       const [a, b] = cubos();
       const d = Math.hypot(b![0]! - a![0]!, b![1]! - a![1]!);
       expect(d).toBeCloseTo(7, 9);
       // The front wheel rises with a positive angle.
       expect(b![1]! - a![1]!).toBeCloseTo(-7 * Math.sin(ang * Math.PI / 180), 9);
     }
-    c!.lienzo.sup.buffer.fill(0);
+    c().lienzo.sup.buffer.fill(0);
     J().dibujarMotoEn(80, 80, 0);
-    const p = c!.pantalla();
+    const p = c().pantalla();
     const xs: number[] = [], ys: number[] = [];
     for (let y = 0; y < 160; y++) for (let x = 0; x < 160; x++) if (p[y * 160 + x] !== 0) { xs.push(x); ys.push(y); }
     expect(Math.max(...xs) - Math.min(...xs) + 1).toBe(11);
@@ -769,8 +749,8 @@ describe('the picture', () => {
     p.rivales = [rival({ x: S.x + 40, carril: 1 })];
     dibujar();
     // Each wheel ends in its 2 by 2 hub after its 2 by 4 bar: the rival's two come first.
-    const forma = (i: number, w: number, h: number) => rects[i]![2] === w && rects[i]![3] === h;
-    const hubs = rects.filter((_r, i) => i > 1 && forma(i, 2, 2) && forma(i - 1, 2, 4) && forma(i - 2, 4, 2));
+    const forma = (i: number, w: number, h: number) => rects()[i]![2] === w && rects()[i]![3] === h;
+    const hubs = rects().filter((_r, i) => i > 1 && forma(i, 2, 2) && forma(i - 1, 2, 4) && forma(i - 2, 4, 2));
     expect(hubs).toHaveLength(4);
     const [ra, rb, a, b] = hubs;
     expect([ra![4], a![4]]).toEqual([3, 0]);
@@ -784,12 +764,12 @@ describe('the picture', () => {
     llana(S, { calor });
     S.t = 4;
     dibujar();
-    const i = rects.findIndex((r) => r[0] === 11 && r[1] === 8 && r[2] === 78 && r[3] === 4);
-    const barra = rects[i + 1]!;
+    const i = rects().findIndex((r) => r[0] === 11 && r[1] === 8 && r[2] === 78 && r[3] === 4);
+    const barra = rects()[i + 1]!;
     expect(barra.slice(0, 2)).toEqual([11, 8]);
     expect(barra[2]).toBe(w);
     // On the screen: shade 0 inside the frame from column 11, the three-quarter mark at 69 excepted.
-    const llenas = Array.from({ length: 78 }, (_, k) => 11 + k).filter((x) => x !== 69 && c!.sombra(x, 9) === 0);
+    const llenas = Array.from({ length: 78 }, (_, k) => 11 + k).filter((x) => x !== 69 && c().sombra(x, 9) === 0);
     expect(llenas.length).toBe(w - (w > 58 ? 1 : 0));
     if (w > 0) expect(llenas.at(-1)).toBe(10 + w);
   });
@@ -798,9 +778,9 @@ describe('the picture', () => {
     const S = await partida();
     llana(S, { calor: 90 });
     S.t = 3; dibujar();
-    expect(c!.sombra(12, 9)).toBe(2);
+    expect(c().sombra(12, 9)).toBe(2);
     S.t = 4; dibujar();
-    expect(c!.sombra(12, 9)).toBe(0);
+    expect(c().sombra(12, 9)).toBe(0);
   });
 
   it('the top bar shows clock, track, score and target', async () => {
@@ -834,7 +814,7 @@ describe('the picture', () => {
     ups(2);
     expect(S.modo).toBe('meta');
     // The checkerboard's first cell column is 40..42, its second 43..45.
-    expect([c!.sombra(40, 30), c!.sombra(43, 30), c!.sombra(40, 26), c!.sombra(43, 26)]).toEqual([0, 3, 3, 0]);
+    expect([c().sombra(40, 30), c().sombra(43, 30), c().sombra(40, 26), c().sombra(43, 26)]).toEqual([0, 3, 3, 0]);
   });
 
   it('a fallen bike is drawn lying down, without the standing bike', async () => {
@@ -843,8 +823,8 @@ describe('the picture', () => {
     S.t = 6;
     dibujar();
     expect(cubos()).toEqual([]);
-    expect(c!.sombra(28, 121 - 10)).toBe(2);
-    expect(c!.sombra(50, 121 - 13)).toBe(2);
+    expect(c().sombra(28, 121 - 10)).toBe(2);
+    expect(c().sombra(50, 121 - 13)).toBe(2);
   });
 });
 
@@ -857,17 +837,17 @@ describe('the engine note', () => {
   ] as const)('%s', async (_n, vx, bs, n) => {
     const S = await partida();
     llana(S, { vx, motorT: 0 });
-    for (const b of bs) c!.pulsar(b);
-    c!.tonos.length = 0;
+    for (const b of bs) c().pulsar(b);
+    c().tonos.length = 0;
     ups(12);
-    expect(c!.tonos).toHaveLength(n);
-    for (const [f, d, o] of c!.tonos) {
+    expect(c().tonos).toHaveLength(n);
+    for (const [f, d, o] of c().tonos) {
       expect(f).toBeGreaterThan(70 + 0.4 * 28);
       expect(d).toBe(0.05);
       expect(o).toEqual({ tipo: 'pulso12', vol: 0.03 });
     }
     // At a steady speed every note has the pitch 70 + 28 × speed.
-    if (bs.length) for (const [f] of c!.tonos) expect(f).toBeCloseTo(70 + vx * 28, 9);
+    if (bs.length) for (const [f] of c().tonos) expect(f).toBeCloseTo(70 + vx * 28, 9);
     expect(S.motorT).toBe(n ? 12 : 0);
   });
 });
@@ -880,7 +860,7 @@ describe('the lanes on the screen', () => {
     poner(p, 0, 1080, 24, (t) => 12 * t, 1);
     poner(p, 3, 960, 140, () => 0, 4);
     dibujar();
-    const s = (x: number, y: number) => c!.sombra(x, y);
+    const s = (x: number, y: number) => c().sombra(x, y);
     // Lane 1: flat earth beside the pothole, all dark inside it; a dash 2 rows under the edge.
     expect([s(50, 88), s(66, 87), s(66, 89), s(66, 90), s(50, 87)]).toEqual([2, 3, 3, 3, 3]);
     expect([s(48, 89), s(50, 89), s(51, 89)]).toEqual([3, 3, 2]);
@@ -906,7 +886,7 @@ describe('the lanes on the screen', () => {
     llana(S, { aire: true, y: 20, ang });
     S.t = t;
     dibujar();
-    expect(rects.filter((r) => r[1] === 120 && r[3] === 1 && r[0]! >= 35 && r[0]! <= 43)).toEqual(marcas);
+    expect(rects().filter((r) => r[1] === 120 && r[3] === 1 && r[0]! >= 35 && r[0]! <= 43)).toEqual(marcas);
   });
 });
 
@@ -931,18 +911,18 @@ describe('in English', () => {
     S.pista.rivales = [];
     while (S.modo === 'corriendo') ups(1);
     Object.assign(S, { modo: 'corriendo', tiempo: 500, calor: 99.9, vx: 1 });
-    c!.pulsar('b');
+    c().pulsar('b');
     ups(2);
-    c!.soltar('b');
+    c().soltar('b');
     expect(tiene('ENGINE TOO HOT!')).toBe(true);
   });
 });
 
 describe('songs', () => {
   it('defines both songs with their tempo, volumes and lengths', async () => {
-    await consola();
-    const m = c!.canciones.get('motocross')!;
-    const f = c!.canciones.get('motocrossmeta')!;
+    await arranque.abrir();
+    const m = c().canciones.get('motocross')!;
+    const f = c().canciones.get('motocrossmeta')!;
     const largo = (l: readonly (readonly [unknown, number])[]) => l.reduce((s, p) => s + p[1], 0);
     expect([m.bpm, m.volLead, m.volBajo, largo(m.lead), largo(m.bass!), m.bateria]).toEqual([170, 0.055, 0.12, 64, 64, undefined]);
     expect([f.bpm, largo(f.lead), largo(f.bass!), f.lead.at(-1)]).toEqual([140, 32, 32, [null, 8]]);

@@ -1,35 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Consola } from '../consola';
-import { cartucho } from '../cartucho';
+import { cartucho, type Arranque } from '../cartucho';
 import type { EstadoTanques, Enemigo, InstanciaTanques, TipoEnemigo, Obstaculo } from '../../app/web/juegos/tanques/juego';
 
-const arranque = cartucho('tanques');
-let c: Consola | null = null;
+const arranque = cartucho<EstadoTanques, InstanciaTanques>('tanques', { semilla: 9, almacen: { 'gb.velocidad': '3' } });
+const c = arranque.consola;
 
 const TAU = 2 * Math.PI;
-const J = () => c!.motor.juego as unknown as InstanciaTanques;
-const ups = (n: number) => c!.cuadros(n);
-const tiene = (t: string) => c!.textos().some((x) => x.texto === t);
-const veces = (nombre: string) => c!.sonidos.filter((s) => s === nombre).length;
+const J = arranque.instancia;
+const ups = (n: number) => c().cuadros(n);
+const tiene = (t: string) => c().textos().some((x) => x.texto === t);
+const veces = (nombre: string) => c().sonidos.filter((s) => s === nombre).length;
 const env = (v: number) => ((v % 140) + 140) % 140;
 const dw = (a: number, b: number) => { let d = a - b; if (d > 70) d -= 140; else if (d < -70) d += 140; return d; };
 const distancia = (a: { x: number; z: number }, b: { x: number; z: number }) => Math.hypot(dw(a.x, b.x), dw(a.z, b.z));
 
 /** A game at arcade speed past the console's gentle start: every console frame is one update. */
-async function partida(o: { almacen?: Record<string, string>; lang?: string; semilla?: number } = {}) {
-  c = await arranque.abrir({ lang: o.lang, semilla: o.semilla ?? 9, almacen: { 'gb.velocidad': '3', ...o.almacen } });
-  ups(1);
-  c.tocar('start');
-  c.cuadros(1);
-  c.motor.cuadrosPartida = 1e6;
-  c.motor.acumLento = 0;
-  const S = J().S;
+async function partida(o?: Arranque) {
+  const S = await arranque.enJuego(o);
   expect(S.modo).toBe('jugar');
   return S;
 }
 
 /** Play on an empty plain: no obstacle, no enemy, none due; the player at (70, 70) facing +z. */
-async function vacia(o: Parameters<typeof partida>[0] = {}) {
+async function vacia(o?: Arranque) {
   const S = await partida(o);
   Object.assign(S, { obst: [], enemigos: [], balasE: [], bala: null, explos: [], tSpawn: 1e9, tPlatillo: 1e9, x: 70, z: 70, ang: 0 });
   return S;
@@ -59,7 +52,7 @@ function foto(): Int8Array {
   S.cos = Math.cos(S.ang);
   S.sen = Math.sin(S.ang);
   J().render();
-  return c!.pantalla();
+  return c().pantalla();
 }
 function cambios(a: Int8Array, b: Int8Array): [number, number][] {
   const r: [number, number][] = [];
@@ -82,7 +75,6 @@ describe('the world', () => {
         expect(dw(o.x, 0) ** 2 + dw(o.z, 0) ** 2).toBeGreaterThanOrEqual(64);
         for (const p of S.obst.slice(i + 1)) expect(Math.abs(dw(o.x, p.x)) < 6 && Math.abs(dw(o.z, p.z)) < 6).toBe(false);
       });
-      c!.cerrar(); c = null;
     }
   });
 
@@ -93,13 +85,13 @@ describe('the world', () => {
     ups(1);
     expect(S.modo).toBe('fin');
     S.tFin = 50;
-    c!.tocar('a');
+    c().tocar('a');
     expect(S.modo).toBe('titulo');
     expect(S.obst).toBe(antes);
     // Every try on the same spot: one obstacle, then 29 refused tries.
     let llamadas = 0;
     Math.random = () => { llamadas++; return 0.5; };
-    c!.tocar('start');
+    c().tocar('start');
     expect(S.obst).toHaveLength(1);
     expect(llamadas).toBe(4 + 29 * 2);
     // Tries far apart: it stops at 26, leaving the last 4 tries undrawn.
@@ -108,7 +100,7 @@ describe('the world', () => {
     llamadas = 0;
     Math.random = () => cola[llamadas++]!;
     S.modo = 'titulo';
-    c!.tocar('start');
+    c().tocar('start');
     expect(S.obst).toHaveLength(26);
     expect(llamadas).toBe(26 * 4);
     expect(S.obst.every((o) => !o.cubo)).toBe(true);
@@ -120,9 +112,9 @@ describe('the world', () => {
     expect(J().obstaculoEn(0.5, 50, 1.7)).toBe(S.obst[0]);
     expect(J().obstaculoEn(3.3, 50, 1.7)).toBeNull();
     Object.assign(S, { x: 6, z: 50, ang: -Math.PI / 2 });
-    c!.pulsar('up');
+    c().pulsar('up');
     ups(60);
-    c!.soltar('up');
+    c().soltar('up');
     // It stops once another step would bring it nearer than 1.5 + 1.7 to the centre at 139.
     expect(S.x).toBeGreaterThanOrEqual(2.2);
     expect(S.x).toBeLessThan(2.2 + 0.13);
@@ -151,7 +143,7 @@ describe('the player', () => {
     ['up wins over down', ['up', 'down'], 0, 0.13],
   ] as const)('%s', async (_n, botones, giro, avance) => {
     const S = await vacia();
-    for (const b of botones) c!.pulsar(b);
+    for (const b of botones) c().pulsar(b);
     ups(1);
     expect(S.ang).toBeCloseTo(giro, 12);
     expect(S.x).toBeCloseTo(70 + Math.sin(giro) * avance, 12);
@@ -162,36 +154,36 @@ describe('the player', () => {
     const S = await vacia();
     S.obst = [obs(70, 73.3)];
     const hasta = (S.t + 11) - ((S.t + 11) % 11);
-    c!.tonos.length = 0;
-    c!.pulsar('up');
+    c().tonos.length = 0;
+    c().pulsar('up');
     ups(hasta - S.t);
-    c!.soltar('up');
+    c().soltar('up');
     expect(S.z).toBe(70);
-    expect(c!.tonos).toEqual([[76, 0.22, { tipo: 'triangle', vol: 0.05 }]]);
+    expect(c().tonos).toEqual([[76, 0.22, { tipo: 'triangle', vol: 0.05 }]]);
     ups(11);
-    expect(c!.tonos.at(-1)).toEqual([55, 0.22, { tipo: 'triangle', vol: 0.05 }]);
-    expect(c!.tonos).toHaveLength(2);
+    expect(c().tonos.at(-1)).toEqual([55, 0.22, { tipo: 'triangle', vol: 0.05 }]);
+    expect(c().tonos).toHaveLength(2);
   });
 
   it('fires one shell at a time on a fresh press: 1.8 ahead, 1.35 an update, gone after 65 updates', async () => {
     const S = await vacia();
     S.ang = 0.3;
-    c!.sonidos.length = 0;
-    c!.tocar('a');
+    c().sonidos.length = 0;
+    c().tocar('a');
     const b = S.bala!;
     expect(b.dx).toBeCloseTo(Math.sin(0.3) * 1.35, 12);
     expect(distancia(b, S)).toBeCloseTo(1.8 + 1.35, 9);
     ups(1);
-    c!.tocar('a');
+    c().tocar('a');
     expect(S.bala).toBe(b);
-    c!.pulsar('a');
+    c().pulsar('a');
     let n = 3;
     while (S.bala) { ups(1); n++; }
     expect(n).toBe(65);
     ups(3);
     expect(S.bala).toBeNull(); // held A fires nothing
-    c!.soltar('a');
-    c!.tocar('a');
+    c().soltar('a');
+    c().tocar('a');
     expect(S.bala).not.toBeNull();
     expect(veces('disparo')).toBe(2);
   });
@@ -207,7 +199,7 @@ describe('the player', () => {
     const S = await vacia();
     S.obst = [obs(70, 80)];
     S.bala = { x: 70, z: 77.5, dx: 0, dz: 1.35, vida: 100 };
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(S.bala).toBeNull();
     expect(S.explos).toEqual([{ x: 70, z: expect.closeTo(78.175, 9), y: 1.2, t: 1, max: 16 }]);
@@ -217,21 +209,21 @@ describe('the player', () => {
 
 describe('enemies', () => {
   it('the first enemy arrives on the 70th update of play with a sound, 28 to 44 away, facing the player', async () => {
-    c = await arranque.abrir({ semilla: 2, almacen: { 'gb.velocidad': '3' } });
+    await arranque.abrir({ semilla: 2 });
     const S = J().S;
     ups(2);
-    c.pulsar('start');
+    c().pulsar('start');
     ups(1);
-    c.soltar('start');
+    c().soltar('start');
     expect(S.modo).toBe('jugar');
-    c.motor.cuadrosPartida = 1e6;
+    arranque.pleno();
     const t0 = S.t;
-    c.sonidos.length = 0;
+    c().sonidos.length = 0;
     while (!S.enemigos.length) ups(1);
     expect(S.t - t0).toBe(70);
     const e = S.enemigos[0]!;
     expect(e.tipo).toBe('lento');
-    expect(c.sonidos).toContain('nivel');
+    expect(c().sonidos).toContain('nivel');
     const d = distancia(e, S);
     expect(d).toBeGreaterThanOrEqual(28 - 0.2);
     expect(d).toBeLessThan(44 + 3.5);
@@ -271,12 +263,12 @@ describe('enemies', () => {
     const faltan = S.tPlatillo;
     ups(faltan - 1);
     expect(S.enemigos.some((e) => e.tipo === 'platillo')).toBe(false);
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     const p = S.enemigos.find((e) => e.tipo === 'platillo')!;
     expect(p).toBeDefined();
     expect(Math.hypot(p.vx, p.vz)).toBeCloseTo(0.075, 12);
-    expect(c!.sonidos).not.toContain('nivel');
+    expect(c().sonidos).not.toContain('nivel');
     expect(S.tPlatillo).toBeGreaterThanOrEqual(1100);
     expect(S.tPlatillo).toBeLessThanOrEqual(1799);
     // While a saucer is out, a check adds none and still sets the next one.
@@ -310,7 +302,7 @@ describe('enemies', () => {
     const S = await vacia();
     const e = ene('lento', 70, 100, { dir: Math.PI + 0.05, cd: 1 });
     S.enemigos = [e];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(e.dir).toBeCloseTo(Math.PI + 0.05 - 0.016, 12);
     expect(S.balasE).toHaveLength(1);
@@ -319,7 +311,7 @@ describe('enemies', () => {
     // It starts 2 ahead and has made its first move of 0.85 in the same update.
     expect(distancia(b, e)).toBeCloseTo(2.85, 9);
     expect(e.cd).toBe(105);
-    expect(c!.sonidos).toContain('disparo');
+    expect(c().sonidos).toContain('disparo');
 
     const r = ene('rapido', 70, 100, { dir: Math.PI, cd: 1, t: -1 });
     S.enemigos = [r]; S.balasE = [];
@@ -403,7 +395,7 @@ describe('enemies', () => {
     S.obst = [obs(70, 97.2)];
     const m = ene('misil', 70, 100, { dir: Math.PI });
     S.enemigos = [m];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(m.muerto).toBe(true);
     expect(S.enemigos).toEqual([]);
@@ -411,7 +403,7 @@ describe('enemies', () => {
     expect(S.explos.map((x) => x.max)).toEqual([26]);
     expect(S.tSpawn).toBeGreaterThanOrEqual(70 - 1);
     expect(S.tSpawn).toBeLessThanOrEqual(129 - 1);
-    expect(c!.sonidos).toContain('explosion');
+    expect(c().sonidos).toContain('explosion');
   });
 
   it('a missile within 1.8 kills the player even when the shell would hit it in that update; a new enemy then arrives at once', async () => {
@@ -420,7 +412,7 @@ describe('enemies', () => {
     const m = ene('misil', 70, 71.7, { dir: Math.PI });
     S.enemigos = [m];
     S.bala = { x: 70, z: 71.2, dx: 0, dz: 1.35, vida: 100 };
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(S.modo).toBe('muerte');
     expect(S.vidas).toBe(2);
@@ -428,7 +420,7 @@ describe('enemies', () => {
     // The missile left the list in the enemy step, so the spawn count ran and a new enemy arrived.
     expect(S.enemigos).toHaveLength(1);
     expect(S.enemigos[0]!.tipo).toBe('lento');
-    expect(c!.sonidos).toEqual(expect.arrayContaining(['explosion', 'golpe', 'nivel']));
+    expect(c().sonidos).toEqual(expect.arrayContaining(['explosion', 'golpe', 'nivel']));
     const nuevo = S.enemigos[0]!;
     const donde = { x: nuevo.x, z: nuevo.z };
     ups(50);
@@ -493,11 +485,11 @@ describe('lives, death and the end', () => {
   it('a death: one life less, nine cracks with their branches from one impact point, the text after 20 updates', async () => {
     const S = await vacia();
     S.balasE = [{ x: 70, z: 70.5, dx: 0, dz: 0, vida: 100 }];
-    c!.sonidos.length = 0;
+    c().sonidos.length = 0;
     ups(1);
     expect(S.modo).toBe('muerte');
     expect(S.vidas).toBe(2);
-    expect(c!.sonidos).toEqual(expect.arrayContaining(['explosion', 'golpe']));
+    expect(c().sonidos).toEqual(expect.arrayContaining(['explosion', 'golpe']));
     expect(S.grietas).toHaveLength(18);
     const [cx, cy] = S.grietas[0]!;
     expect(cx).toBeGreaterThanOrEqual(50); expect(cx).toBeLessThan(110);
@@ -529,13 +521,13 @@ describe('lives, death and the end', () => {
     ups(1);
     expect(S.modo).toBe('muerte');
     const quieto = [otro.x, otro.z, otro.t];
-    c!.pulsar('up'); c!.pulsar('left');
-    c!.sonidos.length = 0;
+    c().pulsar('up'); c().pulsar('left');
+    c().sonidos.length = 0;
     ups(20);
-    c!.soltar('up'); c!.soltar('left');
+    c().soltar('up'); c().soltar('left');
     expect(S.puntos).toBe(15000);
     expect([S.vidas, S.extra]).toEqual([3, true]);
-    expect(c!.sonidos).toContain('poder');
+    expect(c().sonidos).toContain('poder');
     expect([S.x, S.z, S.ang]).toEqual([70, 70, 0]);
     expect([otro.x, otro.z, otro.t]).toEqual(quieto);
     // The destroyed one blinks on in the list while the enemy step stands.
@@ -556,7 +548,7 @@ describe('lives, death and the end', () => {
     S.extra = true;
     ups(1);
     J().render();
-    expect([0, 1, 2, 3, 4].map((i) => c!.sombra(32 + 7 * i, 25))).toEqual([3, 3, 3, 3, 0]);
+    expect([0, 1, 2, 3, 4].map((i) => c().sombra(32 + 7 * i, 25))).toEqual([3, 3, 3, 3, 0]);
   });
 
   it('respawn: 20 to 50 further on each axis, clear of obstacles, shells and main enemies gone, saucers stay', async () => {
@@ -594,20 +586,20 @@ describe('lives, death and the end', () => {
     S.puntos = 3000;
     S.balasE = [{ x: 70, z: 70.5, dx: 0, dz: 0, vida: 100 }];
     ups(1);
-    c!.sonidos.length = 0;
-    c!.tocadas.length = 0;
+    c().sonidos.length = 0;
+    c().tocadas.length = 0;
     ups(110);
     expect(S.modo).toBe('muerte');
     ups(1);
     expect(S.modo).toBe('fin');
-    expect(c!.ofertas).toEqual([['tanques', 3000]]);
-    expect(c!.sonidos).toContain('fin');
-    expect(c!.tocadas).toEqual(['tanques']);
+    expect(c().ofertas).toEqual([['tanques', 3000]]);
+    expect(c().sonidos).toContain('fin');
+    expect(c().tocadas).toEqual(['tanques']);
     expect(S.nuevoRecord).toBe(true);
     ups(1);
     for (const t of ['FIN DEL', 'JUEGO', 'NUEVO RECORD', '003000']) expect(tiene(t), t).toBe(true);
-    expect([0, 1, 2].map((i) => c!.sombra(32 + 7 * i, 25))).toEqual([0, 0, 0]);
-    c!.tocar('start');
+    expect([0, 1, 2].map((i) => c().sombra(32 + 7 * i, 25))).toEqual([0, 0, 0]);
+    c().tocar('start');
     expect(S.modo).toBe('fin');
     while (S.tFin <= 40) ups(1);
     while (S.t % 60 >= 38) ups(1);
@@ -615,11 +607,11 @@ describe('lives, death and the end', () => {
     expect(tiene('START')).toBe(true);
     const antes = { obst: S.obst, x: S.x, explos: S.explos.length };
     S.enemigos = [ene('lento', 1, 1)];
-    c!.tocar('a');
+    c().tocar('a');
     expect(S.modo).toBe('titulo');
     expect([S.enemigos, S.balasE, S.bala]).toEqual([[], [], null]);
     expect({ obst: S.obst, x: S.x, explos: S.explos.length }).toEqual(antes);
-    expect(c!.ofertas).toHaveLength(1);
+    expect(c().ofertas).toHaveLength(1);
   });
 
   it('a score below the record shows SCORE, in English', async () => {
@@ -636,10 +628,10 @@ describe('lives, death and the end', () => {
   });
 
   it('the death pause lasts 111 updates whatever the console speed', async () => {
-    c = await arranque.abrir({ semilla: 2, almacen: { 'gb.velocidad': '0' } });
+    await arranque.abrir({ semilla: 2, almacen: { 'gb.velocidad': '0' } });
     const S = J().S;
     ups(1);
-    c.tocar('start');
+    c().tocar('start');
     while (S.modo === 'jugar' && S.t < 5) ups(1);
     S.balasE = [{ x: S.x, z: S.z, dx: 0, dz: 0, vida: 100 }];
     let cuadros = 0;
@@ -654,7 +646,7 @@ describe('lives, death and the end', () => {
 describe('the title', () => {
   it('turns the empty plain slowly and starts a game on START or A, stopping the song', async () => {
     for (const b of ['start', 'a'] as const) {
-      c = await arranque.abrir({ semilla: 2 });
+      await arranque.abrir({ semilla: 2 });
       const S = J().S;
       ups(10);
       expect(S.ang).toBeCloseTo(0.04, 12);
@@ -668,18 +660,17 @@ describe('the title', () => {
       ups(1);
       expect(tiene('START')).toBe(false);
       const campo = S.obst;
-      c.tocar(b);
+      c().tocar(b);
       expect(S.modo).toBe('jugar');
       expect(J().enJuego!()).toBe(true);
       expect(S.obst).not.toBe(campo);
-      expect(c.motor.gb.musica.actual).toBeNull();
+      expect(c().motor.gb.musica.actual).toBeNull();
       expect([S.puntos, S.vidas, S.x, S.z, S.ang, S.tSpawn, S.tPlatillo]).toEqual([0, 3, 0, 0, 0, 70, 800]);
-      c.cerrar(); c = null;
     }
   });
 
   it('speaks English', async () => {
-    c = await arranque.abrir({ lang: 'en', semilla: 2 });
+    await arranque.abrir({ lang: 'en', semilla: 2 });
     ups(2);
     for (const t of ['TANQUES', 'HIGH SCORE 000000', 'A FIRES   UP MOVES', 'B RADAR X2', 'HI 000000']) expect(tiene(t), t).toBe(true);
   });
@@ -688,15 +679,15 @@ describe('the title', () => {
 describe('the view', () => {
   it('an edge with one end behind the near plane is cut at depth 0.5; one wholly behind draws nothing', async () => {
     await vacia();
-    c!.gb.limpiar(0);
-    const vacio = c!.pantalla();
+    c().gb.limpiar(0);
+    const vacio = c().pantalla();
     // Both ends behind: projected they would land on the screen.
     J().arista(-1, 0, -3, 1, 0, -2, 3);
     J().arista(1, 0.5, -2, -1, 0.2, -4, 3);
-    expect(cambios(vacio, c!.pantalla())).toEqual([]);
+    expect(cambios(vacio, c().pantalla())).toEqual([]);
     // One end behind: drawn from (91.8, 91.9) to the cut at depth 0.5, (127.2, 109.6).
     J().arista(0.2, -0.1, 2, 0.2, -0.1, -2, 3);
-    const px = cambios(vacio, c!.pantalla());
+    const px = cambios(vacio, c().pantalla());
     const xs = px.map(([x]) => x), ys = px.map(([, y]) => y);
     expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)]).toEqual([92, 127, 92, 110]);
   });
@@ -825,7 +816,7 @@ describe('the view', () => {
     const sin = foto();
     S.enemigos = [ene('lento', 70, 90, { flash: 12, muerto: true })];
     const vistos: boolean[] = [];
-    for (let k = 0; k < 8; k++) { ups(1); vistos.push(cambios(sin, c!.pantalla()).some(([, y]) => y > 70 && y < 100 && true)); }
+    for (let k = 0; k < 8; k++) { ups(1); vistos.push(cambios(sin, c().pantalla()).some(([, y]) => y > 70 && y < 100 && true)); }
     const patron = vistos.map((v) => (v ? 1 : 0)).join('');
     expect(['11001100', '10011001', '00110011', '01100110']).toContain(patron);
   });
@@ -850,29 +841,29 @@ describe('the view', () => {
     expect(centro()).toEqual([128, 23]);
     blip(0, -62);
     expect(centro()).toEqual([116, 17]);
-    c!.pulsar('b');
+    c().pulsar('b');
     blip(-65, 0);
     expect(centro()).toEqual([128, 23]);
     ups(1);
     expect(tiene('X2')).toBe(true);
-    c!.soltar('b');
+    c().soltar('b');
   });
 
   it('cracks cover the whole screen while dead, and only then', async () => {
     const S = await vacia();
     S.grietas = [[10, 10, 150, 10]];
     foto();
-    expect(c!.sombra(20, 10)).toBe(0);
+    expect(c().sombra(20, 10)).toBe(0);
     S.modo = 'muerte';
     foto();
-    expect([c!.sombra(10, 10), c!.sombra(20, 10), c!.sombra(150, 10)]).toEqual([3, 3, 3]);
+    expect([c().sombra(10, 10), c().sombra(20, 10), c().sombra(150, 10)]).toEqual([3, 3, 3]);
   });
 });
 
 describe('the song', () => {
   it('is a 64-eighth march at 128 bpm: 26 notes and a closing rest of two, over the bass roots of C, F and G', async () => {
-    c = await arranque.abrir();
-    const s = c.canciones.get('tanques')!;
+    await arranque.abrir();
+    const s = c().canciones.get('tanques')!;
     expect(s.bpm).toBe(128);
     expect(s.lead).toHaveLength(27);
     expect(s.lead.filter(([n]) => n)).toHaveLength(26);
@@ -881,6 +872,6 @@ describe('the song', () => {
     expect(s.bass!.filter((_p, i) => i % 8 === 0).map(([n]) => n)).toEqual(['C3', 'F3', 'C3', 'G2', 'C3', 'C3', 'G2', 'C3']);
     expect(s.bass!.slice(8, 10)).toEqual([['F3', 1], ['F4', 1]]);
     expect([s.bateria, s.volLead, s.volBajo, s.tipoBajo]).toEqual([undefined, undefined, undefined, undefined]);
-    expect(c.tocadas[0]).toBe('tanques');
+    expect(c().tocadas[0]).toBe('tanques');
   });
 });

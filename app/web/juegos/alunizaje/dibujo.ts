@@ -2,16 +2,15 @@
 // module or its debris, the instrument band and the panels.
 import { parpadea, solapan } from '../../comun/mates';
 import { trazo } from '../../comun/trazo';
-import { ESPERA_FIN, H, HUD, ID, N, PASO, W, type EstadoAlunizaje } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { red } from '../../comun/linea';
+import { ALTO_MUNDO, ANCHO_MUNDO, HUD, ID, N, PASO, type EstadoAlunizaje } from './estado';
 import { altitud } from './camara';
 import { CUERPO, PATAS } from './sprites';
 
 type Rect = [x: number, y: number, w: number, h: number];
-/** The panels of the title, landed and end screens. The end panel is tall enough to hold START over the terrain. */
+/** The panels of the title, landed and end screens, in px. The end panel is tall enough to hold START over the terrain. */
 const PANELES = { titulo: [16, 44, 128, 60], posado: [20, 46, 120, 62], fin: [20, 46, 120, 76] } satisfies Record<string, Rect>;
-
-/** Rounds halves upward. */
-function red(x: number): number { return Math.floor(x + 0.5); }
 
 const sx = (S: EstadoAlunizaje, x: number) => (x - S.camx) * S.esc;
 const sy = (S: EstadoAlunizaje, y: number) => (y - S.camy) * S.esc;
@@ -19,12 +18,12 @@ const sy = (S: EstadoAlunizaje, y: number) => (y - S.camy) * S.esc;
 /** One pixel of the play field: nothing outside columns 0..159 and rows 18..159. */
 function punto(x: number, y: number, c: number): void {
   const px = red(x), py = red(y);
-  if (px < 0 || px > W - 1 || py < HUD || py > H - 1) return;
+  if (px < 0 || px > ANCHO_MUNDO - 1 || py < HUD || py > ALTO_MUNDO - 1) return;
   GB.rect(px, py, 1, 1, c);
 }
 
 /** The world offsets drawn: zoomed in, the view may reach past either side of the wrap seam. */
-const TRES_COPIAS: readonly number[] = [-W, 0, W], UNA_COPIA: readonly number[] = [0];
+const TRES_COPIAS: readonly number[] = [-ANCHO_MUNDO, 0, ANCHO_MUNDO], UNA_COPIA: readonly number[] = [0];
 const copias = (S: EstadoAlunizaje): readonly number[] => (S.esc > 1.05 ? TRES_COPIAS : UNA_COPIA);
 
 function dibujarTerreno(S: EstadoAlunizaje): void {
@@ -73,8 +72,8 @@ function naveChica(x: number, y: number): void {
 }
 
 function banda(S: EstadoAlunizaje): void {
-  GB.rect(0, 0, W, HUD, 0);
-  trazo(0, HUD - 1, W - 1, HUD - 1, 2);
+  GB.rect(0, 0, ANCHO_MUNDO, HUD, 0);
+  trazo(0, HUD - 1, ANCHO_MUNDO - 1, HUD - 1, 2);
   const n = S.n;
   const alt = n ? Math.max(0, red(altitud(S))) : 0;
   const vv = n ? red(n.vy * 100) : 0;

@@ -2,18 +2,16 @@
 import type { Instancia } from '../../motor/tipos';
 
 export const ID = 'alunizaje';
-/** World width (it wraps) and height, in pixels. */
-export const W = 160;
-export const H = 160;
-/** Rows of the instrument band at the top of the screen. */
+/** World width (it wraps) and height, in px: the screen's own. */
+export const ANCHO_MUNDO = 160;
+export const ALTO_MUNDO = 160;
+/** Rows of the instrument band at the top of the screen, in px. */
 export const HUD = 18;
 /** Terrain segments around the world, and the width of one in px. */
 export const N = 20;
 export const PASO = 8;
 /** Depth of the feet (and the belly) below the module's centre, in px. */
 export const PIE_Y = 7;
-/** Updates the end screen ignores START and A for. */
-export const ESPERA_FIN = 40;
 
 export type Modo = 'titulo' | 'jugar' | 'posado' | 'muerte' | 'fin';
 

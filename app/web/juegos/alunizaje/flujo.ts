@@ -1,14 +1,14 @@
 // ALUNIZAJE's flow: title, the descent, the landed panel and the next level, the crash, the end.
 import { azar } from '../../comun/azar';
-import { terminarEnFin } from '../../comun/fin';
-import { ESPERA_FIN, ID, W, type EstadoAlunizaje } from './estado';
+import { ESPERA_FIN, terminarEnFin } from '../../comun/fin';
+import { ANCHO_MUNDO, ID, type EstadoAlunizaje } from './estado';
 import { alturaEn, generarTerreno } from './terreno';
-import { moverTrozos, nuevoModulo, volar } from './modulo';
+import { moverTrozos, nuevoModulo, volar } from './jugador';
 import { alternarZoom, camara, reiniciarCamara } from './camara';
 
-/** The first update of the landed panel from which A or START skips it (below 170). */
+/** Updates left on the landed panel below which A or START skips it. */
 const SALTO_POSADO = 170;
-/** Fuel added to a new level after a soft landing. */
+/** Fuel units added to a new level after a soft landing. */
 const PREMIO_SUAVE = 120;
 
 /** The fuel of a level: 1000 on level 1, 70 less a level, never below 520. */
@@ -53,8 +53,8 @@ function moverDemo(S: EstadoAlunizaje): void {
   const d = S.demo;
   d.y += d.vy;
   d.x += 0.22;
-  if (d.x > W) d.x -= W;
-  if (d.y > alturaEn(S, d.x) - 12) { d.y = 22; d.x = azar(0, W); }
+  if (d.x > ANCHO_MUNDO) d.x -= ANCHO_MUNDO;
+  if (d.y > alturaEn(S, d.x) - 12) { d.y = 22; d.x = azar(0, ANCHO_MUNDO); }
 }
 
 export function update(S: EstadoAlunizaje): void {

@@ -1,7 +1,7 @@
 // ALUNIZAJE's running game: the state record built and the hooks the runtime and the tests call.
 import { nuevoEstado, type InstanciaAlunizaje } from './estado';
 import { alturaEn, generarTerreno } from './terreno';
-import { tocarSuelo } from './modulo';
+import { tocarSuelo } from './jugador';
 import { combustibleDe, enJuego, ponerDemo, tomaStart, update } from './flujo';
 import { render } from './dibujo';
 

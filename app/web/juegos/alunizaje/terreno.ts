@@ -1,11 +1,11 @@
 // ALUNIZAJE's terrain: a wrapping strip of segments with three pads (two from level 6) and the stars.
 import { rnd, azar } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
-import { HUD, N, PASO, W, type EstadoAlunizaje, type Plataforma } from './estado';
+import { ANCHO_MUNDO, HUD, N, PASO, type EstadoAlunizaje, type Plataforma } from './estado';
 
 /** The terrain's height at world x, wrapping around the world. */
 export function alturaEn(S: EstadoAlunizaje, x: number): number {
-  const xs = ((x % W) + W) % W;
+  const xs = ((x % ANCHO_MUNDO) + ANCHO_MUNDO) % ANCHO_MUNDO;
   const i = Math.min(N - 1, Math.floor(xs / PASO));
   const a = S.ys[i]!, b = S.ys[i + 1]!;
   return a + ((b - a) * (xs - PASO * i)) / PASO;
@@ -39,5 +39,5 @@ export function generarTerreno(S: EstadoAlunizaje, nivel: number): void {
   S.ys = ys;
   S.plats = plats;
   S.estrellas = [];
-  for (let i = 0; i < 16; i++) S.estrellas.push({ x: azar(0, W), y: HUD + 4 + Math.random() * 46 });
+  for (let i = 0; i < 16; i++) S.estrellas.push({ x: azar(0, ANCHO_MUNDO), y: HUD + 4 + Math.random() * 46 });
 }

@@ -1,7 +1,7 @@
 // ASTEROIDES's collisions: shots against rocks and saucers, saucer shots against the ship, the ship against both.
 import { cerca, tocaRoca } from './geometria';
-import { morir } from './nave';
-import { destruirOvni } from './ovni';
+import { morir } from './jugador';
+import { destruirOvni } from './enemigos';
 import { romper } from './rocas';
 import type { EstadoAsteroides } from './estado';
 

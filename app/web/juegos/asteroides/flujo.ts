@@ -1,15 +1,15 @@
 // ASTEROIDES's game flow: the update step by mode, a new game, waves, death and the end.
 import { azar } from '../../comun/azar';
-import { terminarEnFin } from '../../comun/fin';
+import { ESPERA_FIN, terminarEnFin } from '../../comun/fin';
 import { choques } from './choques';
-import { cerca, envolver } from './geometria';
-import { moverNave, nuevaNave } from './nave';
-import { largarOvni, moverOvni } from './ovni';
+import { cerca, reentrar } from './geometria';
+import { moverNave, nuevaNave } from './jugador';
+import { largarOvni, moverOvni } from './enemigos';
 import { nuevaOla, nuevaRoca } from './rocas';
 import { LATIDOS } from './cancion';
 import { ID, M, PRIMER_OVNI, type Bala, type EstadoAsteroides } from './estado';
 
-/** The wait for a free centre after a death ends at this count. */
+/** The wait for a free centre after a death ends at this count of `espera` (updates below 0). */
 const ESPERA_TOPE = -200;
 /** Updates with nothing left before the next wave (it comes on the 71st). */
 const PAUSA_OLA = 70;
@@ -22,7 +22,7 @@ function volar(lista: Bala[]): void {
     const b = lista[i]!;
     b.x += b.vx;
     b.y += b.vy;
-    envolver(b);
+    reentrar(b);
     b.vida -= 1;
     if (b.vida <= 0) lista.splice(i, 1);
   }
@@ -33,7 +33,7 @@ function mover(S: EstadoAsteroides): void {
     r.x += r.vx;
     r.y += r.vy;
     r.ang += r.giro;
-    envolver(r);
+    reentrar(r);
   }
   volar(S.balas);
   volar(S.balasOvni);
@@ -117,7 +117,7 @@ export function update(S: EstadoAsteroides): void {
     case 'fin':
       S.tFin += 1;
       mover(S);
-      if (S.tFin > 40 && (e.start || e.a)) {
+      if (S.tFin > ESPERA_FIN && (e.start || e.a)) {
         S.modo = 'titulo';
         S.rocas = []; S.balas = []; S.balasOvni = []; S.ovni = null; S.nave = null;
       }

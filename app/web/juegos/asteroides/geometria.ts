@@ -1,8 +1,9 @@
 // ASTEROIDES's wrap geometry: a single step of wrap, distances the short way round, rock outlines.
+import { dif } from '../../comun/mates';
 import { DOS_PI, M, type Punto, type Roca } from './estado';
 
 /** Moves a thing by one screen when it has left it on a side. */
-export function envolver(o: Punto): void {
+export function reentrar(o: Punto): void {
   if (o.x < 0) o.x += M; else if (o.x >= M) o.x -= M;
   if (o.y < 0) o.y += M; else if (o.y >= M) o.y -= M;
 }
@@ -11,14 +12,6 @@ export function envolver(o: Punto): void {
 export function dw(a: number, b: number, m: number): number {
   const d = Math.abs(a - b);
   return d > m / 2 ? m - d : d;
-}
-
-/** The signed offset from a to b the short way round a ring of size m. */
-export function dif(a: number, b: number, m: number): number {
-  let d = b - a;
-  if (d > m / 2) d -= m;
-  else if (d < -m / 2) d += m;
-  return d;
 }
 
 /** True when p and q lie nearer than dist across the wrap. */
@@ -43,7 +36,7 @@ export function radioContorno(roca: Roca, ang: number): number {
 
 /** True when a thing at p, widened by extra, touches the rock as drawn. */
 export function tocaRoca(p: Punto, roca: Roca, extra: number): boolean {
-  const dx = dif(roca.x, p.x, M), dy = dif(roca.y, p.y, M);
+  const dx = dif(p.x, roca.x, M), dy = dif(p.y, roca.y, M);
   const d2 = dx * dx + dy * dy;
   const tope = 1.2 * roca.r + extra;
   // No vertex lies beyond 1.15 r, so this cheap test never loses a hit.

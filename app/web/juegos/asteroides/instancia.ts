@@ -1,6 +1,7 @@
 // ASTEROIDES' running game: the state record built and the hooks the runtime and the tests call.
 import type { Instancia } from '../../motor/tipos';
-import { cerca, copias, dif, dw, envolver, radioContorno, tocaRoca } from './geometria';
+import { dif } from '../../comun/mates';
+import { cerca, copias, dw, reentrar, radioContorno, tocaRoca } from './geometria';
 import { nuevaOla, nuevaRoca } from './rocas';
 import { zonaLibre, update } from './flujo';
 import { render } from './dibujo';
@@ -13,7 +14,7 @@ export interface InstanciaAsteroides extends Instancia {
   nuevaRoca(tam: number, x: number, y: number): Roca;
   nuevaOla(): void;
   zonaLibre(): boolean;
-  geo: { envolver: typeof envolver; dw: typeof dw; dif: typeof dif; cerca: typeof cerca; radioContorno: typeof radioContorno; tocaRoca: typeof tocaRoca; copias: typeof copias };
+  geo: { reentrar: typeof reentrar; dw: typeof dw; dif: typeof dif; cerca: typeof cerca; radioContorno: typeof radioContorno; tocaRoca: typeof tocaRoca; copias: typeof copias };
 }
 
 export function crear(): InstanciaAsteroides {
@@ -26,6 +27,6 @@ export function crear(): InstanciaAsteroides {
     nuevaRoca: (tam, x, y) => nuevaRoca(S, tam, x, y),
     nuevaOla: () => nuevaOla(S),
     zonaLibre: () => zonaLibre(S),
-    geo: { envolver, dw, dif, cerca, radioContorno, tocaRoca, copias },
+    geo: { reentrar, dw, dif, cerca, radioContorno, tocaRoca, copias },
   };
 }

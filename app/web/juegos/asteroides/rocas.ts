@@ -1,17 +1,17 @@
 // ASTEROIDES's rocks: their sizes, random outlines and drift, the waves and the breaking into two.
 import { azar } from '../../comun/azar';
 import { cerca } from './geometria';
-import { sumar } from './puntos';
+import { PUNTOS_ROCA, sumar } from './puntos';
 import { particulas } from './trozos';
 import { LATIDOS } from './cancion';
 import { DOS_PI, M, type EstadoAsteroides, type Punto, type Roca } from './estado';
 
-interface Tam { r: number; base: number; puntos: number; trozos: number; fuerza: number }
-/** Rock sizes by `tam`: radius, speed base (px/update), points, particles when broken and their force. */
+interface Tam { r: number; base: number; trozos: number; fuerza: number }
+/** Rock sizes by `tam`: radius (px), speed base (px/update), particles when broken and their force (a speed factor). */
 const TAMS: Record<number, Tam> = {
-  3: { r: 13, base: 0.32, puntos: 20, trozos: 10, fuerza: 1.2 },
-  2: { r: 7.5, base: 0.5, puntos: 50, trozos: 7, fuerza: 0.9 },
-  1: { r: 4.2, base: 0.72, puntos: 100, trozos: 5, fuerza: 0.9 },
+  3: { r: 13, base: 0.32, trozos: 10, fuerza: 1.2 },
+  2: { r: 7.5, base: 0.5, trozos: 7, fuerza: 0.9 },
+  1: { r: 4.2, base: 0.72, trozos: 5, fuerza: 0.9 },
 };
 
 export function nuevaRoca(S: EstadoAsteroides, tam: number, x: number, y: number): Roca {
@@ -51,7 +51,7 @@ export function romper(S: EstadoAsteroides, roca: Roca, delJugador: boolean): vo
   const i = S.rocas.indexOf(roca);
   if (i >= 0) S.rocas.splice(i, 1);
   const d = TAMS[roca.tam]!;
-  if (delJugador) sumar(S, d.puntos);
+  if (delJugador) sumar(S, PUNTOS_ROCA[roca.tam]!);
   particulas(S, roca.x, roca.y, d.trozos, d.fuerza);
   if (roca.tam === 3) GB.ruido(0.26, { vol: 0.14, grave: true });
   else GB.ruido(0.15, { vol: 0.14 });

@@ -1,8 +1,9 @@
 // ASTEROIDES's debris: the particles of a broken rock, a saucer or the ship.
 import { rnd } from '../../comun/azar';
-import { envolver } from './geometria';
+import { reentrar } from './geometria';
 import { DOS_PI, type Bala, type EstadoAsteroides } from './estado';
 
+/** Particles alive at most. */
 const MAX_TROZOS = 70;
 
 export function particulas(S: EstadoAsteroides, x: number, y: number, n: number, fuerza: number): void {
@@ -10,7 +11,7 @@ export function particulas(S: EstadoAsteroides, x: number, y: number, n: number,
     const dir = Math.random() * DOS_PI;
     const v = (0.4 + Math.random() * 1.2) * fuerza;
     const p: Bala = { x, y, vx: Math.cos(dir) * v, vy: Math.sin(dir) * v, vida: 20 + rnd(28), r: 1 };
-    envolver(p);
+    reentrar(p);
     S.trozos.push(p);
   }
 }

@@ -1,7 +1,7 @@
 // ATLETISMO: the drawing: the scene under the bands and panels of each phase; it only reads the state.
 import type { OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { T5G, atleta, dibujarJabalina, dibujarPista, fondo, linea } from './escena';
+import { T5G, atleta, dibujarJabalina, dibujarPista, fondo, trazoEntero } from './escena';
 import { dosIntentos, meta, prueba } from './pruebas';
 import { ESPERA_FIN, ID, PIES, PODIO_ESPERA, type EstadoAtletismo, type Prueba } from './estado';
 
@@ -60,7 +60,7 @@ function botones(S: EstadoAtletismo): void {
     GB.texto(GB.t('ARRIBA ÁNGULO ', 'UP FOR ANGLE ') + Math.round(S.angulo), 48, 151, T5G);
     const a = (S.angulo * Math.PI) / 180;
     GB.rect(140, 155, 16, 1, 2);
-    linea(140, 154, 140 + 14 * Math.cos(a), 154 - 14 * Math.sin(a), 3);
+    trazoEntero(140, 154, 140 + 14 * Math.cos(a), 154 - 14 * Math.sin(a), 3);
   } else if (p.tipo === 'vallas') {
     GB.texto(GB.t('SALTÁ LAS VALLAS', 'JUMP THE HURDLES'), 48, 150, T6G);
   } else {

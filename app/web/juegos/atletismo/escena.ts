@@ -14,7 +14,7 @@ export const T5G: OpcionesTexto = { size: 5, color: 2 };
  * This cartridge's own line: the integer error walk from the first end, one 1 × 1 rectangle a pixel,
  * no clipping (the runtime drops what falls off the screen) and at most 80 pixels.
  */
-export function linea(x0: number, y0: number, x1: number, y1: number, c: number): void {
+export function trazoEntero(x0: number, y0: number, x1: number, y1: number, c: number): void {
   let x = Math.round(x0), y = Math.round(y0);
   const xf = Math.round(x1), yf = Math.round(y1);
   const dx = Math.abs(xf - x), dy = Math.abs(yf - y);
@@ -32,33 +32,33 @@ export function linea(x0: number, y0: number, x1: number, y1: number, c: number)
 /** The stick-figure athlete with its feet at (x, y). */
 export function atleta(x: number, y: number, pose: Pose, f: number, c = 3): void {
   GB.rect(x - 1, y - 17, 4, 4, c);
-  linea(x + 1, y - 13, x + 1, y - 7, c);
+  trazoEntero(x + 1, y - 13, x + 1, y - 7, c);
   const hx = x + 1, hy = y - 7, sx = x + 1, sy = y - 12;
   switch (pose) {
     case 'corre': {
       const a = Math.sin(f), b = Math.sin(f + Math.PI);
-      linea(hx, hy, x + 1 + 3 * a, y - 4, c); linea(x + 1 + 3 * a, y - 4, x + 1 + 5 * a, y, c);
-      linea(hx, hy, x + 1 + 3 * b, y - 4, c); linea(x + 1 + 3 * b, y - 4, x + 1 + 5 * b, y, c);
-      linea(sx, sy, x + 1 - 3 * b, y - 9, c); linea(x + 1 - 3 * b, y - 9, x + 1 - 5 * b, y - 11, c);
-      linea(sx, sy, x + 1 - 3 * a, y - 9, c);
+      trazoEntero(hx, hy, x + 1 + 3 * a, y - 4, c); trazoEntero(x + 1 + 3 * a, y - 4, x + 1 + 5 * a, y, c);
+      trazoEntero(hx, hy, x + 1 + 3 * b, y - 4, c); trazoEntero(x + 1 + 3 * b, y - 4, x + 1 + 5 * b, y, c);
+      trazoEntero(sx, sy, x + 1 - 3 * b, y - 9, c); trazoEntero(x + 1 - 3 * b, y - 9, x + 1 - 5 * b, y - 11, c);
+      trazoEntero(sx, sy, x + 1 - 3 * a, y - 9, c);
       break;
     }
     case 'salta':
-      linea(hx, hy, x + 5, y - 5, c); linea(x + 5, y - 5, x + 8, y - 6, c);
-      linea(hx, hy, x + 4, y - 2, c); linea(x + 4, y - 2, x + 7, y - 3, c);
-      linea(sx, sy, x - 3, y - 16, c); linea(sx, sy, x + 4, y - 16, c);
+      trazoEntero(hx, hy, x + 5, y - 5, c); trazoEntero(x + 5, y - 5, x + 8, y - 6, c);
+      trazoEntero(hx, hy, x + 4, y - 2, c); trazoEntero(x + 4, y - 2, x + 7, y - 3, c);
+      trazoEntero(sx, sy, x - 3, y - 16, c); trazoEntero(sx, sy, x + 4, y - 16, c);
       break;
     case 'lanza':
-      linea(hx, hy, x - 2, y, c); linea(hx, hy, x + 4, y, c);
-      linea(sx, sy, x + 5, y - 15, c); linea(sx, sy, x - 3, y - 10, c);
+      trazoEntero(hx, hy, x - 2, y, c); trazoEntero(hx, hy, x + 4, y, c);
+      trazoEntero(sx, sy, x + 5, y - 15, c); trazoEntero(sx, sy, x - 3, y - 10, c);
       break;
     case 'festeja':
-      linea(hx, hy, x - 2, y, c); linea(hx, hy, x + 4, y, c);
-      linea(sx, sy, x - 3, y - 17, c); linea(sx, sy, x + 5, y - 17, c);
+      trazoEntero(hx, hy, x - 2, y, c); trazoEntero(hx, hy, x + 4, y, c);
+      trazoEntero(sx, sy, x - 3, y - 17, c); trazoEntero(sx, sy, x + 5, y - 17, c);
       break;
     default:
-      linea(hx, hy, x - 1, y, c); linea(hx, hy, x + 3, y, c);
-      linea(sx, sy, x - 2, y - 8, c); linea(sx, sy, x + 4, y - 8, c);
+      trazoEntero(hx, hy, x - 1, y, c); trazoEntero(hx, hy, x + 3, y, c);
+      trazoEntero(sx, sy, x - 2, y - 8, c); trazoEntero(sx, sy, x + 4, y - 8, c);
   }
 }
 
@@ -102,7 +102,7 @@ function metaFinal(S: EstadoAtletismo, m: number): void {
   const x = enPantalla(S, m);
   if (x < -6 || x > 166) return;
   for (let i = 0; i < 6; i++) GB.rect(x, 84 + 6 * i, 4, 3, i % 2 === 0 ? 3 : 2);
-  linea(x + 2, 84, x + 2, SUELO, 3);
+  trazoEntero(x + 2, 84, x + 2, SUELO, 3);
 }
 
 function dibujarVallas(S: EstadoAtletismo): void {
@@ -156,7 +156,7 @@ function dibujarAtleta(S: EstadoAtletismo, p: Prueba): void {
   }
   if (p.tipo === 'jabalina') {
     const a = (S.angulo * Math.PI) / 180, cx = xAt + 3;
-    linea(cx - 7 * Math.cos(a), 104 + 7 * Math.sin(a), cx + 7 * Math.cos(a), 104 - 7 * Math.sin(a), 3);
+    trazoEntero(cx - 7 * Math.cos(a), 104 + 7 * Math.sin(a), cx + 7 * Math.cos(a), 104 - 7 * Math.sin(a), 3);
   }
 }
 
@@ -189,6 +189,6 @@ export function dibujarJabalina(S: EstadoAtletismo, v: Vuelo): void {
   const vx = v.d * escala, vy = -16 * v.alturaM * (1 - 2 * u);
   const n = Math.hypot(vx, vy);
   const ux = n > 0 ? vx / n : 1, uy = n > 0 ? vy / n : 0;
-  linea(x - 5 * ux, y - 5 * uy, x + 5 * ux, y + 5 * uy, 3);
+  trazoEntero(x - 5 * ux, y - 5 * uy, x + 5 * ux, y + 5 * uy, 3);
   if (u >= 1) GB.rect(x - 1, 115, 3, 3, 3);
 }

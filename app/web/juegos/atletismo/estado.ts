@@ -4,9 +4,9 @@ import type { Instancia } from '../../motor/tipos';
 export const ID = 'atletismo';
 export const ID_PODIO = 'atletismopodio';
 
-/** Frames before the end screen takes START or A. */
+/** Console frames (not updates: an update here may cover several) before the end screen takes START or A. */
 export const ESPERA_FIN = 40;
-/** Screen row of the ground line; feet stand on the row above it. */
+/** Screen row (px) of the ground line; feet stand on the row above it. */
 export const SUELO = 118;
 export const PIES = SUELO - 1;
 /** Pixels per metre in the running view. */

@@ -1,7 +1,7 @@
 // ATLETISMO: the flow of a game: the phases of an event, the next event or try, the podium, the end.
 import { clamp } from '../../comun/mates';
-import { correr, evaluar } from './carrera';
-import { PRUEBAS, dosIntentos, prueba } from './pruebas';
+import { correr } from './jugador';
+import { PRUEBAS, dosIntentos, evaluar, prueba } from './pruebas';
 import { ESPERA_FIN, ID, ID_PODIO, PODIO_ESPERA, type EstadoAtletismo } from './estado';
 
 /** Longest step of one update, in frames: a long stall must not make a jump. */
@@ -10,6 +10,7 @@ const DT_MAX = 6;
 // Phase timers, in frames.
 const CARTEL_CUADROS = 110;
 const LARGADA_CUADROS = 140;
+/** The frames of the three start beeps, and of the GO beep. */
 const PITIDOS: readonly number[] = [1, 41, 81];
 const PITIDO_YA = 121;
 const RESULTADO_CUADROS = 170;
@@ -46,8 +47,11 @@ function empezar(S: EstadoAtletismo): void {
   prepararPrueba(S);
 }
 
-/** The end of a game: the score offered as the record. */
-function terminar(S: EstadoAtletismo): void {
+/**
+ * The end of a game: "fin" counted in console frames, the score offered as the record without losing
+ * a best already set at a podium of this game, the song stopped, the end tune.
+ */
+function terminarSinPerderRecord(S: EstadoAtletismo): void {
   S.modo = 'fin';
   S.finT = 0;
   // A best already set at a podium of this game still counts: the end's save of the same score is no longer a best.
@@ -73,7 +77,7 @@ function siguiente(S: EstadoAtletismo): void {
     S.intento = 2;
     prepararPrueba(S);
   } else {
-    terminar(S);
+    terminarSinPerderRecord(S);
   }
 }
 
@@ -116,7 +120,7 @@ function jugar(S: EstadoAtletismo): void {
 }
 
 /** One update: console time, then the mode of the game steps. */
-export function actualizar(S: EstadoAtletismo): void {
+export function update(S: EstadoAtletismo): void {
   pasoReal(S);
   const e = GB.edge;
   switch (S.modo) {

@@ -1,7 +1,7 @@
 // ATLETISMO's running game: the state record built and the hooks the runtime and the tests call.
-import { actualizar, prepararPrueba } from './flujo';
-import { evaluar, lanzar } from './carrera';
-import { meta } from './pruebas';
+import { update, prepararPrueba } from './flujo';
+import { lanzar } from './jugador';
+import { evaluar, meta } from './pruebas';
 import { render } from './dibujo';
 import { nuevoEstado, type InstanciaAtletismo } from './estado';
 
@@ -9,7 +9,7 @@ export function crear(): InstanciaAtletismo {
   const S = nuevoEstado();
   return {
     S,
-    update: () => actualizar(S),
+    update: () => update(S),
     render: () => render(S),
     enJuego: () => S.modo === 'jugando',
     meta: () => meta(S),

@@ -1,6 +1,11 @@
-// ATLETISMO: the four events, their qualifying marks and how each round raises them.
+// ATLETISMO: the four events, their qualifying marks and how each round raises them, and the judging of a mark.
 import type { EstadoAtletismo, Prueba } from './estado';
+import { puntosMarca } from './puntos';
 
+/**
+ * The events: course length (m), board or line (m), round 1's qualifying mark, its change a round and its cap
+ * (in the unit, seconds or metres), and the points a unit of margin (see puntos.ts).
+ */
 export const PRUEBAS: readonly Prueba[] = [
   { nombre: '100 METROS', nombreEn: '100 METRES', tipo: 'carrera', largo: 100, tabla: 0, marca: 11.50, paso: -0.45, menor: true, unidad: 'S', valor: 2000, tope: 7.65 },
   { nombre: 'SALTO LARGO', nombreEn: 'LONG JUMP', tipo: 'largo', largo: 0, tabla: 45, marca: 5.50, paso: 0.35, menor: false, unidad: 'M', valor: 1500, tope: 11.50 },
@@ -20,3 +25,22 @@ export function meta(S: EstadoAtletismo): number {
 
 /** The field events give a second try to a first that did not qualify. */
 export function dosIntentos(p: Prueba): boolean { return p.tipo === 'largo' || p.tipo === 'jabalina'; }
+
+/** Judges a mark against the qualifying one: points for the margin, and the result panel. */
+export function evaluar(S: EstadoAtletismo, resultado: number, nulo: boolean): void {
+  const p = prueba(S), m = meta(S);
+  S.marcaLograda = resultado;
+  S.nulo = nulo;
+  S.clasifico = !nulo && (p.menor ? resultado <= m : resultado >= m);
+  if (S.clasifico) {
+    const margen = p.menor ? m - resultado : resultado - m;
+    S.ganado = puntosMarca(margen, p);
+    S.puntos += S.ganado;
+    GB.sfx.nivel();
+  } else {
+    S.ganado = 0;
+    GB.sfx.golpe();
+  }
+  S.fase = 'resultado';
+  S.faseT = 0;
+}

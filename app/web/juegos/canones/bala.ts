@@ -1,11 +1,13 @@
 // CAÑONES's shell: the wind of each turn, the shot, its flight and trail, and what its blast hits.
 import { clamp } from '../../comun/mates';
 import { rnd } from '../../comun/azar';
-import { G, GOLPE_CUADROS, K, RAD, W, avisar, type Bala, type Canon, type EstadoCanones } from './estado';
+import { ANCHO_CAMPO, G, GOLPE_CUADROS, K, RAD, avisar, type Bala, type Canon, type EstadoCanones } from './estado';
 import { crater } from './terreno';
+import { PUNTOS_IMPACTO } from './puntos';
 
 /** Side acceleration per unit of wind, px per update². */
 const ACEL_VIENTO = 0.00055;
+/** The strongest wind either way, in units of wind. */
 const VIENTO_TOPE = 9;
 /** Crater radius before its random 0..2, in px. */
 const RADIO_CRATER = 11;
@@ -71,7 +73,7 @@ export function impactar(S: EstadoCanones, ix: number, iy: number, de: Canon): v
     c.vida -= 1;
     c.golpe = GOLPE_CUADROS;
   }
-  if (maqDado && de === S.tu) S.puntos += 250;
+  if (maqDado && de === S.tu) S.puntos += PUNTOS_IMPACTO;
   if (tuDado && maqDado) avisar(S, '¡SE LLEVÓ A LOS DOS!', 'BOTH GOT HIT!', AVISO_GOLPE);
   else if (tuDado && de === S.tu) avisar(S, '¡TE DISTE VOS!', 'YOU HIT YOURSELF', AVISO_GOLPE);
   else if (tuDado) avisar(S, '¡TE DIERON!', 'YOU ARE HIT!', AVISO_GOLPE);
@@ -102,7 +104,7 @@ export function volar(S: EstadoCanones): void {
     if (directo(b, S.tu) || directo(b, S.maq)) { impactar(S, b.x, b.y, b.de); return; }
     if (b.x < -24 || b.x > 184 || b.y > 164) { perder(S); return; }
     const col = Math.round(b.x);
-    if (col >= 0 && col < W && b.y >= S.alt[col]!) { impactar(S, b.x, b.y, b.de); return; }
+    if (col >= 0 && col < ANCHO_CAMPO && b.y >= S.alt[col]!) { impactar(S, b.x, b.y, b.de); return; }
   }
   if (b.t % 2 === 0) {
     S.estela.push({ x: b.x, y: b.y });

@@ -1,6 +1,6 @@
 // CAÑONES's title demo: a shell arcing from the player's cannon over squashed hills.
 import { clamp } from '../../comun/mates';
-import { G, W, nuevoCanon, type EstadoCanones } from './estado';
+import { ANCHO_CAMPO, G, nuevoCanon, type EstadoCanones } from './estado';
 import { PISO_ALTO, aplanar, generarTerreno, sueloDe } from './terreno';
 
 /** Trail points kept in the title's demo. */
@@ -15,7 +15,7 @@ export function nuevoDemo(S: EstadoCanones): void {
 export function armarTitulo(S: EstadoCanones): void {
   generarTerreno(S, 1);
   // Squashed into rows 86..112, between the title panel and the instruction strip.
-  for (let x = 0; x < W; x++) S.alt[x] = 86 + ((S.alt[x]! - PISO_ALTO) * 26) / 76;
+  for (let x = 0; x < ANCHO_CAMPO; x++) S.alt[x] = 86 + ((S.alt[x]! - PISO_ALTO) * 26) / 76;
   S.tu = nuevoCanon(22, 1);
   S.maq = nuevoCanon(138, -1);
   aplanar(S, S.tu.x);
@@ -33,6 +33,6 @@ export function moverDemo(S: EstadoCanones): void {
     S.demoEstela.push({ x: d.x, y: d.y });
     if (S.demoEstela.length > DEMO_ESTELA_MAX) S.demoEstela.shift();
   }
-  const col = clamp(Math.round(d.x), 0, W - 1);
+  const col = clamp(Math.round(d.x), 0, ANCHO_CAMPO - 1);
   if (d.x > 168 || d.y > S.alt[col]!) nuevoDemo(S);
 }

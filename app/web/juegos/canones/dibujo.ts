@@ -2,9 +2,10 @@
 // the score band and the panels over them.
 import type { OpcionesTexto } from '../../motor/tipos';
 import { parpadea } from '../../comun/mates';
-import { BLINDAJE, ESPERA_FIN, GANADO_ESPERA, ID, RAD, W, type Canon, type EstadoCanones } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ANCHO_CAMPO, BLINDAJE, GANADO_ESPERA, ID, RAD, type Canon, type EstadoCanones } from './estado';
 
-/** Rows 0..23 are the score band; the world lies from row 24 down. */
+/** Rows 0..23 are the score band; the world lies from row 24 (px) down. */
 const HUD = 24;
 
 // Text options, made once: the picture is drawn every frame.
@@ -20,7 +21,7 @@ const T8C: OpcionesTexto = { align: 'center' };
 /** One pixel of the world: nothing outside columns 0..159 and rows 24..159. */
 function punto(x: number, y: number, c: number): void {
   const px = Math.round(x), py = Math.round(y);
-  if (px < 0 || px > W - 1 || py < HUD || py > 159) return;
+  if (px < 0 || px > ANCHO_CAMPO - 1 || py < HUD || py > 159) return;
   GB.rect(px, py, 1, 1, c);
 }
 
@@ -32,14 +33,14 @@ function segmento(x0: number, y0: number, x1: number, y1: number, c: number, gor
   for (let i = 0; i <= n; i++) {
     const x = Math.round(x0 + ((x1 - x0) * i) / n) - corre;
     const y = Math.round(y0 + ((y1 - y0) * i) / n) - corre;
-    if (x < 0 || x + lado - 1 > W - 1 || y < HUD || y + lado - 1 > 159) continue;
+    if (x < 0 || x + lado - 1 > ANCHO_CAMPO - 1 || y < HUD || y + lado - 1 > 159) continue;
     GB.rect(x, y, lado, lado, c);
   }
 }
 
 function dibujarSierra(S: EstadoCanones): void {
   let previo = Math.round(S.sierra[0]!);
-  for (let x = 0; x < W; x++) {
+  for (let x = 0; x < ANCHO_CAMPO; x++) {
     const y = Math.round(S.sierra[x]!);
     if (y > HUD + 1 && y < Math.round(S.alt[x]!) - 3) {
       const a = Math.min(previo, y), b = Math.max(previo, y);
@@ -51,10 +52,10 @@ function dibujarSierra(S: EstadoCanones): void {
 
 function dibujarTerreno(S: EstadoCanones): void {
   let x0 = 0;
-  while (x0 < W) {
+  while (x0 < ANCHO_CAMPO) {
     const y = Math.round(S.alt[x0]!);
     let x1 = x0 + 1;
-    while (x1 < W && Math.round(S.alt[x1]!) === y) x1++;
+    while (x1 < ANCHO_CAMPO && Math.round(S.alt[x1]!) === y) x1++;
     if (y < 160) {
       const w = x1 - x0;
       GB.rect(x0, y, w, 160 - y, 2);
@@ -156,8 +157,8 @@ function blindaje(c: Canon, x0: number): void {
 }
 
 function dibujarHUD(S: EstadoCanones): void {
-  GB.rect(0, 0, W, HUD, 0);
-  GB.rect(0, HUD - 1, W, 1, 2);
+  GB.rect(0, 0, ANCHO_CAMPO, HUD, 0);
+  GB.rect(0, HUD - 1, ANCHO_CAMPO, 1, 2);
   GB.texto('ANG ' + GB.pad(S.tu.ang, 2), 3, 2, T5);
   GB.texto('POT ' + GB.pad(S.tu.pot, 3), 41, 2, T5);
   GB.texto(GB.t('NIV ', 'LV ') + GB.pad(S.nivel, 2), 157, 2, T5D);

@@ -3,19 +3,21 @@ import type { Instancia } from '../../motor/tipos';
 
 export const ID = 'canones';
 
-export const W = 160;
+/** The field's width, in px: one column of ground a px. */
+export const ANCHO_CAMPO = 160;
 /** Gravity, px per update². */
 export const G = 0.022;
 /** Muzzle speed per point of power: power 100 leaves at 2.2 px per update. */
 export const K = 0.022;
+/** Armour of a fresh cannon: the hits it takes. */
 export const BLINDAJE = 3;
+/** Radians a degree. */
 export const RAD = Math.PI / 180;
 
 // Timers, in updates.
 export const AVISO_CUADROS = 110;
 export const GOLPE_CUADROS = 34;
 export const GANADO_ESPERA = 30;
-export const ESPERA_FIN = 40;
 
 export type Modo = 'titulo' | 'apuntar' | 'espera' | 'vuelo' | 'boom' | 'ganado' | 'fin';
 export type Turno = 'tu' | 'maq';
@@ -107,7 +109,7 @@ export function nuevoEstado(): EstadoCanones {
   return {
     modo: 'titulo', t: 0, tFin: 0, tBoom: 0, tGanado: 0, tEspera: 0,
     puntos: 0, nivel: 1, nuevoRecord: false,
-    alt: new Array<number>(W).fill(160), sierra: new Array<number>(W).fill(64),
+    alt: new Array<number>(ANCHO_CAMPO).fill(160), sierra: new Array<number>(ANCHO_CAMPO).fill(64),
     tu: nuevoCanon(22, 1), maq: nuevoCanon(138, -1), turno: 'tu', viento: 0,
     bala: null, estela: [], impacto: null, premio: null, aviso: '', avisoT: 0,
     ultimoAng: 45, ultimaPot: 60,

@@ -1,13 +1,14 @@
 // CAÑONES's flow: title, the player's aim, the machine's wait, the shell, the blast and the falls,
 // the duel won, the next level and the end.
 import { rnd } from '../../comun/azar';
-import { terminarEnFin } from '../../comun/fin';
-import { BLINDAJE, ESPERA_FIN, GANADO_ESPERA, ID, nuevoCanon, type EstadoCanones, type Turno } from './estado';
+import { ESPERA_FIN, terminarEnFin } from '../../comun/fin';
+import { GANADO_ESPERA, ID, nuevoCanon, type EstadoCanones, type Turno } from './estado';
 import { aplanar, generarTerreno, sueloDe } from './terreno';
 import { disparar, nuevoViento, volar } from './bala';
 import { asentar } from './caidas';
-import { pensarIA } from './maquina';
+import { pensarIA } from './enemigos';
 import { apuntar } from './jugador';
+import { premioDuelo } from './puntos';
 import { armarTitulo, moverDemo, nuevoDemo } from './demo';
 
 // Timers, in updates.
@@ -59,12 +60,9 @@ export function nuevoDuelo(S: EstadoCanones): void {
 }
 
 function ganarDuelo(S: EstadoCanones): void {
-  const base = 1000 * S.nivel;
-  const escudos = 400 * S.tu.vida;
-  const punteria = Math.max(0, 900 - 100 * Math.max(0, S.tu.tiros - BLINDAJE));
-  const total = base + escudos + punteria;
-  S.premio = { base, escudos, punteria, total };
-  S.puntos += total;
+  const premio = premioDuelo(S.nivel, S.tu.vida, S.tu.tiros);
+  S.premio = premio;
+  S.puntos += premio.total;
   S.modo = 'ganado';
   S.tGanado = 0;
   GB.sfx.nivel();

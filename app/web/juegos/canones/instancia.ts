@@ -3,7 +3,7 @@ import { nuevoCanon, nuevoEstado, type Canon, type InstanciaCanones } from './es
 import { aplanar, crater, generarTerreno, sueloDe } from './terreno';
 import { disparar, impactar, nuevoViento } from './bala';
 import { asentar } from './caidas';
-import { pensarIA, potIdeal } from './maquina';
+import { pensarIA, potIdeal } from './enemigos';
 import { enJuego, nuevoDuelo, update, volverTitulo } from './flujo';
 import { render } from './dibujo';
 

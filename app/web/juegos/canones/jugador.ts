@@ -2,7 +2,7 @@
 import type { EstadoCanones, Dir } from './estado';
 import { disparar } from './bala';
 
-/** Updates before a held direction repeats (the 18th after the press), then every 3rd. */
+/** Updates before a held direction repeats (the 18th after the press), then every 3rd update. */
 const REPETIR_TRAS = 16;
 const REPETIR_CADA = 3;
 

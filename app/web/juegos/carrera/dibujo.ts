@@ -9,17 +9,17 @@ import { NOMBRES, NOMBRES_EN, PALETAS, type Paleta } from './tramos';
 import { segEn } from './ruta';
 import { AUTO_DER, AUTO_IZQ, AUTO_RECTO, DECORES, RIVAL_CH, RIVAL_G, RIVAL_M } from './sprites';
 
-/** Rows from the horizon to the bottom of the road. */
+/** Rows (px) from the horizon to the bottom of the road. */
 const ALTO = 100;
-/** A row dy rows below the horizon shows distance KP / dy. */
+/** A row dy rows below the horizon shows distance KP / dy, in world units. */
 const KP = 4500;
 /** Half the road's width on the bottom row, in logical pixels. */
 const MITAD = 62;
 /** Length of a grass and kerb stripe, world units. */
 const FRANJA = 55;
-/** Every other dash length of the centre line (0.75 of a stripe). */
+/** Every other dash length of the centre line, world units (0.75 of a stripe). */
 const TRAZO = 41.25;
-/** Objects are drawn between these distances ahead. */
+/** Objects are drawn between these distances ahead, world units. */
 const VISTA_DESDE = 30;
 const VISTA_HASTA = 3000;
 
@@ -173,7 +173,8 @@ function dibujarMeta(S: EstadoCarrera): void {
   centrado(GB.pad(S.puntos, 6) + ' PTS', 96, 6, 2);
 }
 
-function dibujarCartel(S: EstadoCarrera): void {
+/** The banner over the road, as wide as its text. */
+function dibujarAviso(S: EstadoCarrera): void {
   const a = Math.min(152, GB.anchoTexto(S.cartel, 6) + 12);
   GB.panel(80 - a / 2, 46, a, 18);
   centrado(S.cartel, 52, 6);
@@ -218,6 +219,6 @@ export function render(S: EstadoCarrera): void {
     GB.panel(56, 52, 48, 40);
     centrado(String(Math.ceil(S.cuenta / 50)), 64, 8);
   } else if (S.modo === 'meta') dibujarMeta(S);
-  else if (S.cartelT > 0) dibujarCartel(S);
+  else if (S.cartelT > 0) dibujarAviso(S);
   if (S.modo === 'fin') dibujarFin(S);
 }

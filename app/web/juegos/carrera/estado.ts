@@ -4,9 +4,11 @@ import type { Instancia } from '../../motor/tipos';
 export const ID = 'carrera';
 
 // The road: distances in world units along it, x in half road widths.
+/** The horizon's row on a level road, px. */
 export const HORIZ = 60;
 /** Length of one segment of road, world units. */
 export const SEG = 200;
+/** Length of a stretch, world units; stretches a lap; segments a stretch. */
 export const LARGO_TRAMO = 18000;
 export const TRAMOS = 4;
 export const N_SEG = Math.round(LARGO_TRAMO / SEG);

@@ -1,12 +1,13 @@
-// The race's flow: the countdown, the race against the clock, checkpoints, the finish of a lap and the end.
-import { pasoFinCarrera, terminarCarrera } from '../../comun/fin';
+// GRAN RUTA's flow: the countdown, the race against the clock, checkpoints, the finish of a lap and the end.
+import { ESPERA_FIN, pasoFinCarrera, terminarCarrera } from '../../comun/fin';
 import {
   AVANCE, HORIZ, ID, LARGO_TRAMO, TIEMPO_INICIAL, TRAMOS, type EstadoCarrera,
 } from './estado';
 import { armarPista, segEn, sembrarDecor } from './ruta';
-import { conducir, sonarMotor } from './auto';
-import { chocar, cuidarRivales } from './rivales';
+import { conducir, sonarMotor } from './jugador';
+import { chocar, cuidarRivales } from './enemigos';
 import { avisar } from './aviso';
+import { PUNTOS_CONTROL, puntosVuelta } from './puntos';
 
 // Clock and timers, in updates.
 const TIEMPO_CONTROL = 1500;
@@ -14,12 +15,6 @@ const TIEMPO_VUELTA = 2100;
 const CUENTA_PARTIDA = 200;
 const CUENTA_VUELTA = 150;
 const META_CUADROS = 260;
-const ESPERA_FIN = 40;
-
-// Scores.
-const PUNTOS_CONTROL = 500;
-const PUNTOS_VUELTA = 2000;
-const PUNTOS_SEGUNDO = 20;
 
 function nuevaPartida(S: EstadoCarrera): void {
   Object.assign(S, {
@@ -47,7 +42,7 @@ function pasarTramo(S: EstadoCarrera): void {
   } else {
     S.tramo = 0;
     S.vuelta += 1;
-    S.puntos += PUNTOS_VUELTA + PUNTOS_SEGUNDO * Math.floor(S.tiempo / 60);
+    S.puntos += puntosVuelta(S.tiempo);
     S.modo = 'meta';
     S.metaT = META_CUADROS;
     S.trompo = 0;

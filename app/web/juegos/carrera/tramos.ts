@@ -9,6 +9,7 @@ export interface Paleta {
   texto: number; lejos: number; decor: TipoDecor;
 }
 
+/** Each stretch's shades (0..3) and its roadside object. */
 export const PALETAS: readonly Paleta[] = [
   { cielo: 0, suelo: 1, pastoB: 2, ruta: 0, borde: 3, linea: 2, texto: 3, lejos: 2, decor: 'arbol' },
   { cielo: 0, suelo: 1, pastoB: 0, ruta: 0, borde: 3, linea: 2, texto: 3, lejos: 2, decor: 'cactus' },

@@ -1,4 +1,4 @@
-// How a car moves: grip on each surface, steering, brakes, the screen's walls, spins and knocks between cars.
+// GRAN PREMIO's cars, the player's and the rivals': how a car moves: grip on each surface, steering, brakes, the screen's walls, spins and knocks between cars.
 import { envolver, normaAngulo } from '../../comun/mates';
 import { DOS_PI, HUD, SUP, VEL_ABS, type Auto, type Control, type EstadoFormula } from './estado';
 import { superficie } from './pista';

@@ -2,7 +2,7 @@
 
 export interface Circuito { nombre: string; nombreEn: string; pts: readonly (readonly [number, number])[] }
 
-// Control points in driving order; the first is the start and finish line.
+// Control points in driving order, px on the screen; the first is the start and finish line.
 export const CIRCUITOS: readonly Circuito[] = [
   {
     nombre: 'ANILLO', nombreEn: 'THE RING',

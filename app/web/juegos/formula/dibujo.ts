@@ -1,8 +1,8 @@
-// The drawing: the track as runs of rectangles, the cars, the HUD, the flag, the results, the end and the title.
+// GRAN PREMIO's drawing: the track as runs of rectangles, the cars, the HUD, the flag, the results, the end and the title.
 import { parpadea } from '../../comun/mates';
 import { AUTOS, CARRERAS, HUD, ID, SECT, VUELTAS, type Auto, type EstadoFormula } from './estado';
 import { puntoEn } from './pista';
-import { jugador } from './vueltas';
+import { jugador } from './jugador';
 import { CUERPO, RAYA } from './sprites';
 
 /** Minutes ":" two-digit seconds "." tenths of a time in updates. */
@@ -12,7 +12,8 @@ export function reloj(cuadros: number): string {
   return Math.floor(seg / 60) + ':' + GB.pad(seg % 60, 2) + '.' + Math.floor((c % 60) / 6);
 }
 
-function centrado(s: string, y: number, size = 8, color = 3): void {
+/** A text centred on the screen, size 8 and shade 3 unless told. */
+function textoCentrado(s: string, y: number, size = 8, color = 3): void {
   GB.texto(s, 80, y, { size, align: 'center', color });
 }
 
@@ -79,11 +80,11 @@ function dibujarCarrera(S: EstadoFormula): void {
   for (let k = 0; k < SECT; k++) GB.rect(61 + 7 * k, 8, 5, 3, yo && yo.chk > k * P.nchk / SECT ? 0 : 2);
   if (S.modo === 'largada') {
     GB.panel(60, 60, 40, 34);
-    centrado(String(Math.min(4, Math.ceil(S.cuenta / 40))), 70);
+    textoCentrado(String(Math.min(4, Math.ceil(S.cuenta / 40))), 70);
   } else if (S.cartelT > 0) {
     const w = Math.min(152, GB.anchoTexto(S.cartel, 6) + 12);
     GB.panel(80 - w / 2, 58, w, 17);
-    centrado(S.cartel, 63, 6);
+    textoCentrado(S.cartel, 63, 6);
   }
 }
 
@@ -92,15 +93,15 @@ function dibujarBandera(S: EstadoFormula): void {
     for (let j = 0; j < 4; j++) GB.rect(20 + 10 * i, 40 + 5 * j, 10, 5, (i + j) % 2 === 1 ? 0 : 3);
   }
   GB.panel(20, 62, 120, 30);
-  centrado(GB.t('¡BANDERA!', 'FINISH!'), 70);
-  centrado(GB.t('PUESTO ', 'PLACE ') + S.pos, 82, 6, 2);
+  textoCentrado(GB.t('¡BANDERA!', 'FINISH!'), 70);
+  textoCentrado(GB.t('PUESTO ', 'PLACE ') + S.pos, 82, 6, 2);
 }
 
 function dibujarResultado(S: EstadoFormula): void {
   GB.rect(0, 0, GB.W, GB.H, 0);
   GB.rect(0, 0, GB.W, HUD, 3);
-  centrado(GB.t('LLEGADA', 'RESULTS'), 3, 7, 0);
-  centrado(nombrePista(S), 17, 5, 2);
+  textoCentrado(GB.t('LLEGADA', 'RESULTS'), 3, 7, 0);
+  textoCentrado(nombrePista(S), 17, 5, 2);
   S.puestos.forEach((a, n) => {
     const y = 28 + 15 * n;
     if (a.esYo) GB.rect(4, y - 2, 152, 14, 3);
@@ -111,35 +112,35 @@ function dibujarResultado(S: EstadoFormula): void {
     const der = a.terminado ? reloj(a.tFin) : GB.t('V', 'L') + a.vueltas;
     GB.texto(der, 152, y, { size: 6, color: a.esYo ? 0 : 2, align: 'right' });
   });
-  centrado(GB.t('CARRERA ', 'RACE ') + (S.carrera + 1) + '/' + CARRERAS + '  +' + GB.pad(S.ptsCarrera, 5), 96, 5, 2);
-  centrado('TOTAL ' + GB.pad(S.puntos, 6), 106, 6);
-  centrado(S.pos <= 3 ? GB.t('CLASIFICADO', 'YOU QUALIFY') : GB.t('ÚLTIMO: SE ACABÓ', 'LAST: THE END'), 122, 6, 3);
-  if (parpadea(S.t)) centrado(GB.t('A SEGUIR', 'A GO ON'), 140, 6);
+  textoCentrado(GB.t('CARRERA ', 'RACE ') + (S.carrera + 1) + '/' + CARRERAS + '  +' + GB.pad(S.ptsCarrera, 5), 96, 5, 2);
+  textoCentrado('TOTAL ' + GB.pad(S.puntos, 6), 106, 6);
+  textoCentrado(S.pos <= 3 ? GB.t('CLASIFICADO', 'YOU QUALIFY') : GB.t('ÚLTIMO: SE ACABÓ', 'LAST: THE END'), 122, 6, 3);
+  if (parpadea(S.t)) textoCentrado(GB.t('A SEGUIR', 'A GO ON'), 140, 6);
 }
 
 function dibujarFin(S: EstadoFormula): void {
   GB.panel(12, 40, 136, 80);
-  centrado(S.campeon ? GB.t('¡CAMPEÓN!', 'CHAMPION!') : GB.t('FIN', 'THE END'), 48);
-  centrado(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 68, 6, 2);
-  centrado(GB.pad(S.puntos, 6), 80);
-  centrado(GB.t('RÉCORD ', 'BEST ') + GB.pad(GB.record(ID), 6), 96, 5, 2);
-  if (S.espera <= 0 && parpadea(S.t)) centrado('START', 108, 6);
+  textoCentrado(S.campeon ? GB.t('¡CAMPEÓN!', 'CHAMPION!') : GB.t('FIN', 'THE END'), 48);
+  textoCentrado(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 68, 6, 2);
+  textoCentrado(GB.pad(S.puntos, 6), 80);
+  textoCentrado(GB.t('RÉCORD ', 'BEST ') + GB.pad(GB.record(ID), 6), 96, 5, 2);
+  if (S.espera <= 0 && parpadea(S.t)) textoCentrado('START', 108, 6);
 }
 
 function dibujarTitulo(S: EstadoFormula): void {
   dibujarPista(S);
   GB.panel(6, 16, 148, 34);
-  centrado(GB.t('GRAN PREMIO', 'GRAND PRIX'), 20);
-  centrado(GB.t('RÉCORD ', 'HI-SCORE ') + GB.pad(GB.record(ID), 6), 32, 5, 2);
-  centrado(nombrePista(S) + ' ' + (S.mira + 1) + '/' + CARRERAS, 40, 6, 3);
+  textoCentrado(GB.t('GRAN PREMIO', 'GRAND PRIX'), 20);
+  textoCentrado(GB.t('RÉCORD ', 'HI-SCORE ') + GB.pad(GB.record(ID), 6), 32, 5, 2);
+  textoCentrado(nombrePista(S) + ' ' + (S.mira + 1) + '/' + CARRERAS, 40, 6, 3);
   GB.panel(6, 118, 148, 38);
-  centrado(GB.t('A ACELERA   B FRENA', 'A GAS      B BRAKE'), 122, 5);
-  centrado(GB.t('◀ ▶ DOBLA Y VE PISTAS', '◀ ▶ STEER AND SEE TRACKS'), 131, 5);
+  textoCentrado(GB.t('A ACELERA   B FRENA', 'A GAS      B BRAKE'), 122, 5);
+  textoCentrado(GB.t('◀ ▶ DOBLA Y VE PISTAS', '◀ ▶ STEER AND SEE TRACKS'), 131, 5);
   GB.texto(GB.t('VOS', 'YOU'), 50, 141, { size: 5, color: 2 });
   autoMuestra(66, 141, true, false);
   GB.texto('RIVAL', 82, 141, { size: 5, color: 2 });
   autoMuestra(110, 141, false, false);
-  if (parpadea(S.tt)) centrado('START', 149, 6);
+  if (parpadea(S.tt)) textoCentrado('START', 149, 6);
 }
 
 export function render(S: EstadoFormula): void {

@@ -2,6 +2,7 @@
 import type { Circuito } from './circuitos';
 
 export const ID = 'formula';
+/** Radians in a whole turn. */
 export const DOS_PI = Math.PI * 2;
 
 // Surfaces, also the index into SUP.
@@ -10,25 +11,29 @@ export const ARENA = 1;
 export const ASFALTO = 2;
 
 export interface Superficie { acel: number; roce: number; mu: number }
+/** Grass, sand, asphalt: throttle (px an update²), share of the speed kept an update, side grip (px an update²). */
 export const SUP: readonly Superficie[] = [
   { acel: 0.0140, roce: 0.9550, mu: 0.0090 },
   { acel: 0.0240, roce: 0.9650, mu: 0.0210 },
   { acel: 0.0300, roce: 0.9715, mu: 0.0340 },
 ];
 
-// The track.
+// The track: px between nodes of the centre line; sectors a lap.
 export const PASO = 4;
 export const SECT = 4;
 
-// Cars, walls and race, in pixels and updates.
+/** Rows of the score band at the top, px. */
 export const HUD = 13;
+/** The top speed of any car, px an update. */
 export const VEL_ABS = 1.20;
+/** Rival cars, cars on the grid, laps a race. */
 export const RIVALES = 3;
 export const AUTOS = 4;
 export const VUELTAS = 3;
+/** The race's time limit, updates. */
 export const LIMITE = 4800;
 
-// Championship.
+/** Races in a championship. */
 export const CARRERAS = 4;
 
 export interface Auto {

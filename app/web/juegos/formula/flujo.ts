@@ -1,4 +1,4 @@
-// The championship's flow: the grid, the countdown, the race, the flag, the results and the end.
+// GRAN PREMIO's flow, the championship: the grid, the countdown, the race, the flag, the results and the end.
 import { envolver } from '../../comun/mates';
 import {
   ASFALTO, AUTOS, CARRERAS, DOS_PI, ID, LIMITE, RIVALES, nuevoAuto,
@@ -7,19 +7,14 @@ import {
 import { CIRCUITOS } from './circuitos';
 import { pistaDe, puntoEn, superficie } from './pista';
 import { golpes, marcar, mover } from './autos';
-import { avance, jugador, ordenar } from './vueltas';
-import { conducir, rescatar } from './rivales';
+import { avance, ordenar } from './vueltas';
+import { jugador, mandos, motor } from './jugador';
+import { PREMIO_CAMPEON, puntosCarrera } from './puntos';
+import { conducir, rescatar } from './enemigos';
 import { avisar } from './aviso';
 
 /** Updates of the countdown before the start. */
 const CUENTA = 170;
-/** Points for each finishing place. */
-const PUESTO_PTS: readonly number[] = [4000, 2500, 1400, 600];
-/** A lap time that earns nothing, updates; a faster best lap earns points. */
-const REF_VUELTA = 660;
-// Points for winning the championship and for each lap driven in a race.
-const PREMIO_CAMPEON = 6000;
-const PTS_VUELTA = 250;
 /** Updates the end panel waits before START counts. */
 const ESPERA_FIN = 45;
 /** Updates the flag shows before the results. */
@@ -27,8 +22,6 @@ const FIN_T = 110;
 
 // The cars brake to a halt after the flag.
 const FRENAR: Control = { acel: false, frena: true, giro: 0 };
-// The player's controls, filled in again every update.
-const yo: Control = { acel: false, frena: false, giro: 0 };
 
 export function nuevaPartida(S: EstadoFormula): void {
   S.carrera = 0;
@@ -87,13 +80,7 @@ export function colocar(S: EstadoFormula, a: Auto, puesto: number): void {
 export function correr(S: EstadoFormula): void {
   S.reloj++;
   for (const a of S.autos) {
-    let c: Control;
-    if (a.esYo) {
-      yo.giro = (GB.held.left ? -1 : 0) + (GB.held.right ? 1 : 0);
-      yo.acel = GB.held.a || GB.held.up;
-      yo.frena = GB.held.b || GB.held.down;
-      c = yo;
-    } else c = conducir(S, a);
+    const c = a.esYo ? mandos() : conducir(S, a);
     mover(S, a, c);
     if (a.sup !== ASFALTO && Math.hypot(a.vx, a.vy) > 0.30 && S.t % 5 === 0) marcar(S, a);
   }
@@ -115,25 +102,15 @@ export function correr(S: EstadoFormula): void {
   if (S.golpeT > 0) S.golpeT--;
   motor(S);
   S.pos = 1 + ordenar(S).indexOf(jugador(S));
-  if (jugador(S).terminado || S.reloj >= LIMITE) terminarCarrera(S);
+  if (jugador(S).terminado || S.reloj >= LIMITE) bajarBandera(S);
 }
 
-export function motor(S: EstadoFormula): void {
-  S.motorT++;
-  const a = jugador(S);
-  const sp = Math.hypot(a.vx, a.vy);
-  const periodo = sp > 0.85 ? 3 : sp > 0.5 ? 4 : 6;
-  if (S.motorT % periodo === 0) GB.tono(62 + 260 * sp, 0.05, { tipo: 'pulso12', vol: 0.03 });
-  if (a.sup !== ASFALTO && sp > 0.25 && S.motorT % 9 === 0) GB.ruido(0.06, { vol: 0.055 });
-}
-
-export function terminarCarrera(S: EstadoFormula): void {
+/** The race is over (the player finished or the time ran out): the places, the race's points, the flag. */
+export function bajarBandera(S: EstadoFormula): void {
   S.puestos = ordenar(S);
   const a = jugador(S);
   S.pos = 1 + S.puestos.indexOf(a);
-  let p = PUESTO_PTS[S.pos - 1]! + PTS_VUELTA * a.vueltas;
-  if (a.terminado) p += Math.max(0, 30 * Math.round((LIMITE - a.tFin) / 60));
-  if (a.mejor > 0) p += Math.max(0, 4 * Math.round((REF_VUELTA - a.mejor) / 6));
+  const p = puntosCarrera(a, S.pos);
   S.ptsCarrera = p;
   S.puntos += p;
   S.modo = 'meta';
@@ -143,8 +120,8 @@ export function terminarCarrera(S: EstadoFormula): void {
 }
 
 export function seguir(S: EstadoFormula): void {
-  if (S.pos > 3) terminarTodo(S, false);
-  else if (S.carrera + 1 >= CARRERAS) terminarTodo(S, true);
+  if (S.pos > 3) terminarCampeonato(S, false);
+  else if (S.carrera + 1 >= CARRERAS) terminarCampeonato(S, true);
   else {
     S.carrera++;
     S.circuito = (S.circuito + 1) % CIRCUITOS.length;
@@ -152,7 +129,11 @@ export function seguir(S: EstadoFormula): void {
   }
 }
 
-export function terminarTodo(S: EstadoFormula, campeon: boolean): void {
+/**
+ * The end of a game, out of the podium or champion: the champion's prize first, "fin" with `espera`
+ * counting down, the record offered, the song stopped, and the champion's tune or the end tune.
+ */
+export function terminarCampeonato(S: EstadoFormula, campeon: boolean): void {
   S.campeon = campeon;
   if (campeon) S.puntos += PREMIO_CAMPEON;
   S.modo = 'fin';

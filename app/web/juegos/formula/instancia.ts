@@ -5,8 +5,9 @@ import { nuevoEstado, type Auto, type Control, type EstadoFormula, type Pista } 
 import { corridas, pistaDe, puntoEn, remuestrear, sellar, suavizar, superficie, ubicar } from './pista';
 import { golpes, mover, paredes, trompear } from './autos';
 import { avance, ordenar } from './vueltas';
-import { conducir, rescatar, velPermitida } from './rivales';
-import { armarParrilla, arrancarCarrera, colocar, correr, motor, nuevaPartida, seguir, terminarCarrera, terminarTodo, update } from './flujo';
+import { conducir, rescatar, velPermitida } from './enemigos';
+import { armarParrilla, arrancarCarrera, bajarBandera, colocar, correr, nuevaPartida, seguir, terminarCampeonato, update } from './flujo';
+import { motor } from './jugador';
 import { avisar } from './aviso';
 import { reloj, render } from './dibujo';
 
@@ -17,9 +18,9 @@ export interface InstanciaFormula extends Instancia {
   avisar(texto: string, cuadros?: number): void;
   nuevaPartida(): void;
   arrancarCarrera(): void;
-  terminarCarrera(): void;
+  bajarBandera(): void;
   seguir(): void;
-  terminarTodo(campeon: boolean): void;
+  terminarCampeonato(campeon: boolean): void;
   armarParrilla(): void;
   colocar(a: Auto, puesto: number): void;
   mover(a: Auto, control: Control): void;
@@ -53,9 +54,9 @@ export function crear(): InstanciaFormula {
     avisar: (texto, cuadros) => avisar(S, texto, cuadros),
     nuevaPartida: () => nuevaPartida(S),
     arrancarCarrera: () => arrancarCarrera(S),
-    terminarCarrera: () => terminarCarrera(S),
+    bajarBandera: () => bajarBandera(S),
     seguir: () => seguir(S),
-    terminarTodo: (campeon) => terminarTodo(S, campeon),
+    terminarCampeonato: (campeon) => terminarCampeonato(S, campeon),
     armarParrilla: () => armarParrilla(S),
     colocar: (a, puesto) => colocar(S, a, puesto),
     mover: (a, control) => mover(S, a, control),

@@ -1,5 +1,5 @@
-// Laps: where each car is on the lap, checkpoints, crossings of the line either way, and the running order.
-import { RIVALES, VUELTAS, type Auto, type EstadoFormula } from './estado';
+// GRAN PREMIO's laps: where each car is on the lap, checkpoints, crossings of the line either way, and the running order.
+import { VUELTAS, type Auto, type EstadoFormula } from './estado';
 import { R_ARE, ubicar } from './pista';
 import { avisar } from './aviso';
 
@@ -76,5 +76,3 @@ export function ordenar(S: EstadoFormula): Auto[] {
     return b.progreso - a.progreso;
   });
 }
-
-export function jugador(S: EstadoFormula): Auto { return S.autos[RIVALES]!; }

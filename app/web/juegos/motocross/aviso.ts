@@ -1,4 +1,4 @@
-// The banner over the race: one short text and the updates it stays up.
+// MOTOCROSS's banner over the race: one short text and the updates it stays up.
 import type { EstadoMotocross } from './estado';
 
 /** Updates a banner stays up when no time is given. */

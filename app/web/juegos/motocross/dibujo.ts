@@ -5,10 +5,11 @@ import { red } from '../../comun/linea';
 import { centrado } from '../../comun/carreras';
 import { ID, MOTO_X, RAD, type EstadoMotocross, type OpcionesMoto } from './estado';
 import { BACHE, CARRILES, FRIO, NOMBRES, NOMBRES_EN, terreno, tipoEn } from './pista';
-import { ANG_BUENO, ANG_MALO } from './moto';
+import { ANG_BUENO, ANG_MALO } from './jugador';
 import { CAIDO, MARCA_FRIO, TERMO } from './sprites';
 
-// Screen layout, in rows.
+// Screen layout, in rows (px): the score band, a lane's band, the first band's top, and the depth of
+// ground drawn under a lane's flat row.
 const HUD = 14;
 const BANDA = 34;
 const BY0 = 24;
@@ -25,8 +26,8 @@ const PUNTOS_MOTO: readonly (readonly [number, number])[] = [[-EJE, 0], [EJE, 0]
 // The bike's points turned and placed, reused by every bike drawn.
 const px = new Float64Array(5), py = new Float64Array(5);
 
-/** A thick line: one square of side gordo centred on every step, ends included, unrounded. */
-export function linea(x0: number, y0: number, x1: number, y1: number, gordo: number, c: number): void {
+/** A thick stroke: one square of side gordo centred on every step, ends included, unrounded. */
+export function trazoGrueso(x0: number, y0: number, x1: number, y1: number, gordo: number, c: number): void {
   const dx = x1 - x0, dy = y1 - y0;
   const n = Math.max(1, red(Math.max(Math.abs(dx), Math.abs(dy))));
   const m = gordo / 2;
@@ -43,9 +44,9 @@ export function dibujarMotoEn(cx: number, cy: number, grados: number, o: Opcione
     px[i] = cx + (dx * co + dy * si) * z;
     py[i] = cy + (-dx * si + dy * co) * z;
   }
-  linea(px[0]!, py[0]!, px[1]!, py[1]!, 2 * z, 3);
-  linea(px[0]!, py[0]!, px[2]!, py[2]!, 2 * z, 3);
-  linea(px[1]!, py[1]!, px[2]!, py[2]!, 2 * z, 3);
+  trazoGrueso(px[0]!, py[0]!, px[1]!, py[1]!, 2 * z, 3);
+  trazoGrueso(px[0]!, py[0]!, px[2]!, py[2]!, 2 * z, 3);
+  trazoGrueso(px[1]!, py[1]!, px[2]!, py[2]!, 2 * z, 3);
   const cuerpo = rival ? 0 : 3;
   GB.rect(px[3]! - 2 * z, py[3]! - 2 * z, 4 * z, 4 * z, cuerpo);
   GB.rect(px[4]! - 1.5 * z, py[4]! - 1.5 * z, 3 * z, 3 * z, cuerpo);

@@ -1,21 +1,18 @@
-// The game's flow: a track's countdown, the ride against the clock, the finish, the next track or
+// MOTOCROSS's flow: a track's countdown, the ride against the clock, the finish, the next track or
 // series, and the end when the clock runs out.
 import { pasoFinCarrera, terminarCarrera } from '../../comun/fin';
 import { CUENTA_CUADROS, ID, MOTO_X, type EstadoMotocross } from './estado';
 import { PISTAS, armarPista, limiteDe, objetivoDe, terreno } from './pista';
-import { conducir, sonarMotor } from './moto';
-import { chocar, cuidarRivales } from './rivales';
+import { conducir, sonarMotor } from './jugador';
+import { chocar, cuidarRivales } from './enemigos';
 import { avisar } from './aviso';
+import { puntosLlegada } from './puntos';
 
 // Timers, in updates.
 const META_CUADROS = 200;
 const SERIE_CUADROS = 220;
+/** Updates the end panel ignores START and A for: longer than the shared wait. */
 const ESPERA_FIN = 45;
-
-// Scores: each second left on the clock, and a finish within the target time or beyond it.
-const PUNTOS_SEGUNDO = 25;
-const PUNTOS_CLASIFICA = 800;
-const PUNTOS_LLEGA = 200;
 
 export function cargarPista(S: EstadoMotocross, idx: number, serie: number): void {
   S.pistaIdx = idx;
@@ -59,7 +56,7 @@ function llegar(S: EstadoMotocross): void {
   const usado = S.limite - S.tiempo;
   S.ultimoUsado = usado;
   S.clasifico = usado <= S.objetivo;
-  S.puntos += Math.floor(S.tiempo / 60) * PUNTOS_SEGUNDO + (S.clasifico ? PUNTOS_CLASIFICA : PUNTOS_LLEGA);
+  S.puntos += puntosLlegada(S.tiempo, S.clasifico);
   if (S.clasifico) S.clasif += 1;
   S.aire = false;
   S.vy = 0;

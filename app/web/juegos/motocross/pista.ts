@@ -3,6 +3,7 @@
 import { generador } from '../../comun/azar';
 import { red } from '../../comun/linea';
 
+/** Lanes of every track. */
 export const CARRILES = 4;
 
 export interface DefPista {
@@ -31,6 +32,8 @@ const ZONA_FIN = 240;
 const RIVAL_INI = 520;
 const RIVAL_FIN = 360;
 
+/** The three tracks: length and gaps in world columns, ramps' and humps' shares, cooling stretches and
+ *  rivals by count, the clock and the target time in updates. */
 export const PISTAS: readonly DefPista[] = [
   { nombre: 'ARENAL', nombreEn: 'SANDPIT', largo: 2600, semilla: 7411, mezcla: [0.42, 0.42], hueco: 120, frios: 3, rivales: 7, limite: 1880, objetivo: 1180 },
   { nombre: 'LOMADAS', nombreEn: 'WHOOPS', largo: 3100, semilla: 90211, mezcla: [0.30, 0.52], hueco: 90, frios: 3, rivales: 9, limite: 2250, objetivo: 1400 },
@@ -74,8 +77,8 @@ export function tipoEn(p: Pista, c: number, x: number): number {
 export function armarPista(idx: number, serie: number): Pista {
   const def = PISTAS[idx]!;
   const largo = def.largo;
-  const azar = generador(def.semilla + 9173 * serie);
-  const r = (n: number) => Math.floor(azar() * n);
+  const sorteo = generador(def.semilla + 9173 * serie);
+  const r = (n: number) => Math.floor(sorteo() * n);
   const alt: number[][] = [], tipo: number[][] = [];
   for (let c = 0; c < CARRILES; c++) {
     alt.push(new Array<number>(largo + 2).fill(0));
@@ -93,7 +96,7 @@ export function armarPista(idx: number, serie: number): Pista {
   for (let c = 0; c < CARRILES; c++) {
     let x = ZONA_INI + r(160);
     while (x < largo - ZONA_FIN) {
-      const d = azar();
+      const d = sorteo();
       let len: number;
       if (d < def.mezcla[0]) {
         len = 24 + r(9);
@@ -129,7 +132,7 @@ export function armarPista(idx: number, serie: number): Pista {
   const rivales: Rival[] = [];
   let rx = RIVAL_INI;
   while (rx < largo - RIVAL_FIN && rivales.length < def.rivales) {
-    const n = Math.min(azar() < 0.38 ? 2 : 1, def.rivales - rivales.length);
+    const n = Math.min(sorteo() < 0.38 ? 2 : 1, def.rivales - rivales.length);
     const grupo: Rival[] = [];
     for (let k = 0; k < n; k++) {
       let carril = r(4);

@@ -2,23 +2,31 @@
 import { normaAngulo, parpadea } from '../../comun/mates';
 import { trazoEn, type Recorte } from '../../comun/trazo';
 import { panelTexto } from '../../comun/banda';
-import { FIN_ESPERA, ID, TAU, dw, type Bala, type EstadoTanques, type Obstaculo } from './estado';
+import { ESPERA_FIN } from '../../comun/fin';
+import { ID, TAU, dw, type Bala, type EstadoTanques, type Obstaculo } from './estado';
 import { MALLAS, M_CUBO, M_PIRAMIDE, type Malla } from './mallas';
 import { TANQUECITO } from './sprites';
 
-// The view.
+// The view: the window onto the plain and the whole screen, in px.
 const VIS: Recorte = { x0: 2, y0: 35, x1: 157, y1: 156 };
 const PANT: Recorte = { x0: 0, y0: 0, x1: 159, y1: 159 };
+/** The horizon's row, px. */
 const HOR = 86;
+/** The focal length, px on the screen a unit at depth 1. */
 const FOCO = 118;
+/** The eye's height over the plain, the near plane's depth and the farthest depth drawn, in units. */
 const OJO = 1.05;
 const CERCA = 0.5;
 const VISTA = 78;
+/** Where the volcano and the moon stand on the skyline, radians of heading. */
 const AZ_VOLCAN = 1.9, AZ_LUNA = 4.3;
+/** Obstacles drawn at most, the nearest. */
 const MAX_OBST_VISTOS = 8;
 
-function linea(x0: number, y0: number, x1: number, y1: number, c: number): void { trazoEn(VIS, x0, y0, x1, y1, c); }
-function lineaHUD(x0: number, y0: number, x1: number, y1: number, c: number): void { trazoEn(PANT, x0, y0, x1, y1, c); }
+/** A stroke clipped to the window onto the plain. */
+function trazoVista(x0: number, y0: number, x1: number, y1: number, c: number): void { trazoEn(VIS, x0, y0, x1, y1, c); }
+/** A stroke clipped to the whole screen: the radar and the cracks. */
+function trazoPantalla(x0: number, y0: number, x1: number, y1: number, c: number): void { trazoEn(PANT, x0, y0, x1, y1, c); }
 
 // Drawing: camera space has rx to the right, ry up from the eye, rz ahead.
 
@@ -48,7 +56,7 @@ export function arista(ax: number, ay: number, az: number, bx: number, by: numbe
     const f = (CERCA - bz) / (az - bz);
     bx += (ax - bx) * f; by += (ay - by) * f; bz = CERCA;
   }
-  linea(80 + (FOCO * ax) / az, HOR - (FOCO * ay) / az, 80 + (FOCO * bx) / bz, HOR - (FOCO * by) / bz, c);
+  trazoVista(80 + (FOCO * ax) / az, HOR - (FOCO * ay) / az, 80 + (FOCO * bx) / bz, HOR - (FOCO * by) / bz, c);
 }
 
 function dibujarMalla(S: EstadoTanques, m: Malla, ox: number, oz: number, dir: number, c: number): void {
@@ -78,23 +86,23 @@ function dibujarPaisaje(S: EstadoTanques): void {
   for (let i = 1; i <= 32; i++) {
     const x = 2 + (155 * i) / 32;
     const y = HOR - altura(ang + Math.atan((x - 80) / FOCO));
-    linea(px, py, x, y, 2);
+    trazoVista(px, py, x, y, 2);
     px = x; py = y;
   }
   let rel = normaAngulo(AZ_VOLCAN - ang);
   if (Math.abs(rel) < 0.65) {
     const vx = 80 + FOCO * Math.tan(rel);
-    linea(vx - 26, HOR, vx - 4, 56, 3);
-    linea(vx - 4, 56, vx + 5, 56, 3);
-    linea(vx + 5, 56, vx + 27, HOR, 3);
-    linea(vx - 3, 53, vx + 1, 48, 2);
+    trazoVista(vx - 26, HOR, vx - 4, 56, 3);
+    trazoVista(vx - 4, 56, vx + 5, 56, 3);
+    trazoVista(vx + 5, 56, vx + 27, HOR, 3);
+    trazoVista(vx - 3, 53, vx + 1, 48, 2);
   }
   rel = normaAngulo(AZ_LUNA - ang);
   if (Math.abs(rel) < 0.65) {
     const mx = 80 + FOCO * Math.tan(rel);
     for (let i = 0; i < 10; i++) {
       const a = (i * TAU) / 10, b = ((i + 1) * TAU) / 10;
-      linea(mx + Math.cos(a) * 6, 42 + Math.sin(a) * 6, mx + Math.cos(b) * 6, 42 + Math.sin(b) * 6, 2);
+      trazoVista(mx + Math.cos(a) * 6, 42 + Math.sin(a) * 6, mx + Math.cos(b) * 6, 42 + Math.sin(b) * 6, 2);
     }
   }
   GB.rect(2, HOR, 156, 1, 3);
@@ -145,7 +153,7 @@ function dibujarObjetos(S: EstadoTanques): void {
     const c = x.t % 3 === 0 ? 2 : 3;
     for (let i = 0; i < 6; i++) {
       const a = (i * TAU) / 6 + 0.15 * x.t;
-      linea(sx, sy, sx + Math.cos(a) * largo, sy + Math.sin(a) * largo, c);
+      trazoVista(sx, sy, sx + Math.cos(a) * largo, sy + Math.sin(a) * largo, c);
     }
   }
 }
@@ -168,10 +176,10 @@ function dibujarRadar(S: EstadoTanques): void {
   const alcance = GB.held.b ? 130 : 62;
   for (let i = 0; i < 16; i++) {
     const a = (i * TAU) / 16, b = ((i + 1) * TAU) / 16;
-    lineaHUD(cx + Math.sin(a) * R, cy - Math.cos(a) * R, cx + Math.sin(b) * R, cy - Math.cos(b) * R, 3);
+    trazoPantalla(cx + Math.sin(a) * R, cy - Math.cos(a) * R, cx + Math.sin(b) * R, cy - Math.cos(b) * R, 3);
   }
   const w = (S.t * 0.035) % TAU;
-  lineaHUD(cx, cy, cx + R * Math.sin(w), cy - R * Math.cos(w), 2);
+  trazoPantalla(cx, cy, cx + R * Math.sin(w), cy - R * Math.cos(w), 2);
   GB.rect(cx - 1, cy - 1, 3, 3, 3);
   for (const e of S.enemigos) {
     const dx = dw(e.x, S.x), dz = dw(e.z, S.z);
@@ -202,7 +210,7 @@ export function render(S: EstadoTanques): void {
   dibujarMirilla(S);
   dibujarHUD(S);
   if (S.modo === 'muerte') {
-    for (const g of S.grietas) lineaHUD(g[0], g[1], g[2], g[3], 3);
+    for (const g of S.grietas) trazoPantalla(g[0], g[1], g[2], g[3], 3);
     if (S.tMuerte > 20) {
       // On a panel of its own: the field and the cracks share its shade.
       const t = GB.t('TE DIERON', 'YOU ARE HIT');
@@ -222,6 +230,6 @@ export function render(S: EstadoTanques): void {
     centro(GB.t('JUEGO', 'OVER'), 70, 8);
     centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 84, 5);
     centro(GB.pad(S.puntos, 6), 93, 6);
-    if (S.tFin > FIN_ESPERA && parpadea(S.t)) centro('START', 118, 6);
+    if (S.tFin > ESPERA_FIN && parpadea(S.t)) centro('START', 118, 6);
   }
 }

@@ -1,21 +1,12 @@
-// TANQUES' shells and bursts: the player's shell in half-steps, enemy shells, hits, score and the extra life.
+// TANQUES' shells and bursts: the player's shell in half-steps, enemy shells, what they hit.
 import { RADIO, dw, env, type EstadoTanques } from './estado';
 import { boom, obstaculoEn } from './mundo';
 import { TIPOS, nuevoSpawn } from './enemigos';
-import { morir } from './muerte';
+import { morir } from './jugador';
+import { PUNTOS, sumar } from './puntos';
 
+/** A shell's radius, in units. */
 const RADIO_BALA = 0.4;
-/** The score that gives the one extra life. */
-const EXTRA_EN = 15000;
-
-function sumar(S: EstadoTanques, p: number): void {
-  S.puntos += p;
-  if (!S.extra && S.puntos >= EXTRA_EN) {
-    S.vidas += 1;
-    S.extra = true;
-    GB.sfx.poder();
-  }
-}
 
 export function moverBalas(S: EstadoTanques): void {
   for (let paso = 0; paso < 2 && S.bala; paso++) {
@@ -38,7 +29,7 @@ export function moverBalas(S: EstadoTanques): void {
     if (e.vida <= 0) {
       e.muerto = true;
       S.matados += 1;
-      sumar(S, TIPOS[e.tipo].puntos);
+      sumar(S, PUNTOS[e.tipo]);
       boom(S, e.x, e.z, 1.2, true);
       if (e.tipo !== 'platillo') S.tSpawn = nuevoSpawn();
     }

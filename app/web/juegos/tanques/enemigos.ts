@@ -2,23 +2,25 @@
 import { clamp, normaAngulo } from '../../comun/mates';
 import { TAU, dw, env, type Enemigo, type EstadoTanques, type TipoEnemigo } from './estado';
 import { boom, lugarDeAparicion, obstaculoEn, sacarDeObstaculo, tiroLibre } from './mundo';
-import { morir } from './muerte';
+import { morir } from './jugador';
 
-interface Tipo { puntos: number; vida: number; vel: number; giro: number; r: number }
+interface Tipo { vida: number; vel: number; giro: number; r: number }
 
+/** The kinds: hits to destroy, speed (units an update), turn (radians an update), radius (units). */
 export const TIPOS: Record<TipoEnemigo, Tipo> = {
-  lento: { puntos: 1000, vida: 1, vel: 0.055, giro: 0.016, r: 1.5 },
-  rapido: { puntos: 2000, vida: 1, vel: 0.105, giro: 0.030, r: 1.4 },
-  misil: { puntos: 5000, vida: 1, vel: 0.175, giro: 0.055, r: 1.2 },
-  platillo: { puntos: 3000, vida: 1, vel: 0.075, giro: 0, r: 1.6 },
+  lento: { vida: 1, vel: 0.055, giro: 0.016, r: 1.5 },
+  rapido: { vida: 1, vel: 0.105, giro: 0.030, r: 1.4 },
+  misil: { vida: 1, vel: 0.175, giro: 0.055, r: 1.2 },
+  platillo: { vida: 1, vel: 0.075, giro: 0, r: 1.6 },
 };
 
-/** The detours a tank tries, in order. */
+/** The detours a tank tries, in order, radians off its heading. */
 const DESVIOS = [0, 0.35, -0.35, 0.7, -0.7, 1.05, -1.05, 1.4, -1.4, 1.75, -1.75, 2.1, -2.1, 2.6, -2.6, Math.PI];
 
 // An enemy shell: where it leaves the barrel (units), its speed (units an update) and life (updates).
 const BALA_E_SALE = 2, BALA_E_VEL = 0.85, BALA_E_VIDA = 150;
 
+/** Updates before the next tank: 70 to 129. */
 export const nuevoSpawn = () => 70 + Math.floor(60 * Math.random());
 
 export function ponerEnemigo(S: EstadoTanques, tipo: TipoEnemigo): Enemigo {

@@ -3,14 +3,15 @@ import type { Instancia } from '../../motor/tipos';
 import { dif, envolver } from '../../comun/mates';
 
 export const ID = 'tanques';
+/** Radians in a whole turn. */
 export const TAU = 2 * Math.PI;
 /** The plain is a torus of MUNDO by MUNDO units. */
 export const MUNDO = 140;
+/** Lives at the start of a game. */
 export const VIDAS = 3;
 /** The player's radius, in units. */
 export const RADIO = 1.7;
 // Timers in updates.
-export const FIN_ESPERA = 40;
 export const SPAWN_INICIO = 70;
 export const PLATILLO_PRIMERO = 800;
 

@@ -1,6 +1,7 @@
 // TANQUES' game flow: new game, the play step, death and the new tank, the end of a game.
+import { ESPERA_FIN } from '../../comun/fin';
 import {
-  FIN_ESPERA, ID, PLATILLO_PRIMERO, RADIO, SPAWN_INICIO, VIDAS, env, type EstadoTanques,
+  ID, PLATILLO_PRIMERO, RADIO, SPAWN_INICIO, VIDAS, env, type EstadoTanques,
 } from './estado';
 import { generarMundo, obstaculoEn, sacarDeObstaculo } from './mundo';
 import { conducir } from './jugador';
@@ -34,7 +35,8 @@ function empezar(S: EstadoTanques): void {
   GB.musica.parar();
 }
 
-function terminar(S: EstadoTanques): void {
+/** The end of a game: "fin" counted in `tFin`, the record offered, the end tune, and the title's song starts again. */
+function terminarConCancion(S: EstadoTanques): void {
   S.modo = 'fin';
   S.tFin = 0;
   S.nuevoRecord = GB.guardarRecord(ID, S.puntos);
@@ -63,7 +65,7 @@ export function update(S: EstadoTanques): void {
       break;
     case 'fin':
       S.tFin += 1;
-      if (S.tFin > FIN_ESPERA && (e.start || e.a)) {
+      if (S.tFin > ESPERA_FIN && (e.start || e.a)) {
         S.modo = 'titulo';
         S.enemigos = []; S.balasE = []; S.bala = null;
       }
@@ -71,7 +73,7 @@ export function update(S: EstadoTanques): void {
     case 'muerte':
       S.tMuerte += 1;
       moverBalas(S);
-      if (S.tMuerte > MUERTE_DURA) { if (S.vidas <= 0) terminar(S); else renacer(S); }
+      if (S.tMuerte > MUERTE_DURA) { if (S.vidas <= 0) terminarConCancion(S); else renacer(S); }
       break;
     case 'jugar':
       jugar(S);

@@ -1,7 +1,7 @@
 // TANQUES' wireframe models: obstacles and the enemies' meshes.
 import { TAU, type TipoEnemigo } from './estado';
 
-// Meshes: vertices (x right, y up, z ahead) and edges as index pairs.
+// Meshes: vertices in units (x right, y up, z ahead) and edges as index pairs.
 
 export interface Malla { v: number[]; a: number[] }
 

@@ -1,4 +1,4 @@
-// CAÑONES's machine cannon: how it aims, from what it saw of its last two shells.
+// CAÑONES's enemy, the machine cannon: how it aims, from what it saw of its last two shells.
 import { clamp } from '../../comun/mates';
 import { G, K, RAD, type EstadoCanones } from './estado';
 

@@ -1,6 +1,6 @@
-// ATLETISMO: the run, the hurdles, the jump and the throw, and the judging of a mark.
+// ATLETISMO's player, the athlete: the run, the hurdles, the jump and the throw.
 import { clamp } from '../../comun/mates';
-import { meta, prueba } from './pruebas';
+import { evaluar, prueba } from './pruebas';
 import { AIRE_CUADROS, VALLAS, VUELO_JABALINA, VUELO_LARGO, type EstadoAtletismo } from './estado';
 
 /** Speed (m/s) of a press of the other button than the last one. */
@@ -9,11 +9,14 @@ const IMP = 1.30;
 const REPETIDO = 0.15;
 /** Top speed, m/s. */
 const VMAX = 14;
+/** Gravity, m/s². */
 const G = 9.8;
+/** The long jump's and the javelin's reach factors, over the plain flight of the speed reached. */
 const K_LARGO = 0.07;
 const K_JABALINA = 4.7;
 /** Release height of the javelin, m. */
 const MANO = 2;
+/** The steepest angle UP sets, degrees. */
 const ANGULO_MAX = 85;
 /** Degrees a frame while UP is held. */
 const ANGULO_PASO = 1.6;
@@ -21,12 +24,8 @@ const ANGULO_PASO = 1.6;
 const TROPIEZO_CUADROS = 22;
 /** Frames a hurdle press stays stored. */
 const BUF_SALTO = 4;
+/** Frames of the flash of a step. */
 const DESTELLO_CUADROS = 5;
-
-/** Rounds half upward, after dropping binary noise: (45.01 − 45) × 150 is 1.4999…, meant as 1.5. */
-function redondear(x: number): number {
-  return Math.round(Math.round(x * 1e6) / 1e6);
-}
 
 /** The presses of this update; returns their push. The click sounds at the speed before it. */
 function toque(S: EstadoAtletismo): number {
@@ -40,25 +39,6 @@ function toque(S: EstadoAtletismo): number {
     GB.tono(150 + 14 * S.v, 0.02, { vol: 0.035, tipo: 'pulso12' });
   }
   return empuje;
-}
-
-/** Judges a mark against the qualifying one: points for the margin, and the result panel. */
-export function evaluar(S: EstadoAtletismo, resultado: number, nulo: boolean): void {
-  const p = prueba(S), m = meta(S);
-  S.marcaLograda = resultado;
-  S.nulo = nulo;
-  S.clasifico = !nulo && (p.menor ? resultado <= m : resultado >= m);
-  if (S.clasifico) {
-    const margen = p.menor ? m - resultado : resultado - m;
-    S.ganado = 1000 + redondear(margen * p.valor);
-    S.puntos += S.ganado;
-    GB.sfx.nivel();
-  } else {
-    S.ganado = 0;
-    GB.sfx.golpe();
-  }
-  S.fase = 'resultado';
-  S.faseT = 0;
 }
 
 /** The jump or the throw at the angle and speed reached; its flight is worked out at once. */

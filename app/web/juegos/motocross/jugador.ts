@@ -1,9 +1,10 @@
-// The bike: throttle and turbo, the engine's heat and its stalls, lanes, the ground under it, jumps,
+// MOTOCROSS's player, the bike: throttle and turbo, the engine's heat and its stalls, lanes, the ground under it, jumps,
 // landings and falls, and the engine's sound.
 import { clamp } from '../../comun/mates';
 import { RAD, type EstadoMotocross } from './estado';
 import { BACHE, CARRILES, FRIO, terreno, tipoEn } from './pista';
 import { avisar } from './aviso';
+import { PUNTOS_ATERRIZAJE } from './puntos';
 
 // Physics: pixels and degrees per update.
 const GRAV = 0.08;
@@ -20,12 +21,12 @@ const V_TURBO = 3.35;
 const ACEL = 0.055;
 const ACEL_TURBO = 0.075;
 const ROCE = 0.06;
-/** Speed lost per update while stalled or fallen. */
+/** Speed lost per update while stalled or fallen, px an update. */
 const FRENO_QUIETO = 0.25;
-/** Above this speed a pothole throws the rider. */
+/** Above this speed (px an update) a pothole throws the rider. */
 const V_BACHE = 2.7;
 
-// Heat, per update.
+// Heat, in points of the gauge (full at CALOR_MAX), per update.
 const CALOR_MAX = 100;
 const CALOR_SUBE = 0.40;
 const CALOR_BAJA = 0.26;
@@ -36,8 +37,6 @@ const CALOR_CAIDO = 0.52;
 // Updates a stall and a fall last.
 const PARADO_CUADROS = 150;
 const CAIDA_CUADROS = 110;
-/** Points for a level landing. */
-const PUNTOS_ATERRIZAJE = 5;
 
 function recalentar(S: EstadoMotocross): void {
   S.parado = PARADO_CUADROS;

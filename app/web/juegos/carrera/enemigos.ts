@@ -1,11 +1,10 @@
-// The rival cars: kept in a window around the player, points for each one passed, and knocks into
-// them and into roadside objects.
+// GRAN RUTA's enemies, the rival cars: kept in a window around the player, points for each one passed,
+// and knocks into them and into roadside objects.
 import { clamp } from '../../comun/mates';
 import { AVANCE, type EstadoCarrera } from './estado';
-import { trompear } from './auto';
+import { trompear } from './jugador';
+import { PUNTOS_RIVAL } from './puntos';
 
-/** Points for each rival passed. */
-const PUNTOS_RIVAL = 150;
 /** Rivals on the road at most, however many laps. */
 const RIVALES_MAX = 6;
 // The window rivals live in, world units behind and ahead of the player; new ones appear past RIVAL_CERCA.

@@ -1,10 +1,11 @@
-// The player's car: gears, throttle and brake, steering, the drift in bends, the verge, spins and the engine.
+// GRAN RUTA's player, the car: gears, throttle and brake, steering, the drift in bends, the verge, spins and the engine.
 import { clamp } from '../../comun/mates';
 import { AVANCE, type EstadoCarrera } from './estado';
 import { segEn } from './ruta';
 import { avisar } from './aviso';
+import { puntuarAvance } from './puntos';
 
-// The car, by gear (0 low, 1 high): speed in KM/H, gain per update with A held.
+// The car, by gear (0 low, 1 high): speed in KM/H, gain in KM/H per update with A held.
 const VEL_MAX: readonly number[] = [170, 300];
 const ACEL: readonly number[] = [1.15, 0.62];
 // Speed lost an update braking and rolling, KM/H.
@@ -19,8 +20,6 @@ const BANQUINA = 0.95;
 const BANQUINA_VEL = 20;
 const BANQUINA_FRENO = 2.4;
 const X_MAX = 1.9;
-/** World units driven for each point. */
-const PUNTO_CADA = 40;
 /** Updates a spin lasts. */
 const TROMPO_CUADROS = 80;
 
@@ -60,12 +59,7 @@ export function conducir(S: EstadoCarrera): number {
   S.x = clamp(S.x, -X_MAX, X_MAX);
   const paso = S.vel * AVANCE;
   S.z += paso;
-  S.avance += paso;
-  if (S.avance >= PUNTO_CADA) {
-    const n = Math.floor(S.avance / PUNTO_CADA);
-    S.puntos += n;
-    S.avance -= n * PUNTO_CADA;
-  }
+  puntuarAvance(S, paso);
   return curva;
 }
 

@@ -1,11 +1,9 @@
-// The rival bikes: they ride on, leave at the end of the track, give points when passed and throw
+// MOTOCROSS's enemies, the rival bikes: they ride on, leave at the end of the track, give points when passed and throw
 // the rider who runs into one.
 import type { EstadoMotocross } from './estado';
 import { terreno } from './pista';
-import { caerse } from './moto';
-
-/** Points for each rival passed. */
-const PUNTOS_RIVAL = 10;
+import { caerse } from './jugador';
+import { PUNTOS_RIVAL } from './puntos';
 
 export function cuidarRivales(S: EstadoMotocross): void {
   const l = S.pista.rivales;

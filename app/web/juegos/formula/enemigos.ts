@@ -1,4 +1,4 @@
-// The rival drivers: the speed a corner ahead allows, their line and their mistakes, and a rescue when stuck.
+// GRAN PREMIO's enemies, the rival drivers: the speed a corner ahead allows, their line and their mistakes, and a rescue when stuck.
 import { clamp, envolver, normaAngulo } from '../../comun/mates';
 import { DOS_PI, PASO, VEL_ABS, type Auto, type Control, type EstadoFormula } from './estado';
 import { puntoEn, superficie } from './pista';

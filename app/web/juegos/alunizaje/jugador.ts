@@ -1,16 +1,19 @@
-// ALUNIZAJE's module: turn and thrust under the player's hands, the touch of the ground, the
+// ALUNIZAJE's player, the module: turn and thrust under the player's hands, the touch of the ground, the
 // landing or the crash, and the debris of a crash.
 import { rnd, azar } from '../../comun/azar';
-import { HUD, PIE_Y, W, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
+import { ANCHO_MUNDO, HUD, PIE_Y, type EstadoAlunizaje, type Modulo, type Plataforma } from './estado';
 import { alturaEn } from './terreno';
 import { alternarZoom } from './camara';
+import { bonusCombustible, puntosAterrizaje } from './puntos';
 
 /** Gravity, px per update². */
 const G = 0.022;
 
-// Engine and turn, per update; fuel burnt per update of thrust.
+/** The engine's push, px per update². */
 const EMPUJE = 0.062;
+/** The turn, radians per update. */
 const GIRO = 0.055;
+/** Fuel units burnt per update of thrust. */
 const GASTO = 2.2;
 /** Half the spread of the feet, in px. */
 const PIE_X = 5;
@@ -43,8 +46,8 @@ function posar(S: EstadoAlunizaje, p: Plataforma, bueno: boolean): void {
   const n = S.n!;
   n.y = p.y - PIE_Y;
   n.vx = 0; n.vy = 0; n.ang = 0;
-  const base = p.mult * (bueno ? 60 : 30);
-  const bonus = Math.floor(S.comb / 20);
+  const base = puntosAterrizaje(p.mult, bueno);
+  const bonus = bonusCombustible(S.comb);
   S.ultimo = { mult: p.mult, base, bonus, bueno };
   S.puntos += base + bonus;
   S.modo = 'posado';
@@ -109,7 +112,7 @@ export function volar(S: EstadoAlunizaje): void {
   n.vy += G;
   n.x += n.vx;
   n.y += n.vy;
-  if (n.x < 0) n.x += W; else if (n.x >= W) n.x -= W;
+  if (n.x < 0) n.x += ANCHO_MUNDO; else if (n.x >= ANCHO_MUNDO) n.x -= ANCHO_MUNDO;
   // A soft ceiling just under the band.
   if (n.y < HUD - 6) {
     n.y = HUD - 6;

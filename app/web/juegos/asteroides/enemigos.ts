@@ -1,16 +1,18 @@
-// ASTEROIDES's saucers: the large one shoots at random, the small one aims; both cross once and go.
+// ASTEROIDES's enemies, the saucers: the large one shoots at random, the small one aims; both cross once and go.
 import { azar, rnd } from '../../comun/azar';
-import { envolver } from './geometria';
-import { sumar } from './puntos';
+import { reentrar } from './geometria';
+import { PUNTOS_OVNI, sumar } from './puntos';
 import { particulas } from './trozos';
 import { DOS_PI, type Bala, type EstadoAsteroides, type Ovni } from './estado';
 
+/** Saucer shots in flight at most. */
 const MAX_BALAS_OVNI = 10;
 
-interface Ovnitipo { v: number; r: number; cd: number; sirena: number; puntos: number; w: number; h: number }
+interface Ovnitipo { v: number; r: number; cd: number; sirena: number; w: number; h: number }
+/** The saucers: speed (px an update), radius (px), updates between shots, siren pitch (Hz), half width and height (px). */
 const OVNIS: Record<'chico' | 'grande', Ovnitipo> = {
-  grande: { v: 0.62, r: 6.5, cd: 75, sirena: 430, puntos: 200, w: 8, h: 2.6 },
-  chico: { v: 0.9, r: 4, cd: 55, sirena: 700, puntos: 1000, w: 5, h: 2 },
+  grande: { v: 0.62, r: 6.5, cd: 75, sirena: 430, w: 8, h: 2.6 },
+  chico: { v: 0.9, r: 4, cd: 55, sirena: 700, w: 5, h: 2 },
 };
 
 export function largarOvni(S: EstadoAsteroides): void {
@@ -51,7 +53,7 @@ export function moverOvni(S: EstadoAsteroides, o: Ovni): void {
   }
   if (S.balasOvni.length < MAX_BALAS_OVNI) {
     const b: Bala = { x: o.x, y: o.y, vx: Math.cos(a) * 2.1, vy: Math.sin(a) * 2.1, vida: 70, r: 1 };
-    envolver(b);
+    reentrar(b);
     S.balasOvni.push(b);
   }
   GB.tono(520, 0.07, { hasta: 200, tipo: 'pulso12', vol: 0.04 });
@@ -59,7 +61,7 @@ export function moverOvni(S: EstadoAsteroides, o: Ovni): void {
 
 export function destruirOvni(S: EstadoAsteroides): void {
   const o = S.ovni!;
-  sumar(S, OVNIS[o.chico ? 'chico' : 'grande'].puntos);
+  sumar(S, PUNTOS_OVNI[o.chico ? 'chico' : 'grande']);
   particulas(S, o.x, o.y, 10, 1.1);
   S.ovni = null;
 }

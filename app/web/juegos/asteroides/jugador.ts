@@ -1,21 +1,24 @@
-// ASTEROIDES's ship: turning, thrust and drag, shots, hyperspace and death.
+// ASTEROIDES's player, the ship: turning, thrust and drag, shots, hyperspace and death.
 import { azar } from '../../comun/azar';
-import { envolver } from './geometria';
+import { reentrar } from './geometria';
 import { particulas } from './trozos';
 import type { Bala, EstadoAsteroides, Nave } from './estado';
 
-// The ship: turn (rad/update), thrust and top speed (px/update), drag kept each update.
+/** The ship's turn, radians per update. */
 const GIRO = 0.105;
+/** Thrust, px per update²; top speed, px per update. */
 const EMPUJE = 0.085;
 const VMAX = 2.7;
+/** Share of the speed kept each update (the drag). */
 const ROCE = 0.993;
+/** Updates of shelter of a new ship. */
 const INV_NAVE = 120;
-// Shots: at most 4 in flight, 9 updates apart, 52 updates of life.
+// Shots: at most 4 in flight, 9 updates apart, 52 updates of life, 3.3 px an update.
 const MAX_BALAS = 4;
 const CADENCIA = 9;
 const VIDA_BALA = 52;
 const V_BALA = 3.3;
-// Hyperspace: 45 updates between jumps, death in 6 of 100, at least 36 updates of shelter after.
+// Hyperspace: 45 updates between jumps, death in 6 of 100 (a chance), at least 36 updates of shelter after.
 const ESPERA_HIPER = 45;
 const MUERTE_HIPER = 0.06;
 const INV_HIPER = 36;
@@ -43,7 +46,7 @@ function disparar(S: EstadoAsteroides): void {
   if (!n || !n.viva || S.balas.length >= MAX_BALAS || n.cd > 0) return;
   const c = Math.cos(n.ang), s = Math.sin(n.ang);
   const b: Bala = { x: n.x + 6 * c, y: n.y + 6 * s, vx: V_BALA * c + 0.4 * n.vx, vy: V_BALA * s + 0.4 * n.vy, vida: VIDA_BALA, r: 1 };
-  envolver(b);
+  reentrar(b);
   S.balas.push(b);
   n.cd = CADENCIA;
   GB.sfx.disparo();
@@ -79,7 +82,7 @@ export function moverNave(S: EstadoAsteroides): void {
   n.vy *= ROCE;
   n.x += n.vx;
   n.y += n.vy;
-  envolver(n);
+  reentrar(n);
   if (n.cd > 0) n.cd -= 1;
   if (n.hcd > 0) n.hcd -= 1;
   if (n.inv > 0) n.inv -= 1;
