@@ -73,6 +73,14 @@ const ARCADE = VELOCIDADES.length - 1;
  */
 export function plena(c: Consola): void {
   if (c.motor.velIdx !== ARCADE) throw new Error(`plena: the console runs at speed ${c.motor.velIdx}, not arcade (gb.velocidad '3')`);
+  rampaHecha(c);
+}
+
+/**
+ * The start-of-game ramp taken to its end at whatever speed the console runs: from here a console
+ * frame in play is an update at that speed's whole share (one in one at arcade speed, as `plena`).
+ */
+export function rampaHecha(c: Consola): void {
   c.motor.estabaEnJuego = true;
   c.motor.cuadrosPartida = RAMPA_LLENA;
   c.motor.acumLento = 0;

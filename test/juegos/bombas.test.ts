@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartucho, type Arranque } from '../cartucho';
-import { MESETA_CUADROS, RAMPA_CUADROS } from '../../app/web/motor/velocidad';
+import { cartucho, rampaHecha, type Arranque } from '../cartucho';
 import type { Bomba, EstadoBombas, InstanciaBombas, Objeto, TipoBicho, TipoObjeto } from '../../app/web/juegos/bombas/juego';
 import type { Boton } from '../../app/web/motor/tipos';
 
@@ -15,8 +14,8 @@ const sprites = () => c().enCuadro('sprite');
 
 /**
  * A game begun from the title, still in "intro", its start ramp run to its end: at arcade speed every
- * console frame is one update. The shared start in play takes arcade speed only, so at a slower stored
- * speed (whose share of frames some tests count) the ramp is run to its end here.
+ * console frame is one update; at a slower stored speed (whose share of frames some tests count) the
+ * ramp is still run to its end.
  */
 async function partida(o: Arranque = {}) {
   const v = o.almacen?.['gb.velocidad'];
@@ -24,7 +23,7 @@ async function partida(o: Arranque = {}) {
   else {
     await arranque.abrir(o);
     c().tocar('start');
-    Object.assign(c().motor, { estabaEnJuego: true, cuadrosPartida: MESETA_CUADROS + RAMPA_CUADROS, acumLento: 0 });
+    rampaHecha(c());
   }
   expect(S().modo).toBe('intro');
   return S();

@@ -7,7 +7,7 @@ import { ESPERA_FIN } from '../../comun/fin';
 import { ID, type Bicho, type EstadoBichitos } from './estado';
 import { HABS } from './niveles';
 import { dibujarTerreno } from './terreno';
-import { bajoMira } from './mira';
+import { bajoMira } from './jugador';
 import { ANDA, BLOQUEO, CAVA, COPA, ICONOS, PUERTA, TRAMPA, TRAMPA_ABIERTA } from './sprites';
 
 /** Rounds halves upward. */

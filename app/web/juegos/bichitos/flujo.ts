@@ -3,7 +3,7 @@ import { ESPERA_FIN, terminarFases } from '../../comun/fin';
 import { NIVELES } from './niveles';
 import { borrar, poner, reconstruir } from './terreno';
 import { actualizarBichos, descontarEfectos } from './bichos';
-import { asignar, cambiarHab, moverMira } from './mira';
+import { asignar, cambiarHab, moverMira } from './jugador';
 import { entrarPuerta, trampilla } from './puertas';
 import { ID, INTENTOS, PRIMERA_SALIDA, sueloVacio, type EstadoBichitos } from './estado';
 import { puntosDeNivel } from './puntos';

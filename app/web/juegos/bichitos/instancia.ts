@@ -1,7 +1,7 @@
 // BICHITOS' running game: the state record built and the hooks the runtime and the tests call.
 import { borrar, pintar, poner, reconstruir, solido } from './terreno';
 import { aplicar, aviso, nuevoBicho, perder } from './bichos';
-import { bajoMira } from './mira';
+import { bajoMira } from './jugador';
 import { cargarNivel, enJuego, update } from './flujo';
 import { render } from './dibujo';
 import { nuevoEstado, type InstanciaBichitos } from './estado';

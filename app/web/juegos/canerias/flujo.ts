@@ -2,7 +2,7 @@
 import { rnd } from '../../comun/azar';
 import { D, R, bloquesDe, esperaDe, marcoDe, metaDe, pasoDe } from './reglas';
 import { arrancarAgua, avanzarAgua } from './agua';
-import { colocar, moverCursor, sacar } from './canos';
+import { colocar, moverCursor, sacar } from './jugador';
 import { ESPERA_FIN, cerrarPartida } from '../../comun/fin';
 import { COLS, FILAS_REJ, ID, celdaVacia, type EstadoCanerias } from './estado';
 

@@ -2,7 +2,7 @@
 // bricks and paddle.
 import { BOLA, PARED_DER, ALTO, PARED_IZQ, PY, TECHO, Y_APOYO, ponerModo, type EstadoLadrillos } from './estado';
 import { celdaEn, golpear } from './muro';
-import { tocarPaleta, tocarTecho } from './paleta';
+import { tocarPaleta, tocarTecho } from './jugador';
 import { asegurarAngulo, fijarAngulo } from './rumbo';
 
 /** Largest move of one sub-step, so the ball never jumps over a brick's edge. */

@@ -5,7 +5,7 @@ import { ESPERA_FIN } from '../../comun/fin';
 import { ANCHO, BOLAS, ID, PARED_DER, PARED_IZQ, PW_NORMAL, ponerModo, type EstadoLadrillos } from './estado';
 import { moverBola, pegarBola } from './bola';
 import { cargarNivel, nivelLimpio } from './muro';
-import { moverPaleta } from './paleta';
+import { moverPaleta } from './jugador';
 import { desviar, subirVelocidad } from './rumbo';
 
 // Timers, in updates.

@@ -1,5 +1,5 @@
-// LADRILLOS's paddle: its move, the bounce that aims the ball, and the shortening when the ball first hits
-// the ceiling.
+// LADRILLOS' player, the paddle: its move, the bounce that aims the ball, and the shortening when the
+// ball first hits the ceiling.
 import { clamp } from '../../comun/mates';
 import { PARED_DER, PARED_IZQ, PW_NORMAL, type EstadoLadrillos } from './estado';
 import { ANG_MAX, ANG_MIN, fijarAngulo } from './rumbo';

@@ -1,4 +1,4 @@
-// CAÑERÍAS: the cursor and laying the queue's pieces on the grid.
+// CAÑERÍAS' player, the cursor: its moves and laying the queue's pieces on the grid.
 import { rnd } from '../../comun/azar';
 import { clamp } from '../../comun/mates';
 import { BOLSA } from './reglas';

@@ -1,4 +1,5 @@
-// BICHITOS: the sight, the skill chosen in the bar and handing a skill to the creature under the sight.
+// BICHITOS' player, the sight: where it points, the skill chosen in the bar and handing a skill to the
+// creature under the sight.
 import { clamp } from '../../comun/mates';
 import { PARAGUAS } from './constantes';
 import { aplicar } from './bichos';
