@@ -1,7 +1,7 @@
 // The build's staleness check (which changes make `npm start` build again), and the cartridge lists it
 // shares with the menu.
 import { describe, expect, it } from 'vitest';
-import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { CARGA, construir, huella, vigente } from '../scripts/build.mjs';
 import { ORDEN } from '../app/web/motor/cartuchos';
@@ -94,5 +94,44 @@ describe('the cartridge lists', () => {
     expect(carpetas).toHaveLength(35);
     expect(new Set(lista).size).toBe(lista.length);
     expect([...lista].sort()).toEqual(carpetas);
+  });
+});
+
+describe("the README's map", () => {
+  const raiz = resolve(__dirname, '..');
+  const leeme = readFileSync(join(raiz, 'README.md'), 'utf8');
+  const mapa = /## Where things are\n[\s\S]*?```\n([\s\S]*?)```/.exec(leeme)?.[1] ?? '';
+  /** The map's sections: a folder path at the start of a line, and every line up to the next one. */
+  const secciones = new Map<string, string>();
+  let actual = '';
+  for (const l of mapa.split('\n')) {
+    const m = /^(\S+\/)(\s|$)/.exec(l);
+    if (m) { actual = m[1]!; secciones.set(actual, ''); }
+    if (actual) secciones.set(actual, secciones.get(actual) + l + '\n');
+  }
+  const nombra = (texto: string, archivo: string): boolean =>
+    new RegExp('(^|[\\s(,/])' + archivo.replace(/\./g, '\\.') + '($|[\\s),;])', 'm').test(texto);
+  const archivos = (dir: string): string[] =>
+    readdirSync(join(raiz, dir), { withFileTypes: true }).filter((d) => d.isFile()).map((d) => d.name).sort();
+
+  it.each(['app', 'app/web', 'app/web/motor', 'app/web/comun'])('names every file of %s/ in its section', (dir) => {
+    const texto = secciones.get(dir + '/') ?? '';
+    expect(texto).not.toBe('');
+    expect(archivos(dir).filter((f) => !nombra(texto, f))).toEqual([]);
+  });
+
+  it("names each cartridge's files: the shared layout, then the cartridge's own line, and no file that is not there", () => {
+    const comunes = secciones.get('app/web/juegos/<id>/') ?? '';
+    const propias = secciones.get('app/web/juegos/') ?? '';
+    expect(comunes).not.toBe('');
+    const faltan: string[] = [], sobran: string[] = [];
+    for (const id of CARGA) {
+      // The cartridge's entry: its line and the deeper-indented lines that carry it on.
+      const entrada = new RegExp('^  ' + id + ' [^\\n]*(\\n {4,}[^\\n]*)*', 'm').exec(propias)?.[0] ?? '';
+      const hay = archivos('app/web/juegos/' + id);
+      for (const f of hay) if (!nombra(comunes, f) && !nombra(entrada, f)) faltan.push(id + '/' + f);
+      for (const f of entrada.match(/[\w]+\.ts/g) ?? []) if (!hay.includes(f)) sobran.push(id + '/' + f);
+    }
+    expect({ faltan, sobran }).toEqual({ faltan: [], sobran: [] });
   });
 });
