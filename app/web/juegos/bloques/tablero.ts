@@ -1,7 +1,7 @@
 // BLOQUES' well: a piece locked into it, full rows found, cleared and paid (puntos.ts), the level's rise.
 import { COLS, ROWS, TYPES, type EstadoBloques } from './estado';
 import { cellsOf } from './piezas';
-import { puntosDeFilas } from './puntos';
+import { PUNTOS_FILA_EMPUJADA, puntosDeFilas } from './puntos';
 
 export function lock(S: EstadoBloques, soft: boolean): void {
   const p = S.piece;
@@ -16,7 +16,7 @@ export function lock(S: EstadoBloques, soft: boolean): void {
   }
   if (lowest < 0) lowest = 0;
   S.piece = null;
-  if (soft) S.score += S.push;
+  if (soft) S.score += S.push * PUNTOS_FILA_EMPUJADA;
   S.push = 0;
   S.pendingAre = Math.min(18, 10 + 2 * Math.floor((21 - lowest) / 4));
   const full: number[] = [];
