@@ -13,6 +13,7 @@ const LARGADA_CUADROS = 140;
 /** The frames of the three start beeps, and of the GO beep. */
 const PITIDOS: readonly number[] = [1, 41, 81];
 const PITIDO_YA = 121;
+/** Frames the result stays up, and the podium at most. */
 const RESULTADO_CUADROS = 170;
 const PODIO_CUADROS = 420;
 

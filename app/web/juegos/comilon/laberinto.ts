@@ -47,6 +47,7 @@ export const CASA = { x: 9, y: 9 } as const;
 export const FILA_SALIDA = 7;
 export const INICIO_COM = { x: 9, y: 19 } as const;
 export const CELDA_FRUTA = { x: 9, y: 11 } as const;
+/** The row of the side tunnels. */
 export const FILA_TUNEL = 9;
 /** The tunnel wrap's jump, px: the maze's width plus one cell. */
 const SALTO_TUNEL = ANCHO + CEL;
