@@ -1,4 +1,5 @@
 // ASTEROIDES's drawing: rocks, debris, shots, the saucer and the ship in lines, copied across the wrap.
+import { ESPERA_FIN } from '../../comun/fin';
 import { parpadea } from '../../comun/mates';
 import { trazo } from '../../comun/trazo';
 import { copias } from './geometria';
@@ -95,7 +96,7 @@ export function render(S: EstadoAsteroides): void {
     centro(GB.t('JUEGO', 'OVER'), 64, 8);
     centro(S.nuevoRecord ? GB.t('NUEVO RÉCORD', 'NEW RECORD') : GB.t('PUNTOS', 'SCORE'), 78, 5);
     centro(GB.pad(S.puntos, 6), 87, 6);
-    if (S.tFin > 40 && parpadea(S.t)) centro('START', 110, 6);
+    if (S.tFin > ESPERA_FIN && parpadea(S.t)) centro('START', 110, 6);
   }
   GB.texto(GB.pad(S.puntos, 6), 4, 3, { size: 7, color: 3 });
   GB.texto(GB.t('RÉC ', 'HI ') + GB.pad(GB.record(ID), 6), 156, 4, { size: 5, color: 2, align: 'right' });
