@@ -6,57 +6,15 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { pathToFileURL } from 'node:url';
 import { PAGINA, usarChromium } from './chromium';
+import { conMando, type Cuadro, type Manual } from './manual';
 
 const chromium = usarChromium();
 
 const PIXEL = '**/fuentes/PressStart2P.woff2';
 
-interface Cuadro { firma: number; tocado: boolean }
-interface Manual {
-  cuadros(n: number): Cuadro[];
-  tecla(tipo: 'keydown' | 'keyup', code: string): void;
-  estadoFuente(familia: string): string[];
-}
-
-/** Runs in the page before its scripts: a hand-driven frame callback and clock, seeded random numbers, counted fills. */
-function mandoManual(): void {
-  let ahora = 1000;
-  let pendientes: FrameRequestCallback[] = [];
-  let s = 991;
-  Math.random = () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
-  performance.now = () => ahora;
-  window.requestAnimationFrame = (fn) => { pendientes.push(fn); return pendientes.length; };
-  let llamadas = 0;
-  for (const n of ['fillRect', 'fillText'] as const) {
-    const orig = CanvasRenderingContext2D.prototype[n] as (...a: unknown[]) => void;
-    (CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>)[n] = function (this: unknown, ...a: unknown[]) { llamadas++; orig.apply(this, a); };
-  }
-  const manual: Manual = {
-    /** n display frames of one console frame each: per frame a digest of the canvas and whether it was touched. */
-    cuadros(n) {
-      const cv = document.getElementById('cv') as HTMLCanvasElement;
-      const ctx = cv.getContext('2d')!;
-      const r: Cuadro[] = [];
-      for (let f = 0; f < n; f++) {
-        ahora += 1000 / 60.0988 + 1e-7;
-        const fns = pendientes;
-        pendientes = [];
-        const antes = llamadas;
-        for (const fn of fns) fn(ahora);
-        const px = new Uint32Array(ctx.getImageData(0, 0, cv.width, cv.height).data.buffer);
-        let h = 2166136261;
-        for (let i = 0; i < px.length; i++) h = Math.imul(h ^ px[i]!, 16777619);
-        r.push({ firma: h >>> 0, tocado: llamadas !== antes });
-      }
-      return r;
-    },
-    tecla(tipo, code) { window.dispatchEvent(new KeyboardEvent(tipo, { code })); },
-    estadoFuente: (familia) => [...document.fonts].filter((f) => f.family.includes(familia)).map((f) => f.status),
-  };
-  (window as unknown as { manual: Manual }).manual = manual;
-}
-
-const cuadros = (p: Page, n: number) => p.evaluate((k) => (window as unknown as { manual: Manual }).manual.cuadros(k), n);
+/** n display frames of one console frame each. */
+const cuadros = (p: Page, n: number): Promise<Cuadro[]> =>
+  p.evaluate((k) => Array.from({ length: k }, () => (window as unknown as { manual: Manual }).manual.cuadro()), n);
 
 /** Holds every request for the pixel font's file until `soltar` (it loads) or `negar` (it fails). */
 async function retener(ctx: BrowserContext) {
@@ -77,7 +35,7 @@ async function retener(ctx: BrowserContext) {
 async function abrir(params: string, retenida: boolean) {
   let retencion: Awaited<ReturnType<typeof retener>> | undefined;
   const { page } = await chromium.abrir({
-    direccion: false, scripts: [mandoManual],
+    direccion: false, scripts: [conMando(991)],
     preparar: async (ctx) => { if (retenida) retencion = await retener(ctx); },
   });
   // A font still loading holds the load event back.
@@ -91,16 +49,16 @@ async function abrir(params: string, retenida: boolean) {
 async function llevar(p: Page, teclas: readonly string[]): Promise<void> {
   await cuadros(p, 30);
   for (const code of teclas) {
-    await p.evaluate((c) => (window as unknown as { manual: Manual }).manual.tecla('keydown', c), code);
+    await p.evaluate((c) => window.dispatchEvent(new KeyboardEvent('keydown', { code: c })), code);
     await cuadros(p, 1);
-    await p.evaluate((c) => (window as unknown as { manual: Manual }).manual.tecla('keyup', c), code);
+    await p.evaluate((c) => window.dispatchEvent(new KeyboardEvent('keyup', { code: c })), code);
     await cuadros(p, 30);
   }
 }
 
 // Polled by time: the page's frame callback is the test's.
 const esperarFuente = (p: Page, estado: 'loaded' | 'error') =>
-  p.waitForFunction((e) => (window as unknown as { manual: Manual }).manual.estadoFuente('Press Start 2P').every((x) => x === e), estado, { polling: 50 });
+  p.waitForFunction((e) => [...document.fonts].filter((f) => f.family.includes('Press Start 2P')).every((f) => f.status === e), estado, { polling: 50 });
 
 describe('the pixel font reaches the screen as soon as it arrives', () => {
   it.each([
