@@ -1,6 +1,6 @@
 // The shared flow steps: the title → ready → play → death → level → end step of the phase cartridges, and
 // the title → play → end switch of the scrolling shooters.
-import { ESPERA_FIN, pasoFinNaves, terminarFases, type FinDeFases } from './fin';
+import { ESPERA_FIN, pasoFinNaves, type FinDeFases } from './fin';
 import type { PartidaNaves } from './naves';
 
 /** The part of the state record the shared flow reads and writes. */
@@ -19,6 +19,8 @@ export interface TurnosDeFases<E extends EstadoFases> {
   otraVida(S: E): void;
   /** The level panel over, `nivel` already counted up. */
   otroNivel(S: E): void;
+  /** The death panel over with no life left: the end of the game (the shared `terminarFases`, or a variant). */
+  terminar(S: E): void;
   /** The ready panel over, as play begins. */
   empiezaJuego?(S: E): void;
 }
@@ -27,7 +29,7 @@ export interface TurnosDeFases<E extends EstadoFases> {
  * One update of the phases 'titulo', 'listo', 'juego', 'muerte', 'nivel' and 'fin': the ready, death and
  * level panels count `timer` down, the end screen counts it up and takes START or A after ESPERA_FIN.
  */
-export function pasoDeFases<E extends EstadoFases>(S: E, id: string, turnos: TurnosDeFases<E>): void {
+export function pasoDeFases<E extends EstadoFases>(S: E, turnos: TurnosDeFases<E>): void {
   const e = GB.edge;
   switch (S.fase) {
     case 'titulo':
@@ -47,7 +49,7 @@ export function pasoDeFases<E extends EstadoFases>(S: E, id: string, turnos: Tur
       S.timer -= 1;
       if (S.timer <= 0) {
         S.vidas -= 1;
-        if (S.vidas <= 0) terminarFases(S, id);
+        if (S.vidas <= 0) turnos.terminar(S);
         else turnos.otraVida(S);
       }
       break;

@@ -1,5 +1,6 @@
 // COCINERO: the flow of a game: levels, lives, the steps of play and the update; a game ends in the shared phase step.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
+import { terminarFases } from '../../comun/fin';
 import { aparicionesDe } from './andar';
 import { caerCapas, listo } from './capas';
 import { choques, moverBicho, nuevoBicho } from './enemigos';
@@ -96,11 +97,13 @@ const TURNOS: TurnosDeFases<EstadoCocinero> = {
   jugar,
   otraVida: recolocar,
   otroNivel: iniciarNivel,
+  // The last life lost: the shared end of the phase flow.
+  terminar: (S) => terminarFases(S, ID),
 };
 
 /** One update: the score notes age, then the phase of the game steps. */
 export function update(S: EstadoCocinero): void {
   S.t += 1;
   descontarAvisos(S);
-  pasoDeFases(S, ID, TURNOS);
+  pasoDeFases(S, TURNOS);
 }

@@ -1,5 +1,6 @@
 // COMILÓN's game flow: a new game, the start of a level and of a life, the steps of play and the update.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
+import { terminarFases } from '../../comun/fin';
 import { tocarDesdeElPrincipio } from '../../comun/musica';
 import { INICIO_COM, MAPA } from './laberinto';
 import { valorFrutaDe } from './puntos';
@@ -89,6 +90,8 @@ const TURNOS: TurnosDeFases<EstadoComilon> = {
     GB.musica.tocar(ID);
   },
   otroNivel: iniciarNivel,
+  // The last life lost: the shared end of the phase flow.
+  terminar: (S) => terminarFases(S, ID),
 };
 
 /** One update: the pop-up ages, then the shared phase step. */
@@ -98,5 +101,5 @@ export function update(S: EstadoComilon): void {
     S.aviso.t -= 1;
     if (S.aviso.t <= 0) S.aviso = null;
   }
-  pasoDeFases(S, ID, TURNOS);
+  pasoDeFases(S, TURNOS);
 }

@@ -1,5 +1,6 @@
 // EXCAVADOR's game flow: a new game, the steps of play, lives, levels and the update.
 import { pasoDeFases, type TurnosDeFases } from '../../comun/fases';
+import { terminarFases } from '../../comun/fin';
 import { armarNivel, siguienteSemilla } from './tierra';
 import { ESCAPE, choques, moverBicho } from './enemigos';
 import { moverRocas, verdura } from './rocas';
@@ -71,6 +72,8 @@ const TURNOS: TurnosDeFases<EstadoExcavador> = {
     armarNivel(S);
     listo(S);
   },
+  // The last life lost: the shared end of the phase flow.
+  terminar: (S) => terminarFases(S, ID),
 };
 
 /** One update: the pop-ups age, then the shared phase step. */
@@ -80,5 +83,5 @@ export function update(S: EstadoExcavador): void {
     for (const a of S.avisos) a.t -= 1;
     if (S.avisos.some((a) => a.t <= 0)) S.avisos = S.avisos.filter((a) => a.t > 0);
   }
-  pasoDeFases(S, ID, TURNOS);
+  pasoDeFases(S, TURNOS);
 }
