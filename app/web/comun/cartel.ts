@@ -1,5 +1,5 @@
 // What BUGGY LUNAR and RESCATE share: the banner mode, the rule that brings their song back and their
-// prompt blink (their end of a game is in fin.ts). Each cartridge gives its own banner form.
+// prompt blink, their centred text (their end of a game is in fin.ts). Each cartridge gives its own banner form.
 
 /** The part of a state record that the banner mode and the end panel use. */
 export interface EstadoCompartido {
@@ -46,12 +46,14 @@ export function pasoCartel(S: EstadoCompartido, dura: number, id: string): boole
   return true;
 }
 
-const centro = (txt: string, y: number, size = 8, color = 3): void =>
+/** A text centred on the screen, the banner cartridges' way: size 8 and shade 3 unless given. */
+export function centroCartel(txt: string, y: number, size = 8, color = 3): void {
   GB.texto(txt, 80, y, { align: 'center', size, color });
+}
 
 /** The two-line banner in the given form. */
 export function dibujarCartel(f: FormaCartel, l1: string, l2: string): void {
   GB.panel(f.x, f.y, f.w, f.h);
-  centro(l1, f.y1, f.tam1(l1));
-  centro(l2, f.y2, f.tam2, 2);
+  centroCartel(l1, f.y1, f.tam1(l1));
+  centroCartel(l2, f.y2, f.tam2, 2);
 }

@@ -9,7 +9,7 @@
 import type { OpcionesTexto } from '../motor/tipos';
 import { parpadea } from './mates';
 import { parpadeaCada } from './rejilla';
-import { pulsoStart } from './cartel';
+import { centroCartel, pulsoStart } from './cartel';
 import { envejecerExplos, type PartidaNaves } from './naves';
 
 /** Updates the end screen ignores START and A for, where a cartridge has no wait of its own. */
@@ -101,17 +101,14 @@ export function pasoFinCartel(S: FinDeCartel): void {
   }
 }
 
-const centro = (txt: string, y: number, size = 8, color = 3): void =>
-  GB.texto(txt, 80, y, { align: 'center', size, color });
-
 /** A banner cartridge's end panel, over the frozen scene. */
 export function panelFinCartel(S: FinDeCartel): void {
   GB.panel(14, 46, 132, 66);
-  centro(GB.t('FIN DEL', 'GAME'), 54);
-  centro(GB.t('JUEGO', 'OVER'), 66);
-  centro(etiquetaPuntos(S.nuevoRecord), 82, 6, 2);
-  centro(GB.pad(S.puntos, 6), 92);
-  if (S.t > ESPERA_FIN && pulsoStart()) centro('START', 103, 6);
+  centroCartel(GB.t('FIN DEL', 'GAME'), 54);
+  centroCartel(GB.t('JUEGO', 'OVER'), 66);
+  centroCartel(etiquetaPuntos(S.nuevoRecord), 82, 6, 2);
+  centroCartel(GB.pad(S.puntos, 6), 92);
+  if (S.t > ESPERA_FIN && pulsoStart()) centroCartel('START', 103, 6);
 }
 
 // ---- The scrolling shooters: `modo` and `finT` ----

@@ -1,7 +1,7 @@
 // BUGGY LUNAR's picture: the title, the sky and ranges, the ground and its craters, the features,
 // the buggy, the score line and the banners over them.
 import { bandaTexto } from '../../comun/banda';
-import { dibujarCartel, pulsoStart, type FormaCartel } from '../../comun/cartel';
+import { centroCartel, dibujarCartel, pulsoStart, type FormaCartel } from '../../comun/cartel';
 import { panelFinCartel } from '../../comun/fin';
 import { ALTO, BONUS, ID, LARGO_TRAMO, TRAMOS, VEL, type EstadoLuna, type Punto } from './estado';
 import { letra } from './curso';
@@ -24,9 +24,6 @@ const bx = (S: EstadoLuna): number => 30 + 30 * (S.vel - VEL.lenta) / (VEL.rapid
 const pantalla = (S: EstadoLuna, wx: number): number => wx - S.x + bx(S);
 /** The near range's top at every column, kept between the two passes of a picture. */
 const CERCA = new Float64Array(PANTALLA_W);
-const centro = (txt: string, y: number, size = 8, color = 3): void =>
-  GB.texto(txt, 80, y, { align: 'center', size, color });
-
 function fondo(S: EstadoLuna): void {
   GB.limpiar(0);
   for (let i = 0; i < 26; i++) {
@@ -148,7 +145,7 @@ function estallido(S: EstadoLuna): void {
   const cy = GY - 6 - Math.max(0, S.alt);
   GB.rect(cx - r, cy - r / 2, 2 * r, 2, 3);
   GB.rect(cx - r / 2, cy - r, 2, 2 * r, 3);
-  if (S.t > 40) centro(S.causa, 70, 6);
+  if (S.t > 40) centroCartel(S.causa, 70, 6);
 }
 
 function titulo(): void {
@@ -156,8 +153,8 @@ function titulo(): void {
   for (let i = 0; i < 30; i++) GB.rect((53 * i) % 158, 8 + ((31 * i) % 90), 1, 1, 2);
   banda();
   GB.sprite(CUPULA, 116, GY - 19);
-  centro('BUGGY', 26);
-  centro('LUNAR', 40);
+  centroCartel('BUGGY', 26);
+  centroCartel('LUNAR', 40);
   // The stars share these lines' shade: plain ground behind them. START stays clear of the passing buggy.
   for (const [t, y, size] of [
     [GB.t('RÉCORD ', 'HI-SCORE ') + GB.pad(GB.record(ID), 6), 60, 6],
@@ -165,9 +162,9 @@ function titulo(): void {
     [GB.t('< FRENA   > ACELERA', '< SLOW   > FAST'), 90, 5],
   ] as const) {
     bandaTexto(t, 80, y, size, 1);
-    centro(t, y, size, 2);
+    centroCartel(t, y, size, 2);
   }
-  if (pulsoStart()) centro('START', 102);
+  if (pulsoStart()) centroCartel('START', 102);
   const x = Math.round(((0.7 * GB.tick) % 200) - 30);
   GB.sprite(CARRO, x, GY - ALTO);
   ruedas(x, GY - 6, Math.floor(GB.tick / 5) % 2);
