@@ -137,6 +137,8 @@ export function escribirCopia(datos: string, texto: string): boolean {
 
 /** A key as part of a file name: what a name may not hold on Linux or Windows written as %XX. */
 const enNombre = (k: string): string => encodeURIComponent(k).replace(/[!'()*~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+/** The mark of key k beside the copy: its removal (quitada) or its value set. */
+const archivoMarca = (datos: string, k: string, quitada: boolean): string => join(datos, (quitada ? MARCA_QUITADA : MARCA_PUESTA) + enNombre(k));
 
 /** The marks beside the copy: key → true when its last change was a removal (a key with both marks counts as removed). */
 export function leerMarcas(datos: string): Map<string, boolean> {
@@ -194,7 +196,7 @@ interface Informe { quitadas: string[]; rechazadas: [string, string][]; error: s
 function guionReponer(valores: Record<string, string>, quitadas: string[], marcas: Record<string, boolean>): string {
   const reponer = (valores: Record<string, string>, quitadas: string[], marcas: Record<string, boolean>, canal: string, prefijo: string): void => {
     if (window.top !== window || location.protocol !== 'file:') return;
-    const informe: { quitadas: string[]; rechazadas: [string, string][]; error: string } = { quitadas: [], rechazadas: [], error: '' };
+    const informe: Informe = { quitadas: [], rechazadas: [], error: '' };
     // As the page reads a number: blank or not a number is 0.
     const numero = (t: string | null): number => {
       if (t == null || t.trim() === '') return 0;
@@ -309,7 +311,7 @@ export function crearGuardado(datos: string, escribir: (linea: string) => void):
     const igual = valores.get(k) === enDisco.valores.get(k) && quitadas.has(k) === enDisco.quitadas.has(k);
     const quitada = !valores.has(k);
     if (igual ? !marcas.has(k) : marcas.get(k) === quitada) return;
-    const de = (q: boolean): string => join(datos, (q ? MARCA_QUITADA : MARCA_PUESTA) + enNombre(k));
+    const de = (q: boolean): string => archivoMarca(datos, k, q);
     try {
       if (igual) { rmSync(de(true), { force: true }); rmSync(de(false), { force: true }); marcas.delete(k); return; }
       closeSync(openSync(de(quitada), 'w', 0o600));
@@ -319,7 +321,7 @@ export function crearGuardado(datos: string, escribir: (linea: string) => void):
   };
   const borrarMarcas = (): void => {
     for (const [k, q] of marcas) {
-      try { rmSync(join(datos, (q ? MARCA_QUITADA : MARCA_PUESTA) + enNombre(k)), { force: true }); marcas.delete(k); } catch { /* left: the browser's value stays for it once */ }
+      try { rmSync(archivoMarca(datos, k, q), { force: true }); marcas.delete(k); } catch { /* left: the browser's value stays for it once */ }
     }
   };
 
