@@ -218,9 +218,17 @@ export function leerConOtroPrograma(datos: string, claves: string[]): Promise<Cl
  * the store's values (null removes a key); read back by a new browser, so they are on disk.
  */
 export async function otroPrograma(datos: string, claves: Claves): Promise<void> {
-  await enOtroNavegador(datos, `((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`);
-  const leidas = await leerConOtroPrograma(datos, Object.keys(claves));
-  if (JSON.stringify(leidas) !== JSON.stringify(claves)) throw new Error('the browser did not keep ' + JSON.stringify(claves) + ': ' + JSON.stringify(leidas));
+  const poner = `((c) => { for (const [k, v] of Object.entries(c)) v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v); })(${JSON.stringify(claves)})`;
+  // A loaded machine's browser can close before a large value reaches its disk: the change is made
+  // again then, as the other program would find it undone. Three tries.
+  let leidas: Claves = {};
+  for (let intento = 0; intento < 3; intento++) {
+    await enOtroNavegador(datos, poner);
+    leidas = await leerConOtroPrograma(datos, Object.keys(claves));
+    if (JSON.stringify(leidas) === JSON.stringify(claves)) return;
+  }
+  const corto = (c: Claves): string => JSON.stringify(Object.fromEntries(Object.entries(c).map(([k, v]) => [k, v && v.length > 100 ? v.length + ' characters' : v])));
+  throw new Error('the browser did not keep ' + corto(claves) + ': ' + corto(leidas));
 }
 
 /**
